@@ -1,0 +1,42 @@
+const { resolveTenantConfiguration } = require('./scripts/tenantConfig.cjs');
+
+// Packages that ship untranspiled sources and must go through Babel.
+const transpiled = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-native-async-storage',
+  '@react-navigation',
+  'react-native-vector-icons',
+  'react-redux',
+  '@reduxjs',
+  'redux-persist',
+  'immer',
+  'reselect',
+  '@noble',
+];
+
+const globals = {
+  __BUILD_CONFIGURATION__: resolveTenantConfiguration('demo', {}),
+  __APP_VERSION__: require('./package.json').version,
+};
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: '@react-native/jest-preset',
+      roots: ['<rootDir>/src', '<rootDir>/test'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      transformIgnorePatterns: [`node_modules/(?!(${transpiled.join('|')})/)`],
+      globals,
+      testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/server'],
+      testMatch: ['**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+    },
+  ],
+};

@@ -1,0 +1,51 @@
+// Resolves a tenant build's keys from tenants/<name>.json at build time.
+// A value "env:NAME" is read from the environment (real tenants' secrets never live in the repo);
+// "${HOST}" stands for the host the local tenant server listens on.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const BUILD_KEYS = [
+  'API_URL',
+  'CITY_CHANNEL',
+  'API_PROTOCOL',
+  'API_PATH',
+  'CITY_PATH',
+  'CITY_SECRET_KEY',
+  'GOOGLE_API_KEY',
+  'BUGSNAG_API_KEY',
+  'MAPBOX_API_KEY',
+  'ANALYTICS_API_URL',
+  'ANALYTICS_SITE_ID',
+  'SANDBOX_APP',
+  'PRIVACY_POLICY_URL',
+  'APP_NAME',
+  'CENTER_COORDINATES',
+  'CENTER_RADIUS',
+  'LANGUAGES',
+  'WEBSITE_HOST',
+];
+
+function resolveTenantConfiguration(name = process.env.TENANT || 'demo', env = process.env) {
+  if (!/^[a-z0-9-]+$/.test(name)) {
+    throw new Error(`Invalid tenant name: ${name}`);
+  }
+  const file = path.join(__dirname, '..', 'tenants', `${name}.json`);
+  const raw = JSON.parse(fs.readFileSync(file, 'utf8'));
+  const host = env.TARVOLIN_HOST || '127.0.0.1:8080';
+  const config = {};
+  for (const key of BUILD_KEYS) {
+    let value = raw[key];
+    if (typeof value !== 'string') continue;
+    if (value.startsWith('env:')) {
+      const variable = value.slice(4);
+      value = env[variable];
+      if (value === undefined) {
+        throw new Error(`Tenant ${name}: ${key} needs the environment variable ${variable}`);
+      }
+    }
+    config[key] = value.split('${HOST}').join(host);
+  }
+  return config;
+}
+
+module.exports = { BUILD_KEYS, resolveTenantConfiguration };

@@ -1,0 +1,7 @@
+import { AppRegistry } from 'react-native';
+
+import { AppEntry } from './AppEntry';
+import { APP_REGISTRY_NAME } from './appName';
+
+AppRegistry.registerComponent(APP_REGISTRY_NAME, () => AppEntry);
+AppRegistry.runApplication(APP_REGISTRY_NAME, { rootTag: document.getElementById('root') });
