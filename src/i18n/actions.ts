@@ -1,0 +1,44 @@
+import { ActionTypes } from '../state/actionTypes';
+
+import { setDateLocale } from './dateLocale';
+
+export interface SetLanguageAction {
+  type: typeof ActionTypes.LANGUAGE.SET_LANGUAGE;
+  language: string;
+}
+
+export interface SetAvailableLanguagesAction {
+  type: typeof ActionTypes.LANGUAGE.SET_AVAILABLE_LANGUAGES;
+  locales: string[] | null | undefined;
+  defaultLocale: string | null | undefined;
+}
+
+export interface ClearLanguagesAction {
+  type: typeof ActionTypes.LANGUAGE.CLEAR_LANGUAGES;
+}
+
+export interface SetupSingleLanguageAction {
+  type: typeof ActionTypes.LANGUAGE.SETUP_SINGLE_LANGUAGE;
+  locale: string;
+}
+
+/** The date locale follows the choice at once, before the state hears of it. */
+export function setLanguage(language: string): SetLanguageAction {
+  setDateLocale(language);
+  return { type: ActionTypes.LANGUAGE.SET_LANGUAGE, language };
+}
+
+export function setAvailableLanguages(
+  locales: string[] | null | undefined,
+  defaultLocale: string | null | undefined,
+): SetAvailableLanguagesAction {
+  return { type: ActionTypes.LANGUAGE.SET_AVAILABLE_LANGUAGES, locales, defaultLocale };
+}
+
+export function clearLanguages(): ClearLanguagesAction {
+  return { type: ActionTypes.LANGUAGE.CLEAR_LANGUAGES };
+}
+
+export function setupSingleLanguage(locale: string): SetupSingleLanguageAction {
+  return { type: ActionTypes.LANGUAGE.SETUP_SINGLE_LANGUAGE, locale };
+}
