@@ -1,0 +1,19 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import signinBackground from './signin_background.png';
+import signinGoogleIcon from './signin_google_icon.png';
+import signinLogo from './signin_logo.png';
+import signinSandbox from './signin_sandbox.png';
+
+// The web bundler hands out an address, the native packager an asset reference.
+function toSource(asset: unknown): ImageSourcePropType {
+  return typeof asset === 'string' ? { uri: asset } : (asset as ImageSourcePropType);
+}
+
+/** The pictures shipped with the app, by resource name. */
+export const Images = {
+  signin_background: toSource(signinBackground),
+  signin_logo: toSource(signinLogo),
+  signin_google_icon: toSource(signinGoogleIcon),
+  signin_sandbox: toSource(signinSandbox),
+} as const;
