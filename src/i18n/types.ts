@@ -19,8 +19,18 @@ export type TranslationParams = Record<string, string | number | null | undefine
 /** What a lookup gives: a text, or a list of texts for the calendar lists. */
 export type TranslationResult = string | string[];
 
+/** The four keys whose entries are lists of texts. */
+export type CalendarListKey =
+  | 'waste_pickup.calendar.monthNames'
+  | 'waste_pickup.calendar.monthNamesShort'
+  | 'waste_pickup.calendar.dayNames'
+  | 'waste_pickup.calendar.dayNamesShort';
+
 /** The translation function that screens receive. */
-export type GetTranslation = (key: string, params?: TranslationParams | null) => TranslationResult;
+export interface GetTranslation {
+  (key: CalendarListKey, params?: TranslationParams | null): string[];
+  (key: string, params?: TranslationParams | null): string;
+}
 
 export type WritingDirection = 'rtl' | 'ltr';
 
