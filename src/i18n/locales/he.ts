@@ -122,7 +122,7 @@ export const heTranslations: TranslationTable = {
     details: {
       add_to_calendar: 'הוספה ליומן',
       added_to_calendar: 'נשמר ביומן שלך',
-      organised_by: 'מארגן',
+      organised_by: 'מאורגן על ידי',
       reservation_orders: 'הזמנות ורכישות',
       about: 'על האירוע',
       dates: 'תאריכים ושעות',
@@ -322,7 +322,7 @@ export const heTranslations: TranslationTable = {
     nearby_hint: 'חיפוש בסביבה',
   },
   user: {
-    following: 'נעקבים',
+    following: 'במעקב',
     followers: 'עוקבים',
     events: 'אירועים',
     places: 'מקומות',

@@ -47,7 +47,7 @@ export const itTranslations: TranslationTable = {
     post: 'Pubblica',
     ok: 'OK',
     default_error_message: 'Si è verificato un errore interno. Riprova.',
-    all: 'Tutte',
+    all: 'Tutti',
     edit: 'Edit',
     done: 'Fatto',
     hide: 'Nascondi',
