@@ -1,0 +1,53 @@
+export type Unsubscribe = () => void;
+
+/** A notification the app shows or schedules itself. */
+export interface LocalNotification {
+  id?: string;
+  title?: string;
+  body?: string;
+  data?: Record<string, string>;
+  /** Android display options; `channelId` names the channel it is shown on. */
+  android?: { channelId?: string; [option: string]: unknown };
+}
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+}
+
+/** A timestamp trigger; `allowWhileIdle` lets it fire while the device idles. */
+export interface TimestampTrigger {
+  timestamp: number;
+  allowWhileIdle?: boolean;
+}
+
+export type NotificationEventType = 'press' | 'dismissed' | 'delivered';
+
+export interface NotificationEvent {
+  type: NotificationEventType;
+  notification: LocalNotification;
+}
+
+export interface LocalNotifications {
+  /** False when this build cannot show notifications; every operation then fails. */
+  readonly isAvailable: boolean;
+  createChannel(channel: NotificationChannel): Promise<string>;
+  /** Shows the notification at once; gives its id. */
+  displayNotification(notification: LocalNotification): Promise<string>;
+  /** Schedules the notification for the trigger's time; gives its id. */
+  createTriggerNotification(
+    notification: LocalNotification,
+    trigger: TimestampTrigger,
+  ): Promise<string>;
+  cancelNotification(id: string): Promise<void>;
+  /** The ids of the scheduled notifications that have not fired yet. */
+  getTriggerNotificationIds(): Promise<string[]>;
+  /** Whether exact alarms may be scheduled (a system setting on recent Android versions). */
+  canScheduleExactAlarms(): Promise<boolean>;
+  /** Opens the system page of the exact-alarm setting. */
+  openAlarmPermissionSettings(): Promise<void>;
+  /** Events (presses) while the app is in the foreground. */
+  onForegroundEvent(listener: (event: NotificationEvent) => void): Unsubscribe;
+  /** The handler of events that arrive while the app is in the background. */
+  onBackgroundEvent(handler: (event: NotificationEvent) => Promise<void>): void;
+}

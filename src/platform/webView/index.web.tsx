@@ -1,0 +1,45 @@
+// The browser embeds pages in an iframe; scripts and storage are the page's own unless switched off.
+import React from 'react';
+import { View } from 'react-native';
+
+import type { EmbeddedWebViewProps } from './types';
+
+export type { EmbeddedWebViewProps } from './types';
+
+export const isWebViewAvailable = true;
+
+export function EmbeddedWebView({
+  uri,
+  javaScriptEnabled = true,
+  domStorageEnabled = true,
+  onLoadEnd,
+  style,
+  testID,
+  title,
+}: EmbeddedWebViewProps): React.JSX.Element {
+  const sandbox =
+    javaScriptEnabled && domStorageEnabled
+      ? undefined
+      : [
+          'allow-popups',
+          javaScriptEnabled ? 'allow-scripts' : '',
+          domStorageEnabled ? 'allow-same-origin' : '',
+        ]
+          .filter(Boolean)
+          .join(' ');
+  return (
+    <View style={style}>
+      {React.createElement('iframe', {
+        src: uri,
+        title,
+        sandbox,
+        'data-testid': testID,
+        onLoad: onLoadEnd,
+        onError: onLoadEnd,
+        style: frameStyle,
+      })}
+    </View>
+  );
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 };
