@@ -36,10 +36,7 @@ const runtime = i18next.createInstance();
 // Direction is answered by `isRtlLanguage`, not by i18next's built-in list.
 runtime.init({
   resources: Object.fromEntries(
-    INSTALLED_LOCALES.flatMap(code => {
-      const table = translationTables[code];
-      return table ? [[code, { [NAMESPACE]: table }]] : [];
-    }),
+    INSTALLED_LOCALES.map(code => [code, { [NAMESPACE]: translationTables[code] }]),
   ),
   preload: [...INSTALLED_LOCALES],
   lng: deviceLanguage(),
