@@ -127,7 +127,7 @@ export const enTranslations: TranslationTable = {
       one: '{{count}} event',
       other: '{{count}} events',
     },
-    related: 'Related events',
+    related: 'Similar events',
     details: {
       add_to_calendar: 'Add to calendar',
       added_to_calendar: 'Added to calendar',
@@ -142,7 +142,7 @@ export const enTranslations: TranslationTable = {
       all_upcoming: 'All upcoming dates',
       not_found: 'This event is no longer available.',
       price: 'Price',
-      sold_out: 'Sold out',
+      sold_out: 'Sold Out',
     },
   },
   boards: {

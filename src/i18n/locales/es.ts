@@ -119,7 +119,7 @@ export const esTranslations: TranslationTable = {
       one: '{{count}} evento',
       other: '{{count}} eventos',
     },
-    related: 'Related events',
+    related: 'Similar events',
     details: {
       add_to_calendar: 'Añadir al calendario',
       added_to_calendar: 'Añadido al calendario',
@@ -134,7 +134,7 @@ export const esTranslations: TranslationTable = {
       all_upcoming: 'Todas las próximas fechas',
       not_found: 'Este evento ya no está disponible.',
       price: 'Precio',
-      sold_out: 'Sold out',
+      sold_out: 'Sold Out',
     },
   },
   boards: {

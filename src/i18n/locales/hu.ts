@@ -118,7 +118,7 @@ export const huTranslations: TranslationTable = {
       one: '{{count}} esemény',
       other: '{{count}} esemény',
     },
-    related: 'Related events',
+    related: 'Similar events',
     details: {
       add_to_calendar: 'Hozzáadás a naptárhoz',
       added_to_calendar: 'Hozzáadva a naptárhoz',
@@ -133,7 +133,7 @@ export const huTranslations: TranslationTable = {
       all_upcoming: 'Minden közelgő időpont',
       not_found: 'Ez az esemény már nem érhető el.',
       price: 'Ár',
-      sold_out: 'Sold out',
+      sold_out: 'Sold Out',
     },
   },
   boards: {
