@@ -1,0 +1,32 @@
+import type React from 'react';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { ROUTE_DEFINITIONS, type RouteConstant, type RouteKey } from './routeTable';
+
+export interface RouteEntry {
+  key: RouteKey;
+  pushKey?: number;
+  screen: React.ComponentType;
+}
+
+/**
+ * The screens that exist so far; every other route shows `PlaceholderScreen` until its screen lands.
+ */
+const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {};
+
+function bindScreens(): Record<RouteConstant, RouteEntry> {
+  const pages = {} as Record<RouteConstant, RouteEntry>;
+  for (const name of Object.keys(ROUTE_DEFINITIONS) as RouteConstant[]) {
+    pages[name] = { ...ROUTE_DEFINITIONS[name], screen: SCREENS[name] ?? PlaceholderScreen };
+  }
+  return pages;
+}
+
+/** The one table of the app's screens. */
+export const Routes = {
+  MAIN: 'main',
+  PAGES: bindScreens(),
+} as const;
+
+/** The entries in table order. */
+export const ROUTE_ENTRIES: readonly RouteEntry[] = Object.values(Routes.PAGES);

@@ -1,0 +1,9 @@
+export {
+  CONTENT_NAME,
+  VIEWABILITY_CONFIG,
+  initTracker,
+  setUserId,
+  trackEvent,
+  trackView,
+} from './tracker';
+export type { ContentName } from './tracker';
