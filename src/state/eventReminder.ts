@@ -1,0 +1,11 @@
+import type { EventReminderId } from './types';
+
+type IdText = string | number;
+
+/** The event's id, the occurrence's `start_at` and its `end_at`, as the server sent them, joined by "_". */
+export function getEventReminderId(
+  event: { id: IdText },
+  occurrence: { start_at: IdText; end_at: IdText },
+): EventReminderId {
+  return [event.id, occurrence.start_at, occurrence.end_at].join('_');
+}

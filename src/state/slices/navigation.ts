@@ -1,0 +1,16 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { ActionTypes } from '../actionTypes';
+import type { NavigationState } from '../types';
+
+export const navigationInitialState: NavigationState = { hasAskedForSignin: false };
+
+export function navigationReducer(
+  state: NavigationState = navigationInitialState,
+  action: UnknownAction,
+): NavigationState {
+  if (action.type === ActionTypes.NAVIGATION.HAS_ASKED_FOR_SIGNIN) {
+    return { hasAskedForSignin: true };
+  }
+  return state;
+}
