@@ -1,0 +1,150 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+
+import { FIXTURES_DIR, type ProviderSettings } from './config';
+import type { ServerContext } from './context';
+import { openDatabase, seedDatabase } from './db';
+import { installErrorHandlers, pathOf } from './errors';
+import { identityVerifier } from './identityTokens';
+import type { HashCost } from './passwords';
+import { PushHub } from './pushHub';
+import accountRoutes from './routes/accounts';
+import analyticsRoutes from './routes/analytics';
+import appSettingsRoutes from './routes/appSettings';
+import demoAdminRoutes from './routes/demoAdmin';
+import deviceRoutes from './routes/devices';
+import linkRoutes from './routes/links';
+import outboxRoutes from './routes/outbox';
+import privacyRoutes from './routes/privacy';
+import pushRoutes from './routes/push';
+import sessionRoutes from './routes/session';
+import { DEFAULT_SESSION_POLICY, type SessionPolicy } from './sessions';
+import { installTenantHook } from './tenantHook';
+import { loadTenants } from './tenants';
+
+export interface BuildOptions {
+  /** SQLite file; ":memory:" for a private database that lives as long as the server. */
+  databaseFile: string;
+  /** Built web app to serve at "/", when it exists. */
+  distDir?: string;
+  demoAdminKey: string;
+  providers: { google: ProviderSettings; apple: ProviderSettings };
+  logger?: FastifyServerOptions['logger'];
+  bodyLimit?: number;
+  hashCost?: HashCost;
+  sessionPolicy?: SessionPolicy;
+  now?: () => Date;
+  env?: NodeJS.ProcessEnv;
+}
+
+const DEFAULT_BODY_LIMIT = 1024 * 1024;
+
+// Paths the web app's history fallback never answers: services and the API speak JSON.
+const SERVICE_PREFIXES = [
+  '/api/',
+  '/push/',
+  '/links',
+  '/l/',
+  '/analytics/',
+  '/outbox',
+  '/demo/',
+  '/media/',
+];
+
+function spaFallback(distDir: string | undefined) {
+  const index = distDir ? path.join(distDir, 'index.html') : undefined;
+  if (!index || !existsSync(index)) return undefined;
+  return (method: string, url: string): string | undefined => {
+    const pathname = pathOf(url);
+    if (method !== 'GET' && method !== 'HEAD') return undefined;
+    if (SERVICE_PREFIXES.some(prefix => pathname.startsWith(prefix))) return undefined;
+    if (path.posix.basename(pathname).includes('.')) return undefined;
+    return readFileSync(index, 'utf8');
+  };
+}
+
+/** The local tenant server: tenant API, demo services and the web app, ready to listen or inject. */
+export async function buildServer(options: BuildOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: options.bodyLimit ?? DEFAULT_BODY_LIMIT,
+  });
+  const db = openDatabase(options.databaseFile);
+  const tenants = loadTenants(FIXTURES_DIR, options.env);
+  await seedDatabase(db, tenants.values(), options.hashCost);
+
+  const context: ServerContext = {
+    db,
+    tenants,
+    settings: { demoAdminKey: options.demoAdminKey, distDir: options.distDir ?? '' },
+    verifiers: {
+      google: identityVerifier(options.providers.google),
+      apple: identityVerifier(options.providers.apple),
+    },
+    hashCost: options.hashCost,
+    sessionPolicy: options.sessionPolicy ?? DEFAULT_SESSION_POLICY,
+    push: new PushHub(),
+    now: options.now ?? (() => new Date()),
+  };
+
+  // An empty JSON body counts as none: the app sends its JSON content type also without a body.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if ((body as string).trim() === '') return done(null, undefined);
+    parseJson(request, body as string, done);
+  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
+  );
+
+  const webAppPage = spaFallback(options.distDir);
+  installErrorHandlers(app, webAppPage);
+  app.addHook('preClose', async () => context.push.closeAll());
+  app.addHook('onClose', async () => db.close());
+
+  await app.register(
+    async api => {
+      installTenantHook(api, context);
+      await api.register(deviceRoutes, context);
+      await api.register(appSettingsRoutes, context);
+      await api.register(sessionRoutes, context);
+      await api.register(accountRoutes, context);
+    },
+    { prefix: '/api/v1/:channel/:path' },
+  );
+  await app.register(pushRoutes, context);
+  await app.register(linkRoutes, context);
+  await app.register(analyticsRoutes, context);
+  await app.register(outboxRoutes, context);
+  await app.register(privacyRoutes);
+  await app.register(demoAdminRoutes, context);
+
+  await app.register(fastifyStatic, {
+    root: path.join(FIXTURES_DIR, 'media'),
+    prefix: '/media/',
+    decorateReply: false,
+  });
+  if (options.distDir && existsSync(options.distDir)) {
+    await app.register(fastifyStatic, {
+      root: options.distDir,
+      prefix: '/',
+      decorateReply: false,
+      index: false,
+    });
+  }
+  if (webAppPage) {
+    app.get('/', async (request, reply) =>
+      reply
+        .header('cache-control', 'no-cache')
+        .type('text/html; charset=utf-8')
+        .send(webAppPage(request.method, request.url)),
+    );
+  }
+  return app;
+}

@@ -1,0 +1,133 @@
+import { mkdirSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { hashPassword, type HashCost } from './passwords';
+import { readTenantFile, type Tenant } from './tenants';
+
+export type Db = Database.Database;
+
+export const DATABASE_FILE = 'tenant-server.sqlite';
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS devices (
+  id TEXT PRIMARY KEY,
+  tenant TEXT NOT NULL,
+  client_device_id TEXT NOT NULL,
+  os TEXT, app_version TEXT, device_model TEXT, os_version TEXT, carrier_name TEXT,
+  device_type TEXT, code_version TEXT,
+  push_token TEXT, has_push INTEGER NOT NULL DEFAULT 0, push_service TEXT,
+  created_at TEXT NOT NULL, updated_at TEXT NOT NULL,
+  UNIQUE (tenant, client_device_id)
+);
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  tenant TEXT NOT NULL,
+  email TEXT,
+  password_hash TEXT,
+  first_name TEXT NOT NULL DEFAULT '',
+  last_name TEXT NOT NULL DEFAULT '',
+  phone TEXT NOT NULL DEFAULT '',
+  is_phone_confirmed INTEGER NOT NULL DEFAULT 0,
+  avatar_url TEXT NOT NULL DEFAULT '',
+  google_sub TEXT,
+  apple_sub TEXT,
+  has_new_notifications INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL,
+  anonymised_at TEXT,
+  UNIQUE (tenant, email),
+  UNIQUE (tenant, google_sub),
+  UNIQUE (tenant, apple_sub)
+);
+CREATE TABLE IF NOT EXISTS sessions (
+  token_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users (id),
+  tenant TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  expire_at TEXT NOT NULL,
+  revoked_at TEXT
+);
+CREATE TABLE IF NOT EXISTS outbox (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  tenant TEXT NOT NULL,
+  recipient TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  body TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS links (
+  code TEXT PRIMARY KEY,
+  record TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS analytics_hits (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  params TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+`;
+
+export interface SeedUser {
+  email: string;
+  password: string;
+  first_name: string;
+  last_name: string;
+  phone: string;
+  is_phone_confirmed: boolean;
+  avatar_url: string;
+  has_new_notifications: boolean;
+  google_sub?: string;
+  apple_sub?: string;
+}
+
+/** Opens (creating when needed) the database; ":memory:" gives a private one, as tests use. */
+export function openDatabase(file: string): Db {
+  if (file !== ':memory:') mkdirSync(path.dirname(file), { recursive: true });
+  const db = new Database(file);
+  if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.exec(SCHEMA);
+  return db;
+}
+
+/** Fills an empty database with the tenants' seed users; a database already holding users stays. */
+export async function seedDatabase(
+  db: Db,
+  tenants: Iterable<Tenant>,
+  cost?: HashCost,
+  now: Date = new Date(),
+): Promise<void> {
+  const { count } = db.prepare('SELECT COUNT(*) AS count FROM users').get() as { count: number };
+  if (count > 0) return;
+  const rows: unknown[][] = [];
+  for (const tenant of tenants) {
+    for (const user of readTenantFile<SeedUser[]>(tenant, 'users.json')) {
+      rows.push([
+        tenant.id,
+        user.email.toLowerCase(),
+        await hashPassword(user.password, cost),
+        user.first_name,
+        user.last_name,
+        user.phone,
+        user.is_phone_confirmed ? 1 : 0,
+        user.avatar_url,
+        user.google_sub ?? null,
+        user.apple_sub ?? null,
+        user.has_new_notifications ? 1 : 0,
+        now.toISOString(),
+      ]);
+    }
+  }
+  const insert = db.prepare(
+    `INSERT INTO users (tenant, email, password_hash, first_name, last_name, phone,
+       is_phone_confirmed, avatar_url, google_sub, apple_sub, has_new_notifications, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  db.transaction(() => rows.forEach(row => insert.run(...row)))();
+}
+
+/** Removes the database file and its write-ahead companions. */
+export function deleteDatabaseFiles(file: string): void {
+  for (const suffix of ['', '-wal', '-shm']) rmSync(file + suffix, { force: true });
+}

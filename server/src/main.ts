@@ -1,0 +1,51 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { FastifyServerOptions } from 'fastify';
+
+import { buildServer } from './app';
+import { settingsFromEnv } from './config';
+import { DATABASE_FILE } from './db';
+import { pathOf } from './errors';
+
+// Request lines are logged by path only: queries carry auth tokens, device ids and push tokens,
+// and no header or body is logged at all.
+const logger: FastifyServerOptions['logger'] = {
+  level: process.env.LOG_LEVEL || 'info',
+  serializers: {
+    req: (request: { method: string; url: string }) => ({
+      method: request.method,
+      path: pathOf(request.url),
+    }),
+    res: (reply: { statusCode: number }) => ({ statusCode: reply.statusCode }),
+  },
+};
+
+async function main(): Promise<void> {
+  const settings = settingsFromEnv();
+  mkdirSync(settings.dataDir, { recursive: true });
+  const app = await buildServer({
+    databaseFile: path.join(settings.dataDir, DATABASE_FILE),
+    distDir: settings.distDir,
+    demoAdminKey: settings.demoAdminKey,
+    providers: settings.providers,
+    logger,
+  });
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      app.close().then(
+        () => process.exit(0),
+        () => process.exit(1),
+      );
+    });
+  }
+  await app.listen({ port: settings.port, host: settings.host });
+}
+
+main().catch(error => {
+  console.error(
+    'The tenant server could not start:',
+    error instanceof Error ? error.message : error,
+  );
+  process.exit(1);
+});

@@ -1,0 +1,57 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { ServerContext } from '../context';
+import { isRecord } from '../validation';
+
+const PARAMS_MAX = 100;
+const NAME_MAX = 100;
+const VALUE_MAX = 4000;
+const HITS_KEPT = 5000;
+
+/** The tracking parameters of one hit: query first, then a form or JSON body; capped. */
+function hitParams(request: FastifyRequest): Record<string, string> {
+  const params: Record<string, string> = {};
+  const sources = [request.query, request.body];
+  for (const source of sources) {
+    if (!isRecord(source)) continue;
+    for (const [name, value] of Object.entries(source)) {
+      if (Object.keys(params).length >= PARAMS_MAX) break;
+      const first = Array.isArray(value) ? value[0] : value;
+      if (name.length > NAME_MAX || (typeof first !== 'string' && typeof first !== 'number')) {
+        continue;
+      }
+      params[name] = String(first).slice(0, VALUE_MAX);
+    }
+  }
+  return params;
+}
+
+/** Stands in for the analytics server: records tracking requests so tests and the demo see them. */
+export default async function analyticsRoutes(app: FastifyInstance, context: ServerContext) {
+  const { db } = context;
+  const record = (request: FastifyRequest) => {
+    db.prepare('INSERT INTO analytics_hits (params, created_at) VALUES (?, ?)').run(
+      JSON.stringify(hitParams(request)),
+      context.now().toISOString(),
+    );
+    db.prepare(
+      'DELETE FROM analytics_hits WHERE id <= (SELECT MAX(id) FROM analytics_hits) - ?',
+    ).run(HITS_KEPT);
+  };
+
+  app.route({
+    method: ['GET', 'POST'],
+    url: '/analytics/matomo.php',
+    handler: async (request, reply) => {
+      record(request);
+      return reply.status(204).send();
+    },
+  });
+
+  app.get('/analytics/hits', async () => {
+    const rows = db.prepare('SELECT params FROM analytics_hits ORDER BY id').all() as {
+      params: string;
+    }[];
+    return { hits: rows.map(row => JSON.parse(row.params) as Record<string, string>) };
+  });
+}

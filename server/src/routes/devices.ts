@@ -1,0 +1,137 @@
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../context';
+import type { Db } from '../db';
+import { HttpError } from '../errors';
+import { message } from '../messages';
+import { isRecord } from '../validation';
+
+const TEXT_FIELDS = [
+  'os',
+  'app_version',
+  'device_model',
+  'os_version',
+  'carrier_name',
+  'device_type',
+  'code_version',
+] as const;
+const FIELD_MAX = 200;
+const PUSH_TOKEN_MAX = 4096;
+
+interface DeviceRow {
+  id: string;
+  client_device_id: string;
+  os: string | null;
+  app_version: string | null;
+  device_model: string | null;
+  os_version: string | null;
+  carrier_name: string | null;
+  device_type: string | null;
+  code_version: string | null;
+  push_token: string | null;
+  has_push: number;
+  push_service: string | null;
+}
+
+function deviceBody(body: unknown, language: string): Record<string, unknown> {
+  if (!isRecord(body) || !isRecord(body.device)) {
+    throw new HttpError(400, message('bad_request', language));
+  }
+  return body.device;
+}
+
+function optionalText(device: Record<string, unknown>, name: string, max: number): string | null {
+  const value = device[name];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string' || value.length > max) {
+    throw new HttpError(
+      422,
+      `The device field ${name} must be a text of at most ${max} characters.`,
+    );
+  }
+  return value;
+}
+
+function pushFlag(device: Record<string, unknown>): number | null {
+  const value = device.has_push;
+  if (value === undefined || value === null) return null;
+  if (value === true || value === 'true') return 1;
+  if (value === false || value === 'false') return 0;
+  throw new HttpError(422, 'The device field has_push must be true or false.');
+}
+
+/** The device record as the app gets it back; `device_id` is the server's own id. */
+function present(row: DeviceRow) {
+  return {
+    device_id: row.id,
+    os: row.os,
+    app_version: row.app_version,
+    device_model: row.device_model,
+    os_version: row.os_version,
+    carrier_name: row.carrier_name,
+    device_type: row.device_type,
+    code_version: row.code_version,
+    has_push: row.has_push === 1,
+    push_service: row.push_service,
+  };
+}
+
+export function findDevice(db: Db, tenant: string, id: string): DeviceRow | undefined {
+  return db.prepare('SELECT * FROM devices WHERE tenant = ? AND id = ?').get(tenant, id) as
+    DeviceRow | undefined;
+}
+
+export default async function deviceRoutes(api: FastifyInstance, context: ServerContext) {
+  const { db } = context;
+
+  // Registration is idempotent per device: the same device registering again keeps its id.
+  api.post('/devices.json', async request => {
+    const { tenant, language } = request.api;
+    const device = deviceBody(request.body, language);
+    const clientId = optionalText(device, 'device_id', FIELD_MAX);
+    if (!clientId) throw new HttpError(422, 'The device needs its device_id.');
+    const fields = TEXT_FIELDS.map(name => optionalText(device, name, FIELD_MAX));
+    const pushToken = optionalText(device, 'push_token', PUSH_TOKEN_MAX);
+    const now = context.now().toISOString();
+    const existing = db
+      .prepare('SELECT id FROM devices WHERE tenant = ? AND client_device_id = ?')
+      .get(tenant.id, clientId) as { id: string } | undefined;
+    const id = existing?.id ?? `dev_${randomBytes(12).toString('hex')}`;
+    db.prepare(
+      `INSERT INTO devices (id, tenant, client_device_id, ${TEXT_FIELDS.join(', ')},
+         push_token, created_at, updated_at)
+       VALUES (?, ?, ?, ${TEXT_FIELDS.map(() => '?').join(', ')}, ?, ?, ?)
+       ON CONFLICT (id) DO UPDATE SET
+         ${TEXT_FIELDS.map(name => `${name} = excluded.${name}`).join(', ')},
+         push_token = COALESCE(excluded.push_token, devices.push_token),
+         updated_at = excluded.updated_at`,
+    ).run(id, tenant.id, clientId, ...fields, pushToken, now, now);
+    return present(findDevice(db, tenant.id, id) as DeviceRow);
+  });
+
+  // A device updates only its own record: the one whose id it signed the request with.
+  api.put<{ Params: { deviceId: string } }>('/devices/:deviceId.json', async request => {
+    const { tenant, language, deviceId: signedId } = request.api;
+    const { deviceId } = request.params;
+    const device = deviceBody(request.body, language);
+    const pushToken = optionalText(device, 'push_token', PUSH_TOKEN_MAX);
+    const hasPush = pushFlag(device);
+    const pushService = optionalText(device, 'push_service', FIELD_MAX);
+    if (signedId !== deviceId) throw new HttpError(404, 'There is no such device.');
+    const now = context.now().toISOString();
+    // A device the server forgot (its database was reset) is recorded again under its id.
+    db.prepare(
+      `INSERT INTO devices (id, tenant, client_device_id, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?) ON CONFLICT (id) DO NOTHING`,
+    ).run(deviceId, tenant.id, deviceId, now, now);
+    db.prepare(
+      `UPDATE devices SET push_token = COALESCE(?, push_token), has_push = COALESCE(?, has_push),
+         push_service = COALESCE(?, push_service), updated_at = ? WHERE tenant = ? AND id = ?`,
+    ).run(pushToken, hasPush, pushService, now, tenant.id, deviceId);
+    const row = findDevice(db, tenant.id, deviceId);
+    if (!row) throw new HttpError(404, 'There is no such device.');
+    return present(row);
+  });
+}

@@ -1,0 +1,51 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { ServerContext } from './context';
+import { HttpError, pathOf } from './errors';
+import { message } from './messages';
+import { findSession } from './sessions';
+import { requestSignature, signatureMatches } from './signature';
+import { answerLanguage } from './tenants';
+
+/** One text value of a query parameter; a parameter given twice is refused. */
+export function singleQueryValue(request: FastifyRequest, name: string): string | undefined {
+  const value = (request.query as Record<string, unknown> | undefined)?.[name];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string') {
+    throw new HttpError(400, `The query parameter ${name} may be given only once.`);
+  }
+  return value;
+}
+
+/**
+ * Resolves the tenant of `/api/v1/:channel/:path/...`, checks the request signature and
+ * attaches the tenant, language, device and session to the request.
+ */
+export function installTenantHook(api: FastifyInstance, context: ServerContext): void {
+  api.decorateRequest('api', null as unknown as FastifyRequest['api']);
+
+  api.addHook('onRequest', async request => {
+    const { channel, path } = request.params as { channel: string; path: string };
+    const tenant = context.tenants.get(`${channel}/${path}`);
+    if (!tenant) throw new HttpError(404, `There is no tenant ${channel}/${path}.`);
+
+    const deviceId = singleQueryValue(request, 'device_id') || null;
+    const expected = requestSignature(
+      request.method,
+      `${request.headers.host ?? ''}${pathOf(request.url)}`,
+      tenant.secret,
+      deviceId ?? undefined,
+    );
+    if (!signatureMatches(request.headers.authorization, expected)) {
+      throw new HttpError(401, 'The request signature is missing or wrong.');
+    }
+
+    const language = answerLanguage(tenant, singleQueryValue(request, 'lang'));
+    const authToken = singleQueryValue(request, 'auth_token') || null;
+    const session = authToken ? findSession(context.db, tenant.id, authToken, context.now()) : null;
+    if (authToken && !session && !request.routeOptions.config.acceptStaleSession) {
+      throw new HttpError(403, message('session_expired', language));
+    }
+    request.api = { tenant, language, deviceId, session, authToken };
+  });
+}
