@@ -1,0 +1,13 @@
+import React from 'react';
+import { Text, TextProps } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { StateWithLanguage, writingDirectionSelector } from '../i18n/selectors';
+
+/** Text in the writing direction of the language in force; always selectable. */
+export function AppText({ style, ...props }: TextProps): React.JSX.Element {
+  const writingDirection = useSelector((state: StateWithLanguage) =>
+    writingDirectionSelector(state),
+  );
+  return <Text {...props} style={[{ writingDirection }, style]} selectable />;
+}

@@ -1,0 +1,16 @@
+import React from 'react';
+import { TextInput, TextInputProps } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { StateWithLanguage, writingDirectionSelector } from '../i18n/selectors';
+
+export interface AppTextInputProps extends TextInputProps {
+  innerRef?: React.Ref<TextInput>;
+}
+
+/** A text input aligned to the side the language in force starts its lines on. */
+export function AppTextInput({ innerRef, style, ...props }: AppTextInputProps): React.JSX.Element {
+  const direction = useSelector((state: StateWithLanguage) => writingDirectionSelector(state));
+  const textAlign = direction === 'rtl' ? 'right' : 'left';
+  return <TextInput {...props} ref={innerRef} style={[{ textAlign }, style]} />;
+}

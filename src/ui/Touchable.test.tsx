@@ -1,0 +1,40 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Platform, Text } from 'react-native';
+
+import { Touchable } from './Touchable';
+
+describe.each(['android', 'ios'] as const)('Touchable on %s', os => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', os);
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('disabled %p: a tap calls onPress %p times', async (disabled, calls) => {
+    const onPress = jest.fn();
+    await render(
+      <Touchable onPress={onPress} disabled={disabled} testID="touchable">
+        <Text>Skip</Text>
+      </Touchable>,
+    );
+    await fireEvent.press(screen.getByText('Skip'));
+    expect(onPress).toHaveBeenCalledTimes(calls);
+  });
+
+  it('draws several children in the layout of its style', async () => {
+    await render(
+      <Touchable style={{ flexDirection: 'row' }}>
+        <Text>One</Text>
+        <Text>Two</Text>
+      </Touchable>,
+    );
+    expect(screen.getByText('One')).toBeOnTheScreen();
+    expect(screen.getByText('Two')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,2 @@
+/** Native builds link the icon fonts into the app package, so nothing needs registering at run time. */
+export function loadIconFonts(): void {}

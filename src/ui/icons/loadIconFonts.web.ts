@@ -1,0 +1,56 @@
+import AntDesign from 'react-native-vector-icons/Fonts/AntDesign.ttf';
+import Entypo from 'react-native-vector-icons/Fonts/Entypo.ttf';
+import EvilIcons from 'react-native-vector-icons/Fonts/EvilIcons.ttf';
+import Feather from 'react-native-vector-icons/Fonts/Feather.ttf';
+import FontAwesome from 'react-native-vector-icons/Fonts/FontAwesome.ttf';
+import FontAwesome5Brands from 'react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf';
+import FontAwesome5Regular from 'react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf';
+import FontAwesome5Solid from 'react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf';
+import Foundation from 'react-native-vector-icons/Fonts/Foundation.ttf';
+import Ionicons from 'react-native-vector-icons/Fonts/Ionicons.ttf';
+import MaterialCommunityIcons from 'react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
+import MaterialIcons from 'react-native-vector-icons/Fonts/MaterialIcons.ttf';
+import Octicons from 'react-native-vector-icons/Fonts/Octicons.ttf';
+import SimpleLineIcons from 'react-native-vector-icons/Fonts/SimpleLineIcons.ttf';
+import Zocial from 'react-native-vector-icons/Fonts/Zocial.ttf';
+
+// On the web the icon sets ask for a font family named after the font file's base name.
+export const ICON_FONT_FILES: Record<string, string> = {
+  AntDesign,
+  Entypo,
+  EvilIcons,
+  Feather,
+  FontAwesome,
+  FontAwesome5_Brands: FontAwesome5Brands,
+  FontAwesome5_Regular: FontAwesome5Regular,
+  FontAwesome5_Solid: FontAwesome5Solid,
+  Foundation,
+  Ionicons,
+  MaterialCommunityIcons,
+  MaterialIcons,
+  Octicons,
+  SimpleLineIcons,
+  Zocial,
+};
+
+const STYLE_ELEMENT_ID = 'icon-fonts';
+
+export function iconFontFaceRules(files: Record<string, string> = ICON_FONT_FILES): string {
+  return Object.entries(files)
+    .map(
+      ([family, url]) =>
+        `@font-face { font-family: '${family}'; src: url('${url}') format('truetype'); font-display: block; }`,
+    )
+    .join('\n');
+}
+
+/** Registers the icon fonts with the document once; later calls do nothing. */
+export function loadIconFonts(): void {
+  if (typeof document === 'undefined' || document.getElementById(STYLE_ELEMENT_ID)) {
+    return;
+  }
+  const style = document.createElement('style');
+  style.id = STYLE_ELEMENT_ID;
+  style.textContent = iconFontFaceRules();
+  document.head.appendChild(style);
+}

@@ -1,0 +1,69 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { appSettingsReducer } from '../src/state/slices/appSettings';
+import { deviceRegistrationReducer } from '../src/state/slices/deviceRegistration';
+import { eventReducer } from '../src/state/slices/event';
+import { languageReducer } from '../src/state/slices/language';
+import { navigationReducer } from '../src/state/slices/navigation';
+import { newsReducer } from '../src/state/slices/news';
+import { pageReducer } from '../src/state/slices/page';
+import { privacyPolicyReducer } from '../src/state/slices/privacyPolicy';
+import { pushNotificationsReducer } from '../src/state/slices/pushNotifications';
+import { signinReducer } from '../src/state/slices/signin';
+import { touristRouteReducer } from '../src/state/slices/touristRoute';
+import { wastePickupReducer } from '../src/state/slices/wastePickup';
+import type { RootState } from '../src/state/types';
+
+const reducer = combineReducers({
+  appSettings: appSettingsReducer,
+  signin: signinReducer,
+  deviceRegistration: deviceRegistrationReducer,
+  pushNotifications: pushNotificationsReducer,
+  language: languageReducer,
+  navigation: navigationReducer,
+  privacyPolicy: privacyPolicyReducer,
+  news: newsReducer,
+  wastePickup: wastePickupReducer,
+  event: eventReducer,
+  touristRoute: touristRouteReducer,
+  page: pageReducer,
+});
+
+/** Slices given here replace their start values, field by field. */
+export type TestState = { [slice in keyof RootState]?: Partial<RootState[slice]> };
+
+/** A store with the app's reducers and no persistence, starting from the slices' start values. */
+export function createTestStore(state: TestState = {}) {
+  const initial = reducer(undefined, { type: '@@test/init' });
+  const preloadedState = { ...initial } as RootState;
+  for (const slice of Object.keys(state) as (keyof RootState)[]) {
+    (preloadedState as unknown as Record<string, unknown>)[slice] = {
+      ...initial[slice],
+      ...state[slice],
+    };
+  }
+  return configureStore({
+    reducer,
+    preloadedState,
+    middleware: getDefault => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+}
+
+export type TestStore = ReturnType<typeof createTestStore>;
+
+/** A language slice in which `code` is the best language. */
+export function languageState(code: string): TestState['language'] {
+  return { language: code, locales: [code], defaultLocale: code };
+}
+
+/** Renders inside the state provider; the translation function follows the store's language slice. */
+export async function renderWithProviders(
+  element: React.ReactElement,
+  { state, store = createTestStore(state) }: { state?: TestState; store?: TestStore } = {},
+) {
+  const view = await render(<Provider store={store}>{element}</Provider>);
+  return { ...view, store };
+}
