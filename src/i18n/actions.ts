@@ -2,25 +2,25 @@ import { ActionTypes } from '../state/actionTypes';
 
 import { setDateLocale } from './dateLocale';
 
-export interface SetLanguageAction {
+export type SetLanguageAction = {
   type: typeof ActionTypes.LANGUAGE.SET_LANGUAGE;
   language: string;
-}
+};
 
-export interface SetAvailableLanguagesAction {
+export type SetAvailableLanguagesAction = {
   type: typeof ActionTypes.LANGUAGE.SET_AVAILABLE_LANGUAGES;
   locales: string[] | null | undefined;
   defaultLocale: string | null | undefined;
-}
+};
 
-export interface ClearLanguagesAction {
+export type ClearLanguagesAction = {
   type: typeof ActionTypes.LANGUAGE.CLEAR_LANGUAGES;
-}
+};
 
-export interface SetupSingleLanguageAction {
+export type SetupSingleLanguageAction = {
   type: typeof ActionTypes.LANGUAGE.SETUP_SINGLE_LANGUAGE;
   locale: string;
-}
+};
 
 /** The date locale follows the choice at once, before the state hears of it. */
 export function setLanguage(language: string): SetLanguageAction {

@@ -250,7 +250,8 @@ describe.each(keySetCases)('the $code table', ({ code, lacks, adds, leaves: expe
 
 describe('the Hebrew table', () => {
   it('repeats its full calendar names in the short lists', () => {
-    const { calendar } = translationTables.he.waste_pickup as TranslationTable;
+    const calendar = (translationTables.he.waste_pickup as TranslationTable)
+      .calendar as TranslationTable;
     expect(calendar.monthNamesShort).toEqual(calendar.monthNames);
     expect(calendar.dayNamesShort).toEqual(calendar.dayNames);
   });
