@@ -1,36 +1,10 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { configureStore } from '@reduxjs/toolkit';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { appSettingsReducer } from '../src/state/slices/appSettings';
-import { deviceRegistrationReducer } from '../src/state/slices/deviceRegistration';
-import { eventReducer } from '../src/state/slices/event';
-import { languageReducer } from '../src/state/slices/language';
-import { navigationReducer } from '../src/state/slices/navigation';
-import { newsReducer } from '../src/state/slices/news';
-import { pageReducer } from '../src/state/slices/page';
-import { privacyPolicyReducer } from '../src/state/slices/privacyPolicy';
-import { pushNotificationsReducer } from '../src/state/slices/pushNotifications';
-import { signinReducer } from '../src/state/slices/signin';
-import { touristRouteReducer } from '../src/state/slices/touristRoute';
-import { wastePickupReducer } from '../src/state/slices/wastePickup';
+import { rootReducer as reducer } from '../src/state/rootReducer';
 import type { RootState } from '../src/state/types';
-
-const reducer = combineReducers({
-  appSettings: appSettingsReducer,
-  signin: signinReducer,
-  deviceRegistration: deviceRegistrationReducer,
-  pushNotifications: pushNotificationsReducer,
-  language: languageReducer,
-  navigation: navigationReducer,
-  privacyPolicy: privacyPolicyReducer,
-  news: newsReducer,
-  wastePickup: wastePickupReducer,
-  event: eventReducer,
-  touristRoute: touristRouteReducer,
-  page: pageReducer,
-});
 
 /** Slices given here replace their start values, field by field. */
 export type TestState = { [slice in keyof RootState]?: Partial<RootState[slice]> };
