@@ -1,0 +1,5 @@
+import { netInfoNetwork } from './netInfoNetwork';
+
+export type { Network, NetworkState } from './types';
+
+export const network = netInfoNetwork;
