@@ -1,14 +1,56 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { AppState } from 'react-native';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
-export function AppEntry(): React.JSX.Element {
-  return (
-    <View style={styles.root} testID="app.root">
-      <Text>City app</Text>
-    </View>
-  );
+import { localNotifications } from '../platform/localNotifications';
+import { orientation } from '../platform/orientation';
+import { initTracker } from '../services/analytics';
+import { persistor, store } from '../state/store';
+
+import { AppRoot } from './AppRoot';
+import { AUTO_ROTATE_CHECK_INTERVAL_MS, createAutoRotateCheck } from './autoRotate';
+
+// Presses on notifications while the app is in the background only bring the app forward.
+localNotifications.onBackgroundEvent(async () => undefined);
+
+/** Follows the device's auto-rotate setting: at once, every 2000 ms and whenever the app is active. */
+function useAutoRotateSync(): boolean {
+  const [lastAutoRotateState, setLastAutoRotateState] = useState(true);
+  useEffect(() => {
+    const check = createAutoRotateCheck(setLastAutoRotateState);
+    void check();
+    // Where the setting cannot be read at all, asking again every 2 s would only repeat the error.
+    const timer = orientation.isAvailable
+      ? setInterval(() => void check(), AUTO_ROTATE_CHECK_INTERVAL_MS)
+      : null;
+    let subscription: { remove(): void } | null = null;
+    try {
+      subscription = AppState.addEventListener('change', state => {
+        if (state === 'active') void check();
+      });
+    } catch (error) {
+      console.warn('Error adding app state change listener:', error);
+    }
+    return () => {
+      if (timer) clearInterval(timer);
+      subscription?.remove();
+    };
+  }, []);
+  return lastAutoRotateState;
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+/** The registered root: the store, the gate that waits for the saved state, and the app root. */
+export function AppEntry(): React.JSX.Element {
+  const autoRotate = useAutoRotateSync();
+  useEffect(() => {
+    initTracker();
+  }, [autoRotate]);
+  return (
+    <Provider store={store}>
+      <PersistGate loading={null} persistor={persistor}>
+        <AppRoot />
+      </PersistGate>
+    </Provider>
+  );
+}

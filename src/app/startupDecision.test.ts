@@ -16,7 +16,6 @@ const base: StartupSnapshot = {
   isSignedIn: false,
   tokenRefreshStarted: false,
   tokenRefreshDone: false,
-  tokenRefreshRetryRequested: false,
   notificationsFlowStarted: false,
   deviceRegistered: true,
   deviceRegistrationInProgress: false,
@@ -56,11 +55,6 @@ describe('decideStartupStep', () => {
       'a started refresh is not started again',
       { isSignedIn: true, tokenRefreshStarted: true, appSettingsRefreshFinished: true },
       { kind: 'awaitTokenRefresh' },
-    ],
-    [
-      'the retry of an unanswered refresh starts it again',
-      { isSignedIn: true, tokenRefreshStarted: true, tokenRefreshRetryRequested: true },
-      { kind: 'refreshUserToken' },
     ],
     [
       'an offline signed-in user skips the refresh',

@@ -13,8 +13,6 @@ export interface StartupSnapshot {
   isSignedIn: boolean;
   tokenRefreshStarted: boolean;
   tokenRefreshDone: boolean;
-  /** The retry of the connection-error view asked for the unanswered token refresh again. */
-  tokenRefreshRetryRequested: boolean;
   notificationsFlowStarted: boolean;
   deviceRegistered: boolean;
   deviceRegistrationInProgress: boolean;
@@ -49,9 +47,9 @@ export function decideStartupStep(snapshot: StartupSnapshot): StartupDecision {
   if (snapshot.connectionError) return { kind: 'awaitConnectionRetry' };
 
   if (snapshot.isSignedIn && !snapshot.tokenRefreshDone && connected) {
-    return !snapshot.tokenRefreshStarted || snapshot.tokenRefreshRetryRequested
-      ? { kind: 'refreshUserToken' }
-      : { kind: 'awaitTokenRefresh' };
+    return snapshot.tokenRefreshStarted
+      ? { kind: 'awaitTokenRefresh' }
+      : { kind: 'refreshUserToken' };
   }
   if (
     !snapshot.notificationsFlowStarted &&

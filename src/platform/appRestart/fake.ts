@@ -10,6 +10,7 @@ export function createFakeAppRestart(): FakeAppRestart {
     restarts: 0,
     restart: () => {
       fake.restarts += 1;
+      return true;
     },
   };
   return fake;

@@ -1,5 +1,8 @@
 export interface AppRestart {
   readonly isAvailable: boolean;
-  /** Starts the app again from its entry; on success it does not return to the caller's flow. */
-  restart(): void;
+  /**
+   * Starts the app again from its entry. Gives false when it will not: unavailable here, or this
+   * run itself began with such a restart, so that a restart can never follow another in a loop.
+   */
+  restart(): boolean;
 }

@@ -1,0 +1,188 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { sandboxInstanceSelected } from '../api/apiConfiguration';
+import { isSandboxApp } from '../api/buildConfiguration';
+import { setDateLocale } from '../i18n/dateLocale';
+import { i18nConfigChangeNeeded } from '../i18n/locale';
+import { NavigationService } from '../navigation/NavigationService';
+import { RootNavigator } from '../navigation/RootNavigator';
+import { hardwareBack } from '../platform/backHandler';
+import { network, type NetworkState } from '../platform/network';
+import { BranchComponent } from '../services/deepLinks/BranchComponent';
+import { doDeviceRegistration } from '../services/deviceRegistration/deviceRegistrationActions';
+import { doStartNotificationsFlow } from '../services/push/pushNotificationActions';
+import { acceptPrivacyPolicy } from '../state/actions';
+import { doFetchAppSettings } from '../state/appSettings/actions';
+import { refreshUserToken } from '../state/session/authActions';
+import { useAppDispatch } from '../state/store';
+import { NoInternetView } from '../ui/messages';
+import { ToastHost } from '../ui/toast';
+
+import { setCalendarLocale } from './calendarLocale';
+import { PrivacyPolicyModal } from './PrivacyPolicyModal';
+import { restartForLanguageDirection } from './restartForLanguageDirection';
+import { runStartupStep, type StartupEffects } from './runStartupStep';
+import { initialRouteName, rootPhase, shouldConsumeHardwareBack } from './startupDecision';
+import { StartupSplash } from './StartupSplash';
+import { selectWatchedValues, watchedValuesEqual } from './watchedValues';
+
+/** How long a never-registered device waits between two looks at the network. */
+export const NETWORK_RECHECK_MS = 5000;
+
+function sameNetworkState(a: NetworkState | null, b: NetworkState): boolean {
+  return (
+    a !== null && a.isConnected === b.isConnected && a.isInternetReachable === b.isInternetReachable
+  );
+}
+
+function onHardwareBackPress(): boolean {
+  return shouldConsumeHardwareBack(
+    NavigationService.isNavigatorInitialised(),
+    NavigationService.getCurrentRouteName(),
+  );
+}
+
+/**
+ * The start-up chain: after each draw one start-up step runs; the root shows the connection view,
+ * the splash with the privacy modal, or the navigator with the link listener.
+ */
+export function AppRoot(): React.JSX.Element {
+  const watched = useSelector(selectWatchedValues, watchedValuesEqual);
+  const dispatch = useAppDispatch();
+  const [connectionError, setConnectionError] = useState(false);
+  const [waitingForNetwork, setWaitingForNetwork] = useState(false);
+  const [notificationsFlowStarted, setNotificationsFlowStarted] = useState(false);
+  const [networkState, setNetworkState] = useState<NetworkState | null>(null);
+  // Every draw mounts a new navigator, so any change the root watches starts at the first route.
+  const drawCount = useRef(0);
+  drawCount.current += 1;
+
+  setDateLocale(watched.language);
+
+  const onConnectionError = useCallback(() => setConnectionError(true), []);
+  const keepNetworkState = useCallback((next: NetworkState) => {
+    setNetworkState(kept => (sameNetworkState(kept, next) ? kept : next));
+  }, []);
+
+  useEffect(() => hardwareBack.addListener(onHardwareBackPress), []);
+
+  useEffect(() => {
+    const effects: StartupEffects = {
+      probeNetwork: () => network.fetch(),
+      keepNetworkState,
+      isNavigatorInitialised: () => NavigationService.isNavigatorInitialised(),
+      restartForLanguageDirection: () => void restartForLanguageDirection(watched.language),
+      refreshUserToken: () => void dispatch(refreshUserToken(onConnectionError)),
+      markNotificationsFlowStarted: () => setNotificationsFlowStarted(true),
+      startNotificationsFlow: () => void dispatch(doStartNotificationsFlow()),
+      registerDevice: () => void dispatch(doDeviceRegistration(onConnectionError)),
+      awaitNetwork: () => setWaitingForNetwork(true),
+      fetchAppSettings: () => void dispatch(doFetchAppSettings(onConnectionError)),
+    };
+    void runStartupStep(
+      {
+        directionChangeNeeded: i18nConfigChangeNeeded(watched.language),
+        privacyPolicyAccepted: watched.privacyPolicyAccepted,
+        connectionError: connectionError || waitingForNetwork,
+        isSignedIn: watched.isSignedIn,
+        tokenRefreshStarted: watched.tokenRefreshStarted,
+        tokenRefreshDone: watched.tokenRefreshDone,
+        notificationsFlowStarted,
+        deviceRegistered: watched.deviceRegistered,
+        deviceRegistrationInProgress: watched.deviceRegistrationInProgress,
+        appSettingsRefreshFinished: watched.appSettingsRefreshFinished,
+        appSettingsFetchInProgress: watched.appSettingsFetchInProgress,
+        networkConnected: networkState ? networkState.isConnected === true : null,
+      },
+      effects,
+    );
+    setCalendarLocale(watched.language, watched.getTranslation);
+  });
+
+  // While waiting for the network, look again after a pause and whenever the platform reports a change.
+  useEffect(() => {
+    if (!waitingForNetwork) return undefined;
+    const onState = (state: NetworkState) => {
+      if (state.isConnected !== true) return;
+      setWaitingForNetwork(false);
+      keepNetworkState(state);
+    };
+    const unsubscribe = network.addEventListener(onState);
+    const timer = setInterval(() => {
+      network.fetch().then(onState, () => undefined);
+    }, NETWORK_RECHECK_MS);
+    return () => {
+      unsubscribe();
+      clearInterval(timer);
+    };
+  }, [waitingForNetwork, keepNetworkState]);
+
+  const onRetry = useCallback(() => {
+    setConnectionError(false);
+    setWaitingForNetwork(false);
+    // Forget the last answer, so the next step decides on a fresh one.
+    setNetworkState(null);
+  }, []);
+
+  const onNavigatorRef = useCallback(
+    (reference: Parameters<typeof NavigationService.setTopLevelNavigator>[0]) => {
+      NavigationService.setTopLevelNavigator(reference);
+    },
+    [],
+  );
+
+  const phase = rootPhase({
+    connectionError,
+    waitingForNetwork,
+    privacyPolicyAccepted: watched.privacyPolicyAccepted,
+    appSettingsRefreshFinished: watched.appSettingsRefreshFinished,
+    notificationsFlowStarted,
+  });
+
+  let content: React.JSX.Element;
+  if (phase === 'connectionError') {
+    content = <NoInternetView onRetry={onRetry} />;
+  } else if (phase === 'navigator') {
+    content = (
+      <>
+        <StatusBar barStyle="light-content" />
+        <RootNavigator
+          key={drawCount.current}
+          ref={onNavigatorRef}
+          tabBarItems={watched.tabBarItems}
+          stylesheet={watched.stylesheet}
+          initialRoute={initialRouteName({
+            isSandboxApp: isSandboxApp(),
+            sandboxInstanceSelected: sandboxInstanceSelected(),
+            isSignedIn: watched.isSignedIn,
+            hasAskedForSignin: watched.hasAskedForSignin,
+          })}
+        />
+        <BranchComponent />
+      </>
+    );
+  } else {
+    content = (
+      <>
+        <StartupSplash />
+        <PrivacyPolicyModal
+          isVisible={!watched.privacyPolicyAccepted}
+          acceptPrivacyPolicy={() => dispatch(acceptPrivacyPolicy())}
+        />
+      </>
+    );
+  }
+
+  return (
+    <View style={styles.root} testID="app.root">
+      {content}
+      <ToastHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});
