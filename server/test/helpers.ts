@@ -1,0 +1,174 @@
+import { createSign } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import http, { type IncomingHttpHeaders } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer, type BuildOptions } from '../src/app';
+import { FIXTURES_DIR, settingsFromEnv } from '../src/config';
+import { requestSignature } from '../src/signature';
+
+export const HOST = '127.0.0.1:8080';
+export const VALEA_VERDE = {
+  channel: 'cities',
+  path: 'valea-verde',
+  key: 'demo-valea-verde-local-test-key',
+};
+export const LAKESIDE = {
+  channel: 'cities',
+  path: 'lakeside',
+  key: 'demo-lakeside-local-test-key',
+};
+export type TestTenant = typeof VALEA_VERDE;
+
+export const ADMIN_KEY = 'test-admin-key';
+export const GOOGLE_CLIENT = 'demo-google-client.apps.local';
+export const APPLE_CLIENT = 'local.demo.tarvolin';
+
+/** A clock the tests move by hand. */
+export class TestClock {
+  constructor(public time = new Date('2026-03-05T10:00:00Z')) {}
+  now = () => this.time;
+  advance(ms: number) {
+    this.time = new Date(this.time.getTime() + ms);
+  }
+}
+
+export interface SendOptions {
+  method: string;
+  url: string;
+  query?: Record<string, string>;
+  headers?: Record<string, string>;
+  /** An object goes as JSON; a text or buffer as it is (with the caller's content type). */
+  payload?: unknown;
+}
+
+export interface Answer {
+  statusCode: number;
+  headers: IncomingHttpHeaders;
+  body: string;
+  json(): any; // eslint-disable-line @typescript-eslint/no-explicit-any
+}
+
+/**
+ * One request to a listening test server over a real socket. (Fastify's inject cannot load its
+ * cookie dependency inside Jest's module loader, and a socket also lets a test set any Host.)
+ */
+export function send(app: FastifyInstance, options: SendOptions): Promise<Answer> {
+  const { port } = app.server.address() as AddressInfo;
+  const search = options.query ? `?${new URLSearchParams(options.query)}` : '';
+  const headers: Record<string, string> = { host: HOST, ...options.headers };
+  let payload: Buffer | undefined;
+  if (typeof options.payload === 'string' || Buffer.isBuffer(options.payload)) {
+    payload = Buffer.from(options.payload);
+  } else if (options.payload !== undefined) {
+    payload = Buffer.from(JSON.stringify(options.payload));
+    headers['content-type'] ??= 'application/json';
+  }
+  if (payload) headers['content-length'] = String(payload.length);
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      { host: '127.0.0.1', port, method: options.method, path: options.url + search, headers },
+      response => {
+        const chunks: Buffer[] = [];
+        response.on('data', chunk => chunks.push(chunk));
+        response.on('end', () => {
+          const body = Buffer.concat(chunks).toString('utf8');
+          resolve({
+            statusCode: response.statusCode ?? 0,
+            headers: response.headers,
+            body,
+            json: () => JSON.parse(body),
+          });
+        });
+      },
+    );
+    request.on('error', reject);
+    request.end(payload);
+  });
+}
+
+/** A listening server with a private in-memory database and a cheap password hash. */
+export async function testServer(
+  overrides: Partial<BuildOptions> = {},
+): Promise<{ app: FastifyInstance; clock: TestClock }> {
+  const clock = new TestClock();
+  const app = await buildServer({
+    databaseFile: ':memory:',
+    demoAdminKey: ADMIN_KEY,
+    providers: settingsFromEnv({}).providers,
+    hashCost: { N: 1024, r: 8, p: 1 },
+    now: clock.now,
+    env: {},
+    ...overrides,
+  });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  return { app, clock };
+}
+
+export interface ApiCall {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  endpoint: string;
+  tenant?: TestTenant;
+  query?: Record<string, string>;
+  body?: unknown;
+  deviceId?: string;
+  authToken?: string;
+}
+
+/** A tenant API request signed the way the app signs it. */
+export function signedRequest(call: ApiCall): SendOptions {
+  const tenant = call.tenant ?? VALEA_VERDE;
+  const url = `/api/v1/${tenant.channel}/${tenant.path}/${call.endpoint}`;
+  const query: Record<string, string> = { ...call.query };
+  if (call.deviceId) query.device_id = call.deviceId;
+  if (call.authToken) query.auth_token = call.authToken;
+  query.lang ??= 'en';
+  return {
+    method: call.method,
+    url,
+    query,
+    headers: {
+      host: HOST,
+      authorization: `Token token=${requestSignature(call.method, HOST + url, tenant.key, call.deviceId)}`,
+    },
+    payload: call.body,
+  };
+}
+
+export function call(app: FastifyInstance, request: ApiCall): Promise<Answer> {
+  return send(app, signedRequest(request));
+}
+
+function base64url(value: unknown): string {
+  return Buffer.from(JSON.stringify(value)).toString('base64url');
+}
+
+/** An RS256 identity token signed with a provider's local test key. */
+export function identityToken(
+  provider: 'google' | 'apple',
+  claims: Record<string, unknown>,
+  header: Record<string, unknown> = { alg: 'RS256', typ: 'JWT' },
+): string {
+  const key = readFileSync(path.join(FIXTURES_DIR, 'providers', `${provider}-test-private.pem`));
+  const signed = `${base64url(header)}.${base64url(claims)}`;
+  const signature = createSign('RSA-SHA256').update(signed).sign(key).toString('base64url');
+  return `${signed}.${signature}`;
+}
+
+export async function signInEmail(
+  app: FastifyInstance,
+  email = 'ana@example.com',
+  password = 'valea-verde-demo',
+  tenant: TestTenant = VALEA_VERDE,
+) {
+  const answer = await call(app, {
+    method: 'POST',
+    endpoint: 'session.json',
+    tenant,
+    body: { email, password, auth_type: 'email' },
+  });
+  return answer;
+}
