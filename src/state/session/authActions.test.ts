@@ -42,7 +42,10 @@ jest.mock('../../api/ApiClient', () => ({
   ApiClient: { get: jest.fn(), post: jest.fn(), put: jest.fn(), delete: jest.fn() },
   isServerError: (error: { response?: { status?: number } }) => Boolean(error?.response?.status),
 }));
-jest.mock('../../api/buildConfiguration', () => ({ isSandboxApp: jest.fn(() => false) }));
+jest.mock('../../api/buildConfiguration', () => ({
+  ...jest.requireActual('../../api/buildConfiguration'),
+  isSandboxApp: jest.fn(() => false),
+}));
 jest.mock('../../i18n/selectors', () => ({
   getTranslationSelector: () => (key: string) => `t(${key})`,
 }));

@@ -1,0 +1,37 @@
+import React from 'react';
+import { View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { getTranslationSelector } from '../../i18n/selectors';
+import { NavigationService } from '../../navigation/NavigationService';
+import { AppText } from '../../ui/AppText';
+
+import { AuthButton } from './AuthButton';
+import { authStyles } from './authStyles';
+
+export interface SignupPromptProps {
+  navigateHome: boolean;
+  /** The first part of the test ids, the screen that shows the prompt. */
+  testIDPrefix: string;
+}
+
+/** The create-account block under the sign-in buttons and under the e-mail form. */
+export function SignupPrompt({ navigateHome, testIDPrefix }: SignupPromptProps): React.JSX.Element {
+  const getTranslation = useSelector(getTranslationSelector);
+  return (
+    <View style={authStyles.link}>
+      <AppText style={authStyles.whiteText}>
+        {getTranslation('authentication.signup_have_account')}
+      </AppText>
+      <AuthButton
+        label={getTranslation('authentication.signup_with_email').toUpperCase()}
+        color="white"
+        style={{ borderWidth: 1, borderColor: 'white' }}
+        onPress={() =>
+          NavigationService.navigate('signup', { navigateHomeWhenSuccessfull: navigateHome })
+        }
+        testID={`${testIDPrefix}.signup.button`}
+      />
+    </View>
+  );
+}

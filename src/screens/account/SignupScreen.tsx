@@ -1,0 +1,139 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ImageBackground, ScrollView, TextInput, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { getTranslationSelector } from '../../i18n/selectors';
+import { Images } from '../../images';
+import { NavigationService } from '../../navigation/NavigationService';
+import { doSignup } from '../../state/session/authActions';
+import { inSigninInProgressSelector } from '../../state/session/selectors';
+import { AppText } from '../../ui/AppText';
+import { AppTextInput } from '../../ui/AppTextInput';
+
+import { AuthButton } from './AuthButton';
+import { useAuthColors } from './authColors';
+import { authStyles } from './authStyles';
+import { BackArrow } from './BackArrow';
+import { SignupSuccessModal } from './SignupSuccessModal';
+import { useAccountDispatch } from './useAccountDispatch';
+
+/** Creates an account; the new user confirms the address by mail and is not signed in here. */
+export function SignupScreen(): React.JSX.Element {
+  const dispatch = useAccountDispatch();
+  const getTranslation = useSelector(getTranslationSelector);
+  const isInProgress = useSelector(inSigninInProgressSelector);
+  const { primaryColor, secondaryColor } = useAuthColors();
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [isSuccessModalVisible, setSuccessModalVisible] = useState(false);
+  const [shouldLeaveWhenHidden, setShouldLeaveWhenHidden] = useState(false);
+  const lastNameInput = useRef<TextInput>(null);
+  const emailInput = useRef<TextInput>(null);
+  const passwordInput = useRef<TextInput>(null);
+
+  // Leave the sign-in pages only once the modal is gone.
+  useEffect(() => {
+    if (shouldLeaveWhenHidden && !isSuccessModalVisible) {
+      setShouldLeaveWhenHidden(false);
+      NavigationService.popSigninRelatedPages();
+    }
+  }, [shouldLeaveWhenHidden, isSuccessModalVisible]);
+
+  const submit = (): void => {
+    void dispatch(
+      doSignup(firstName, lastName, email, password, () => setSuccessModalVisible(true)),
+    );
+  };
+
+  const inputProps = {
+    style: authStyles.formInput,
+    placeholderTextColor: 'white',
+    submitBehavior: 'submit' as const,
+  };
+
+  return (
+    <ImageBackground
+      source={Images.signin_background}
+      style={authStyles.background}
+      resizeMode="cover"
+      testID="signup.screen">
+      <ScrollView contentContainerStyle={authStyles.container} keyboardShouldPersistTaps="handled">
+        <View style={authStyles.headerContainer}>
+          <AppText style={authStyles.header}>
+            {getTranslation('authentication.signup.title')}
+          </AppText>
+        </View>
+        <AppTextInput
+          {...inputProps}
+          placeholder={getTranslation('authentication.signup.field_first_name')}
+          keyboardType="name-phone-pad"
+          clearButtonMode="while-editing"
+          returnKeyType="next"
+          onSubmitEditing={() => lastNameInput.current?.focus()}
+          value={firstName}
+          onChangeText={setFirstName}
+          testID="signup.form.firstName"
+        />
+        <AppTextInput
+          {...inputProps}
+          innerRef={lastNameInput}
+          placeholder={getTranslation('authentication.signup.field_last_name')}
+          keyboardType="name-phone-pad"
+          clearButtonMode="while-editing"
+          returnKeyType="next"
+          onSubmitEditing={() => emailInput.current?.focus()}
+          value={lastName}
+          onChangeText={setLastName}
+          testID="signup.form.lastName"
+        />
+        <AppTextInput
+          {...inputProps}
+          innerRef={emailInput}
+          placeholder={getTranslation('authentication.field_email')}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          clearButtonMode="while-editing"
+          returnKeyType="next"
+          onSubmitEditing={() => passwordInput.current?.focus()}
+          value={email}
+          onChangeText={setEmail}
+          testID="signup.form.email"
+        />
+        <AppTextInput
+          {...inputProps}
+          innerRef={passwordInput}
+          placeholder={getTranslation('authentication.field_password')}
+          secureTextEntry
+          autoCapitalize="none"
+          returnKeyType="done"
+          submitBehavior="blurAndSubmit"
+          onSubmitEditing={submit}
+          value={password}
+          onChangeText={setPassword}
+          testID="signup.form.password"
+        />
+        <AuthButton
+          label={getTranslation('authentication.signup.submit_button')}
+          color={secondaryColor}
+          backgroundColor={primaryColor}
+          isLoading={isInProgress}
+          onPress={submit}
+          testID="signup.form.submit"
+        />
+      </ScrollView>
+      <BackArrow testID="signup.back" />
+      <SignupSuccessModal
+        email={email}
+        isVisible={isSuccessModalVisible}
+        onModalOkPress={() => {
+          setShouldLeaveWhenHidden(true);
+          setSuccessModalVisible(false);
+        }}
+        onModalClose={() => setSuccessModalVisible(false)}
+      />
+    </ImageBackground>
+  );
+}

@@ -1,0 +1,49 @@
+import { StyleSheet } from 'react-native';
+
+import { theme } from '../../ui/theme';
+
+/** White texts and white-underlined inputs over the sign-in background; shared by the auth screens. */
+export const authStyles = StyleSheet.create({
+  background: { flex: 1, backgroundColor: '#0B2745' },
+  container: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 30,
+    paddingVertical: 60,
+  },
+  buttonContainer: {
+    minHeight: 45,
+    borderRadius: 25,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    marginVertical: 8,
+  },
+  buttonIcon: { marginRight: 10 },
+  buttonSpinner: { marginLeft: 10 },
+  buttonText: {
+    fontSize: theme.TEXT.SIZE_16,
+    fontWeight: theme.FONT_WEIGHT.SEMIBOLD,
+    textAlign: 'center',
+  },
+  headerContainer: { alignItems: 'center', marginBottom: 30 },
+  header: {
+    color: 'white',
+    fontSize: theme.TEXT.SIZE_28,
+    fontWeight: theme.FONT_WEIGHT.BOLD,
+    textAlign: 'center',
+  },
+  formInput: {
+    height: 45,
+    color: 'white',
+    fontSize: theme.TEXT.SIZE_16,
+    borderBottomWidth: 1,
+    borderBottomColor: 'white',
+    marginBottom: 20,
+  },
+  whiteText: { color: 'white', textAlign: 'center', fontSize: theme.TEXT.SIZE_15 },
+  link: { marginVertical: 14 },
+});
+
+export const PLACEHOLDER_COLOR = 'rgba(255,255,255,0.8)';

@@ -1,0 +1,59 @@
+import { StyleSheet } from 'react-native';
+
+import { theme } from '../../ui/theme';
+
+/** The developer edition's own plain look. */
+export const sandboxAuthStyles = {
+  colors: {
+    title: '#4E5B6D',
+    inputPlaceholder: '#C1C1C1',
+    inputText: '#4E5B6D',
+    inputBorder: '#C1C1C1',
+    inputIcon: '#DADADA',
+    primary: '#46AEF6',
+    accent: 'white',
+    getHelp: '#4E5B6D',
+  },
+  sizes: { inputIcon: 20, helpIcon: 15 },
+  styles: StyleSheet.create({
+    screen: { flex: 1, backgroundColor: 'white' },
+    container: { flexGrow: 1, paddingHorizontal: 30, paddingVertical: 40 },
+    title: {
+      color: '#4E5B6D',
+      fontSize: theme.TEXT.SIZE_28,
+      fontWeight: theme.FONT_WEIGHT.BOLD,
+      marginBottom: 10,
+    },
+    subtitle: { color: '#4E5B6D', fontSize: theme.TEXT.SIZE_15, marginBottom: 20 },
+    picture: { flex: 1, width: '100%', minHeight: 120, marginVertical: 20 },
+    inputRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderWidth: 1,
+      borderColor: '#C1C1C1',
+      borderRadius: 8,
+      paddingHorizontal: 12,
+      marginBottom: 15,
+    },
+    inputIcon: { width: 24, marginRight: 8 },
+    input: { flex: 1, height: 45, color: '#4E5B6D', fontSize: theme.TEXT.SIZE_16 },
+    forgot: { color: '#46AEF6', textAlign: 'right', marginBottom: 20 },
+    button: {
+      minHeight: 45,
+      borderRadius: 8,
+      backgroundColor: '#46AEF6',
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginBottom: 20,
+    },
+    buttonText: {
+      color: 'white',
+      fontSize: theme.TEXT.SIZE_16,
+      fontWeight: theme.FONT_WEIGHT.SEMIBOLD,
+      textAlign: 'center',
+    },
+    spinner: { marginLeft: 10 },
+    back: { alignSelf: 'flex-start', marginBottom: 20 },
+  }),
+} as const;
