@@ -1,0 +1,82 @@
+// The `scope` (and `s2`) text of list requests: clauses joined by ",", each a keyword followed by
+// its arguments, every argument preceded by one blank.
+
+type Arg = string | number;
+
+/** Numbers in their shortest decimal text; texts as they are. */
+const argText = (arg: Arg): string => (typeof arg === 'number' ? String(arg) : arg);
+
+export function clause(keyword: string, ...args: Arg[]): string {
+  return [keyword, ...args.map(argText)].join(' ');
+}
+
+/** Joins clauses with "," and no blanks, leaving out empty ones. */
+export function joinScope(clauses: (string | null | undefined)[]): string {
+  return clauses.filter((c): c is string => !!c).join(',');
+}
+
+/** A navigation value with a blank is a ready scope expression; a bare word is a type. */
+export function getListsScope(value: string): string {
+  return value.includes(' ') ? value : clause('of_type', value);
+}
+
+export const ofType = (type: string) => clause('of_type', type);
+export const closest = (latitude: number, longitude: number) =>
+  clause('closest', latitude, longitude);
+export const withDistance = (latitude: number, longitude: number) =>
+  clause('with_distance', latitude, longitude);
+export const forProfileNetwork = (id: Arg) => clause('for_profile_network', id);
+export const forProfile = (id: Arg) => clause('for_profile', id);
+export const upcoming = () => 'upcoming';
+export const childrenOf = (id: Arg) => clause('children_of', id);
+export const similarEvents = (id: Arg) => clause('similar_events', id);
+
+/** The map zoom of the `in_bounds` clause: log2(360 / longitude span), to the nearest whole. */
+export function mapZoom(longitudeSpan: number): number {
+  return Math.round(Math.log2(360 / longitudeSpan));
+}
+
+export interface ScopeBounds {
+  southwest: { latitude: number; longitude: number };
+  northeast: { latitude: number; longitude: number };
+}
+
+export function inBounds(bounds: ScopeBounds, zoom: number): string {
+  const { southwest: sw, northeast: ne } = bounds;
+  return clause('in_bounds', sw.latitude, sw.longitude, ne.latitude, ne.longitude, zoom);
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** `on_day` with the local date as MM-DD-YYYY. */
+export const onDay = (date: Date) =>
+  clause('on_day', `${pad(date.getMonth() + 1)}-${pad(date.getDate())}-${date.getFullYear()}`);
+
+/** `on_month` with the local month as MM-YYYY. */
+export const onMonth = (date: Date) =>
+  clause('on_month', `${pad(date.getMonth() + 1)}-${date.getFullYear()}`);
+
+/** The events tab of a place: "upcoming,for_profile <id>," (with its closing comma). */
+export const placeEventsScope = (id: Arg) => `${upcoming()},${forProfile(id)},`;
+
+export interface FilterChoice {
+  scopeKey: string;
+  values: string[];
+}
+
+/**
+ * One clause per filter key, in the order the keys first appear; a later section with the same
+ * key adds "|" and its values to that key's clause. Sections without chosen values add nothing.
+ */
+export function filterClauses(choices: FilterChoice[]): string[] {
+  const byKey = new Map<string, string[]>();
+  for (const { scopeKey, values } of choices) {
+    if (values.length === 0) continue;
+    byKey.set(scopeKey, [...(byKey.get(scopeKey) ?? []), ...values]);
+  }
+  return [...byKey].map(([key, values]) => clause(key, values.join('|')));
+}
+
+/** A slider section's clause: the key, the low end and the high end. */
+export const rangeClause = (scopeKey: string, low: number, high: number) =>
+  clause(scopeKey, low, high);
