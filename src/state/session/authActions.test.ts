@@ -288,6 +288,29 @@ describe('after a server sign-in', () => {
   });
 });
 
+describe('bad input', () => {
+  const LONG = 'x'.repeat(10000);
+  it.each([
+    { name: 'empty texts', email: '', password: '' },
+    { name: 'very long texts', email: `${LONG}@example.org`, password: LONG },
+    { name: 'non-ASCII texts', email: 'ñandú@exämple.рф', password: 'пароль密码🔑' },
+  ])('$name go to the server unchanged and its refusal is shown', async ({ email, password }) => {
+    api.post.mockRejectedValue(answered(422, { message: 'Please enter a valid e-mail address.' }));
+    const store = makeStore();
+    await store.dispatch(doSigninEmail(email, password, true));
+    await store.dispatch(doSignup('Ana', 'Pop', email, password, () => undefined));
+    expect(api.post.mock.calls).toEqual([
+      ['session.json', { email, password, auth_type: 'email' }],
+      ['registrations.json', { user: { first_name: 'Ana', last_name: 'Pop', email, password } }],
+    ]);
+    expect(alerts.mock.calls).toEqual([
+      ['Please enter a valid e-mail address.'],
+      ['Please enter a valid e-mail address.'],
+    ]);
+    expect(store.getState().signin).toMatchObject({ user: null, inProgress: false });
+  });
+});
+
 describe('Google sign-in', () => {
   it.each([
     { name: 'the configuration fails', google: { configureFails: true }, dialog: false },
