@@ -2,12 +2,16 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyServerOptions,
+} from 'fastify';
 
 import { FIXTURES_DIR, type ProviderSettings } from './config';
 import type { ServerContext } from './context';
 import { openDatabase, seedDatabase } from './db';
-import { installErrorHandlers, pathOf } from './errors';
+import { frameworkMessage, installErrorHandlers, pathOf } from './errors';
 import { identityVerifier } from './identityTokens';
 import type { HashCost } from './passwords';
 import { PushHub } from './pushHub';
@@ -71,6 +75,12 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: options.bodyLimit ?? DEFAULT_BODY_LIMIT,
+    // Errors the router raises before any route (malformed address, over-long parameter).
+    frameworkErrors: (error, _request, reply) => {
+      (reply as FastifyReply)
+        .status(error.statusCode ?? 400)
+        .send({ message: frameworkMessage(error) });
+    },
   });
   const db = openDatabase(options.databaseFile);
   const tenants = loadTenants(FIXTURES_DIR, options.env);

@@ -19,7 +19,13 @@ const FRAMEWORK_MESSAGES: Record<string, string> = {
   FST_ERR_CTP_INVALID_MEDIA_TYPE: 'This content type is not supported here.',
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'The request body does not match its length.',
   FST_ERR_VALIDATION: 'The request is not valid.',
+  FST_ERR_BAD_URL: 'The address is not valid.',
+  FST_ERR_MAX_PARAM_LENGTH: 'The address is too long.',
 };
+
+export function frameworkMessage(error: { code?: string }): string {
+  return (error.code && FRAMEWORK_MESSAGES[error.code]) || 'The request is not valid.';
+}
 
 /** Every failure leaves as JSON `{message}` with a fitting status; stacks stay in the log. */
 export function installErrorHandlers(
@@ -32,9 +38,7 @@ export function installErrorHandlers(
       return reply.status(error.statusCode).send({ message: error.message });
     }
     if (status >= 400 && status < 500) {
-      const code = 'code' in error ? error.code : undefined;
-      const message = (code && FRAMEWORK_MESSAGES[code]) || 'The request is not valid.';
-      return reply.status(status).send({ message });
+      return reply.status(status).send({ message: frameworkMessage(error as FastifyError) });
     }
     request.log.error({ err: error }, 'request failed');
     return reply.status(500).send({ message: 'Something went wrong on the server.' });
