@@ -1,5 +1,7 @@
 import type React from 'react';
 
+import { RecoverScreen, SigninEmailScreen, SigninScreen, SignupScreen } from '../screens/account';
+
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ROUTE_DEFINITIONS, type RouteConstant, type RouteKey } from './routeTable';
 
@@ -12,7 +14,12 @@ export interface RouteEntry {
 /**
  * The screens that exist so far; every other route shows `PlaceholderScreen` until its screen lands.
  */
-const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {};
+const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {
+  SIGNIN: SigninScreen,
+  SIGNIN_EMAIL: SigninEmailScreen,
+  RECOVER: RecoverScreen,
+  SIGNUP: SignupScreen,
+};
 
 function bindScreens(): Record<RouteConstant, RouteEntry> {
   const pages = {} as Record<RouteConstant, RouteEntry>;

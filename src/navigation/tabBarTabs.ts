@@ -1,3 +1,5 @@
+import { OFFLINE_APP_SETTINGS } from '../state/appSettings/records';
+
 import { ROOT_ONLY_ROUTES, isRouteSupported, type RouteKey } from './routeTable';
 import type { TabBarItemRecord } from './types';
 
@@ -31,4 +33,15 @@ export function tabBarTabs(items: readonly TabBarItemRecord[] | null | undefined
     tabs.push({ item, position, routeKey, stackKey: `${TABS_PREFIX}${routeKey}${position}` });
   });
   return tabs;
+}
+
+/**
+ * The tabs the tab bar shows. Settings of which no item makes a tab would leave a tab bar without
+ * tabs, which cannot be drawn; the built-in offline tab stands in then.
+ */
+export function shownTabBarTabs(
+  items: readonly TabBarItemRecord[] | null | undefined,
+): TabBarTab[] {
+  const tabs = tabBarTabs(items);
+  return tabs.length > 0 ? tabs : tabBarTabs(OFFLINE_APP_SETTINGS.app_tab_bar);
 }

@@ -1,0 +1,79 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+
+import { sandboxInstanceSelected } from '../api/apiConfiguration';
+import { isSandboxApp } from '../api/buildConfiguration';
+import type { StylesheetRecord } from '../state/appSettings/records';
+
+import type { Navigator } from './NavigationService';
+import { Routes } from './Routes';
+import { ROUTE_DEFINITIONS } from './routeTable';
+import { TabBarRoute } from './TabNavigator';
+import type { TabBarItemRecord } from './types';
+
+const RootStack = createStackNavigator();
+
+// The sign-in pages and the instance list draw their own chrome; the tab bar's stacks draw their
+// own headers.
+const ROOT_STACK_OPTIONS = { headerShown: false } as const;
+
+const { SIGNIN, SIGNIN_EMAIL, RECOVER, SIGNUP, INSTANCES } = Routes.PAGES;
+
+/** The root stack: the sign-in pages and, as one route, the tab bar; `signin` when no start is given. */
+export function buildSigninStack(
+  tabBarItems: readonly TabBarItemRecord[] | null | undefined,
+  stylesheet: StylesheetRecord | null | undefined,
+  initialRoute: string = SIGNIN.key,
+): React.JSX.Element {
+  return (
+    <RootStack.Navigator initialRouteName={initialRoute} screenOptions={ROOT_STACK_OPTIONS}>
+      {[SIGNIN, SIGNIN_EMAIL, RECOVER, SIGNUP].map(entry => (
+        <RootStack.Screen key={entry.key} name={entry.key} component={entry.screen} />
+      ))}
+      <RootStack.Screen name={TabBarRoute.key}>
+        {() => TabBarRoute.screen(tabBarItems, stylesheet)}
+      </RootStack.Screen>
+    </RootStack.Navigator>
+  );
+}
+
+/** The developer edition's stack before an instance is chosen: no tab bar exists there. */
+export function buildSandboxStack(
+  initialRoute: string = ROUTE_DEFINITIONS.SIGNIN_EMAIL.key,
+): React.JSX.Element {
+  return (
+    <RootStack.Navigator initialRouteName={initialRoute} screenOptions={ROOT_STACK_OPTIONS}>
+      {[SIGNIN_EMAIL, RECOVER, SIGNUP, INSTANCES].map(entry => (
+        <RootStack.Screen key={entry.key} name={entry.key} component={entry.screen} />
+      ))}
+    </RootStack.Navigator>
+  );
+}
+
+export interface RootNavigatorProps {
+  /** The settings' `app_tab_bar`. */
+  tabBarItems: readonly TabBarItemRecord[] | null | undefined;
+  /** The settings' colours. */
+  stylesheet: StylesheetRecord | null | undefined;
+  initialRoute?: string;
+  /** Receives the container when it mounts and nothing when it goes away. */
+  ref?: React.Ref<Navigator>;
+}
+
+/**
+ * A new navigation container; its navigation begins at the initial route. The developer edition
+ * holds the sandbox stack while no instance is chosen, every other build the sign-in stack.
+ */
+export function RootNavigator({
+  tabBarItems,
+  stylesheet,
+  initialRoute,
+  ref,
+}: RootNavigatorProps): React.JSX.Element {
+  const stack =
+    isSandboxApp() && !sandboxInstanceSelected()
+      ? buildSandboxStack(initialRoute)
+      : buildSigninStack(tabBarItems, stylesheet, initialRoute);
+  return <NavigationContainer ref={ref}>{stack}</NavigationContainer>;
+}

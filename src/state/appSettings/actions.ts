@@ -1,0 +1,138 @@
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+
+import { ApiClient, isServerError } from '../../api/ApiClient';
+import { Endpoints } from '../../api/endpoints';
+import { setAvailableLanguages } from '../../i18n/actions';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { network } from '../../platform/network';
+import { ActionTypes } from '../actionTypes';
+import {
+  DEFAULT_LANGUAGE_CONFIGURATION,
+  type LanguageConfiguration,
+} from '../languageConfiguration';
+import type { RootState } from '../types';
+
+import { parseAppSettings } from './parseAppSettings';
+import { OFFLINE_APP_SETTINGS, type AppSettingsRecord } from './records';
+import { appSettingsSelector } from './selectors';
+
+type AppSettingsThunk = ThunkAction<Promise<void>, RootState, unknown, UnknownAction>;
+
+/** Called when a start-up fetch got no answer at all. */
+export type ConnectionErrorHandler = () => void;
+
+/** How long an error answer waits before the fetch is asked again. */
+export const APP_SETTINGS_RETRY_DELAY_MS = 5000;
+
+const { APP_SETTINGS } = ActionTypes;
+
+/**
+ * The offered languages of a settings record; the build's for none. A record whose `config` offers
+ * no list gives nothing, so the languages in force stay as they are.
+ */
+export function getLanguageConfiguration(
+  record: AppSettingsRecord | null | undefined,
+): LanguageConfiguration | null {
+  if (!record) {
+    return DEFAULT_LANGUAGE_CONFIGURATION;
+  }
+  const locales = record.config?.locales;
+  if (!Array.isArray(locales)) {
+    return null;
+  }
+  return { locales, defaultLocale: record.config?.default_locale as string };
+}
+
+/** The built-in offline settings with the home sections, colours and switches last kept. */
+export function buildOfflineAppSettings(kept: AppSettingsRecord | null): AppSettingsRecord {
+  if (!kept) {
+    return OFFLINE_APP_SETTINGS;
+  }
+  return {
+    ...OFFLINE_APP_SETTINGS,
+    app_homepage_v2: { sections: kept.app_homepage_v2?.sections ?? [] },
+    app_stylesheet: kept.app_stylesheet ?? {},
+    config: kept.config ?? {},
+    has_new_notifications: kept.has_new_notifications === true,
+  };
+}
+
+function storeSettings(record: AppSettingsRecord): AppSettingsThunk {
+  return async dispatch => {
+    dispatch({ type: APP_SETTINGS.FETCHED, appSettings: parseAppSettings(record) });
+    const languages = getLanguageConfiguration(record);
+    if (languages) {
+      dispatch(setAvailableLanguages(languages.locales, languages.defaultLocale));
+    }
+    dispatch({ type: APP_SETTINGS.APP_SETTINGS_REFRESH_FINISHED });
+  };
+}
+
+function storeOfflineSettings(): AppSettingsThunk {
+  return (dispatch, getState) =>
+    dispatch(storeSettings(buildOfflineAppSettings(appSettingsSelector(getState()))));
+}
+
+async function isConnected(): Promise<boolean> {
+  try {
+    const state = await network.fetch();
+    return state.isConnected === true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Fetches, parses and keeps the app settings; without network they are rebuilt from the offline
+ * settings and the kept record. An error answer asks again after 5000 ms, without limit. No answer
+ * at all reaches `onError`; without one (a refresh) the fetch ends the offline way instead, so the
+ * refresh never stays unfinished.
+ */
+export function doFetchAppSettings(onError?: ConnectionErrorHandler): AppSettingsThunk {
+  return async dispatch => {
+    dispatch({ type: APP_SETTINGS.FETCH_IN_PROGRESS, inProgress: true });
+    if (!(await isConnected())) {
+      await dispatch(storeOfflineSettings());
+      return;
+    }
+    let answer: AppSettingsRecord;
+    try {
+      answer = await ApiClient.get<AppSettingsRecord>(Endpoints.app_settings, {
+        app_version: deviceInfo.getVersion(),
+        fields: 'v2',
+      });
+    } catch (error) {
+      if (isServerError(error)) {
+        setTimeout(() => {
+          dispatch(doFetchAppSettings(onError));
+        }, APP_SETTINGS_RETRY_DELAY_MS);
+      } else if (onError) {
+        dispatch({ type: APP_SETTINGS.FETCH_IN_PROGRESS, inProgress: false });
+        onError();
+      } else {
+        console.warn('App settings fetch got no answer; using the kept settings.');
+        await dispatch(storeOfflineSettings());
+      }
+      return;
+    }
+    await dispatch(storeSettings(answer));
+  };
+}
+
+export function doRefreshAppSettings(): AppSettingsThunk {
+  return dispatch => {
+    dispatch({ type: APP_SETTINGS.APP_SETTINGS_REFRESH_STARTED });
+    return dispatch(doFetchAppSettings());
+  };
+}
+
+export function resetAppSettings(): { type: typeof APP_SETTINGS.RESET } {
+  return { type: APP_SETTINGS.RESET };
+}
+
+export function setHasNewNotifications(hasNewNotifications = false): {
+  type: typeof APP_SETTINGS.SET_HAS_NEW_NOTIFICATIONS;
+  hasNewNotifications: boolean;
+} {
+  return { type: APP_SETTINGS.SET_HAS_NEW_NOTIFICATIONS, hasNewNotifications };
+}

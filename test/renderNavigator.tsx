@@ -1,0 +1,66 @@
+import { act } from '@testing-library/react-native';
+import React from 'react';
+
+import { NavigationService, RootNavigator, type Navigator } from '../src/navigation';
+import { parseAppSettings } from '../src/state/appSettings/parseAppSettings';
+import type { AppSettingsRecord } from '../src/state/appSettings/records';
+
+import demoSettings from './fixtures/demoAppSettings.en.json';
+import {
+  createTestStore,
+  renderWithProviders,
+  type TestState,
+  type TestStore,
+} from './renderWithProviders';
+
+/**
+ * The demo tenant's app settings in English as its local server answers them (GET
+ * app_settings.json with `fields` "v2" and `lang` "en"), kept as a fixture.
+ */
+export const SERVED_DEMO_APP_SETTINGS = demoSettings as AppSettingsRecord;
+
+/** The same settings as the app keeps them after a fetch. */
+export const DEMO_APP_SETTINGS = parseAppSettings(SERVED_DEMO_APP_SETTINGS) as AppSettingsRecord;
+
+export interface RenderNavigatorOptions {
+  settings?: AppSettingsRecord | null;
+  initialRoute?: string;
+  state?: TestState;
+  store?: TestStore;
+}
+
+/**
+ * Renders the root navigator from the settings kept in the store, the container handed to the
+ * navigation service as the app root does, and waits until it is ready.
+ */
+export async function renderNavigator({
+  settings = DEMO_APP_SETTINGS,
+  initialRoute,
+  state = {},
+  store,
+}: RenderNavigatorOptions = {}) {
+  const testStore =
+    store ??
+    createTestStore({ ...state, appSettings: { appSettings: settings, ...state.appSettings } });
+  const appSettings = testStore.getState().appSettings.appSettings;
+  let container: Navigator | null = null;
+  const view = await renderWithProviders(
+    <RootNavigator
+      tabBarItems={appSettings?.app_tab_bar}
+      stylesheet={appSettings?.app_stylesheet}
+      initialRoute={initialRoute}
+      ref={(reference: Navigator | null) => {
+        container = reference;
+        NavigationService.setTopLevelNavigator(reference);
+      }}
+    />,
+    { store: testStore },
+  );
+  await act(async () => {
+    // The container reports ready once its first navigator has mounted.
+    for (let i = 0; i < 10 && !(container as Navigator | null)?.isReady(); i += 1) {
+      await Promise.resolve();
+    }
+  });
+  return { ...view, navigator: container as unknown as Navigator };
+}
