@@ -234,6 +234,9 @@ export function createRootPersistConfig(
     whitelist: PERSISTED_SLICES,
     transforms: [savedFieldsTransform, createSessionTokenTransform(vault)],
     throttle: SNAPSHOT_WRITE_THROTTLE_MS,
+    // No restore time-out: after one, the library would go on with start values and its next
+    // write would replace a snapshot that was merely slow to read.
+    timeout: 0,
     // Restored fields replace the start values, the other fields keep theirs.
     stateReconciler: autoMergeLevel2,
   } as PersistConfig<RootState>;
