@@ -33,6 +33,14 @@ const VECTORS = [
     deviceId: 'd0a1b2c3d4e5f60718293a4b',
     signature: 'z+4v5bVW///TyX+jXd1ONQodJ12YUqlrSB+kahloEXA',
   },
+  {
+    name: 'a request of the registered device 42',
+    method: 'POST',
+    address: '127.0.0.1:8080/api/v1/cities/valea-verde/devices/42.json',
+    key: 'demo-valea-verde-local-test-key',
+    deviceId: '42',
+    signature: '7x1aV7gESgFh1r+I5FYbrVmpWdbFRCvh6+mkhtl2dUk',
+  },
 ];
 
 describe('request signature', () => {
