@@ -156,6 +156,14 @@ describe('the English table', () => {
     ['profile.form.input_last_name_label', 'First Name:'],
     ['user.not_found.boards.title.mine', 'Oops! … You have no lists'],
     ['authentication.signup.success_modal.messagePrefix', 'We’ve just sent you an email at '],
+    ['events.details.add_to_calendar', 'Add to Calendar'],
+    ['events.details.added_to_calendar', 'Saved in your calendar'],
+    ['events.details.add_calendar_message', 'Done. Added to your calendar.'],
+    ['events.details.dates', 'Dates and hours'],
+    ['events.details.reservation_orders', 'Reservation & Orders'],
+    ['events.details.all_upcoming', 'ALL UPCOMING'],
+    ['events.details.not_found', 'No events found'],
+    ['offers.related', 'Similar'],
   ])('holds %s exactly', (key, text) => {
     expect(englishTexts.get(key)).toBe(text);
   });
@@ -216,6 +224,11 @@ describe.each(keySetCases)('the $code table', ({ code, lacks, adds, leaves: expe
       return leaf?.kind === 'list' ? leaf.texts.length : -1;
     });
     expect(lengths).toEqual([12, 12, 7, 7]);
+  });
+
+  it('breaks the offline headline between the statement and the question', () => {
+    const lines = (texts.get('routes.offline_header') ?? '').split('\n');
+    expect(lines.map(line => line.trim() !== '')).toEqual([true, true]);
   });
 
   it('keeps the shared address and the English texts the table is meant to keep', () => {
