@@ -2,6 +2,9 @@ import axios from 'axios';
 import type { AxiosProgressEvent, AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { bestLanguageSelector } from '../i18n/selectors';
+// The session actions send through this client, so the two modules import each other; the sign-out
+// is only read when a 403 arrives, long after both have loaded, which keeps the cycle harmless.
+import { signoutAndRouteToStartPage } from '../state/session/authActions';
 import { userTokenSelector } from '../state/session/selectors';
 import { store } from '../state/store';
 import { toast } from '../ui/toast';
@@ -40,19 +43,18 @@ interface SendOptions {
 const isMultipart = (body: unknown): boolean =>
   typeof FormData !== 'undefined' && body instanceof FormData;
 
-// Several 403 answers arriving together sign out once; the sign-out's own request, answered 403
-// while it runs, starts none.
+// Several 403 answers arriving together sign out once: while a forced sign-out runs (its own request
+// may be refused too) no other starts, and a refusal of a session that is no longer the one in
+// force (already signed out, or a new token since) starts none.
 let forcedSignout: Promise<void> | null = null;
 
 /** Starts the sign-out and shows the server's message; resolves once both are under way. */
-async function signOutAfterForbidden(data: unknown): Promise<void> {
-  if (forcedSignout) return;
+async function signOutAfterForbidden(data: unknown, sentToken: string | undefined): Promise<void> {
+  if (forcedSignout || sentToken !== userTokenSelector(store.getState())) return;
   let started!: () => void;
   const dispatched = new Promise<void>(resolve => (started = resolve));
   forcedSignout = (async () => {
     try {
-      // Imported when needed: the session actions themselves send through this client.
-      const { signoutAndRouteToStartPage } = await import('../state/session/authActions');
       const signingOut = store.dispatch(signoutAndRouteToStartPage());
       const message = (data as { message?: unknown } | null)?.message;
       if (typeof message === 'string' && message !== '') {
@@ -131,6 +133,7 @@ export class ApiClient {
   static async _send<T>(method: Method, path: string, options: SendOptions): Promise<T> {
     const address = await ApiClient._getApiUrl(path);
     const headers = await ApiClient._getHeaders(method, address, options.body);
+    const sentToken = userTokenSelector(store.getState());
     const url = ApiClient._appendUrlParams(address, method, options.params);
 
     const config: AxiosRequestConfig = {
@@ -155,7 +158,7 @@ export class ApiClient {
       return response.data as T;
     }
     if (response.status === 403) {
-      await signOutAfterForbidden(response.data);
+      await signOutAfterForbidden(response.data, sentToken);
     }
     throw toFailure(method, url, null, response);
   }
