@@ -264,7 +264,8 @@ describe('reducers', () => {
         { type: added, [field]: older },
         { type: added, [field]: newer },
       ]);
-      const lists = (state: RootState) => (state[slice] as Record<string, unknown>)[list];
+      const lists = (state: RootState) =>
+        (state[slice] as unknown as Record<string, unknown>)[list];
       expect(lists(saved)).toEqual([newer, older]);
       const equalCopy = [{ id: 1, name: 'old' }];
       expect(lists(replay([{ type: deleted, [field]: equalCopy }], saved))).toEqual([newer, older]);

@@ -1,0 +1,70 @@
+import {
+  closest,
+  filterClauses,
+  getListsScope,
+  inBounds,
+  joinScope,
+  mapZoom,
+  onDay,
+  onMonth,
+  placeEventsScope,
+  withDistance,
+} from './listScope';
+
+describe('list scope', () => {
+  it.each([
+    ['museums', 'of_type museums'],
+    ['of_type museums,upcoming', 'of_type museums,upcoming'],
+    ['for_profile_network 12', 'for_profile_network 12'],
+  ])('getListsScope(%p) → %p', (value, expected) => {
+    expect(getListsScope(value)).toBe(expected);
+  });
+
+  it('places list with a value and a position, filters apart in s2', () => {
+    expect(joinScope([getListsScope('parks'), closest(44.43, 26.1)])).toBe(
+      'of_type parks,closest 44.43 26.1',
+    );
+  });
+
+  it('sections sharing a key give one clause; empty sections give none', () => {
+    expect(
+      filterClauses([
+        { scopeKey: 'with_category', values: ['a', 'b'] },
+        { scopeKey: 'with_tag', values: [] },
+        { scopeKey: 'with_price', values: ['x'] },
+        { scopeKey: 'with_category', values: ['c'] },
+      ]).join(','),
+    ).toBe('with_category a|b|c,with_price x');
+  });
+
+  it.each([
+    [new Date(2026, 2, 5), 'on_day 03-05-2026', 'on_month 03-2026'],
+    [new Date(2025, 11, 31, 23, 59), 'on_day 12-31-2025', 'on_month 12-2025'],
+  ])('dates of %p', (date, day, month) => {
+    expect(onDay(date)).toBe(day);
+    expect(onMonth(date)).toBe(month);
+  });
+
+  it('map area: bounds with zoom, then the distance point', () => {
+    const bounds = {
+      southwest: { latitude: 45.5, longitude: 25.25 },
+      northeast: { latitude: 45.75, longitude: 25.75 },
+    };
+    expect(joinScope([inBounds(bounds, mapZoom(0.5)), withDistance(45.6427, 25.5887)])).toBe(
+      'in_bounds 45.5 25.25 45.75 25.75 9,with_distance 45.6427 25.5887',
+    );
+  });
+
+  it.each([
+    [360, 0],
+    [0.7, 9],
+    [0.5, 9],
+    [0.3, 10],
+  ])('zoom for a longitude span of %p is %p', (span, zoom) => {
+    expect(mapZoom(span)).toBe(zoom);
+  });
+
+  it('the events tab of a place ends with a comma', () => {
+    expect(placeEventsScope(31)).toBe('upcoming,for_profile 31,');
+  });
+});
