@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import ionicons from 'react-native-vector-icons/glyphmaps/Ionicons.json';
 
-import { DEMO_APP_SETTINGS, renderNavigator } from '../../test/renderNavigator';
+import { DEMO_APP_SETTINGS } from '../../test/demoAppSettings';
+import { renderNavigator } from '../../test/renderNavigator';
 import { createTestStore, type TestStore } from '../../test/renderWithProviders';
 import { isSandboxApp } from '../api/buildConfiguration';
 
