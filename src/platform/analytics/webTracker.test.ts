@@ -1,3 +1,6 @@
+import { startTenantServer, type RunningTenantServer } from '../../../test/tenantServer';
+import { httpClient } from '../../api/httpClient';
+
 import { createHttpTracker } from './index.web';
 
 function memoryStorage(): Storage {
@@ -88,5 +91,37 @@ describe('web analytics tracker', () => {
     expect(sent).toEqual([]);
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
+  });
+});
+
+describe('web analytics tracker against the local tenant server', () => {
+  let server: RunningTenantServer;
+
+  beforeAll(async () => {
+    server = await startTenantServer();
+  }, 30000);
+
+  afterAll(async () => {
+    await server?.stop();
+  }, 10000);
+
+  it('has its events recorded as hits', async () => {
+    const sending: Promise<unknown>[] = [];
+    const tracker = createHttpTracker(
+      {
+        send: (address: string) => {
+          const request = httpClient.get(address);
+          sending.push(request);
+          return request;
+        },
+      },
+      memoryStorage(),
+    );
+    tracker.initialize({ ...SETTINGS, apiUrl: `http://${server.host}/analytics/matomo.php` });
+    tracker.trackEvent('profile', '101', {});
+    await Promise.all(sending);
+
+    const { data } = await httpClient.get(`http://${server.host}/analytics/hits`);
+    expect(data.hits.at(-1)).toMatchObject({ idsite: '7', e_c: 'profile', e_a: '101', rec: '1' });
   });
 });
