@@ -1,0 +1,109 @@
+// The developer edition in the browser: its own sign-in form for the developer's account.
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+
+import type { Browser, BrowserContext } from 'playwright-core';
+
+import { AppPage } from './pages/AppPage';
+import { SandboxRecoverPage } from './pages/SandboxRecoverPage';
+import { SandboxSigninPage } from './pages/SandboxSigninPage';
+import { serverMessage } from './pages/serverMessages';
+import { launchBrowser, startDemo, type DemoServer } from './support/harness';
+
+let server: DemoServer;
+let browser: Browser;
+let context: BrowserContext | undefined;
+
+before(async () => {
+  server = await startDemo('demo-sandbox');
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+/** A fresh browser with the app opened and the privacy policy accepted. */
+async function openApp(): Promise<AppPage> {
+  context = await browser.newContext({ locale: 'en-US', viewport: { width: 430, height: 900 } });
+  const app = new AppPage(await context.newPage());
+  await app.open(server.origin);
+  await app.acceptPrivacyPolicy();
+  return app;
+}
+
+function assertHealthy(app: AppPage): void {
+  assert.deepEqual(app.pageErrors, [], 'the page threw errors');
+  assert.deepEqual(app.unreadAlerts(), [], 'the app showed alerts the test did not expect');
+}
+
+test('the developer edition starts on its own sign-in form, not the sign-in screen', async () => {
+  const app = await openApp();
+  const form = new SandboxSigninPage(app.page);
+  await form.waitFor();
+  assert.equal(await app.page.getByTestId('signin.screen').count(), 0);
+  assert.equal(await app.page.getByTestId('signinEmail.screen').count(), 0);
+  assert.equal(
+    await app.page.getByTestId('signinEmail.back').count(),
+    0,
+    'the first route has a back arrow',
+  );
+  assert.match(await form.screen.innerText(), /Login to your\s+Developer Account/);
+  assert.equal(await form.email.getAttribute('placeholder'), 'Email address');
+  assert.equal(await form.password.getAttribute('placeholder'), 'Password');
+  assert.equal(await form.password.getAttribute('type'), 'password');
+  assert.equal((await form.submitButton.innerText()).trim(), 'Login');
+  assert.equal((await form.forgotButton.innerText()).trim(), 'Forgot password?');
+  assert.match(await form.helpLink.innerText(), /Trouble logging in\?\s*Get help!/);
+  assertHealthy(app);
+});
+
+test('the developer form refuses a wrong password with the server message, then signs in', async () => {
+  const app = await openApp();
+  const form = new SandboxSigninPage(app.page);
+  await form.waitFor();
+  const refused = await app.apiAnswer('session.json', 'POST', () =>
+    form.signIn('ana@example.com', 'not-the-password'),
+  );
+  assert.equal(refused.status, 401);
+  assert.equal(await app.nextAlert(), serverMessage('wrong_credentials'));
+  assert.equal(await form.email.inputValue(), 'ana@example.com', 'the form lost its texts');
+
+  const accepted = await app.apiAnswer('session.json', 'POST', () =>
+    form.signIn('ana@example.com', 'valea-verde-demo'),
+  );
+  assert.equal(accepted.status, 200);
+  assert.deepEqual(accepted.sent, {
+    email: 'ana@example.com',
+    password: 'valea-verde-demo',
+    auth_type: 'email',
+  });
+  // A signed-in developer goes on to choose an instance: the form is gone.
+  await form.screen.waitFor({ state: 'detached', timeout: 10_000 });
+  assertHealthy(app);
+});
+
+test('the developer recovery form sends the address as typed', async () => {
+  const app = await openApp();
+  const form = new SandboxSigninPage(app.page);
+  await form.waitFor();
+  await form.forgotButton.click();
+  const recover = new SandboxRecoverPage(app.page);
+  await recover.waitFor();
+  const answer = await app.apiAnswer('passwords.json', 'POST', () =>
+    recover.requestReset('Mihai@Example.COM'),
+  );
+  assert.equal(answer.status, 200);
+  assert.deepEqual(answer.sent, { email: 'Mihai@Example.COM' });
+  assert.equal(await app.nextAlert(), serverMessage('recovery_sent'));
+
+  await recover.backButton.click();
+  await form.waitFor();
+  assertHealthy(app);
+});

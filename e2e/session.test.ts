@@ -1,0 +1,291 @@
+// Signing in, signing up and recovering a password in the browser against the local tenant server.
+import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
+import { after, afterEach, before, describe, test } from 'node:test';
+
+import type { Browser, BrowserContext } from 'playwright-core';
+
+import { AppPage } from './pages/AppPage';
+import { RecoverPage } from './pages/RecoverPage';
+import { serverMessage } from './pages/serverMessages';
+import { SigninEmailPage } from './pages/SigninEmailPage';
+import { SigninPage } from './pages/SigninPage';
+import { SignupPage, type NewAccount } from './pages/SignupPage';
+import { TabBar } from './pages/TabBar';
+import { launchBrowser, startDemo, type DemoServer } from './support/harness';
+
+const ANA = { email: 'ana@example.com', password: 'valea-verde-demo' };
+const MIHAI = { email: 'mihai@example.com', password: 'valea-verde-demo' };
+
+interface OutboxMail {
+  to: string;
+  subject: string;
+  text: string;
+  created_at: string;
+}
+
+let server: DemoServer;
+let browser: Browser;
+let context: BrowserContext | undefined;
+
+before(async () => {
+  server = await startDemo('demo');
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+/** A fresh browser with the app opened, the privacy policy accepted and the sign-in screen shown. */
+async function openApp(): Promise<AppPage> {
+  context = await browser.newContext({ locale: 'en-US', viewport: { width: 430, height: 900 } });
+  const app = new AppPage(await context.newPage());
+  await app.open(server.origin);
+  await app.acceptPrivacyPolicy();
+  await new SigninPage(app.page).waitFor();
+  return app;
+}
+
+async function openEmailSignin(app: AppPage): Promise<SigninEmailPage> {
+  await new SigninPage(app.page).openEmailSignin();
+  const form = new SigninEmailPage(app.page);
+  await form.waitFor();
+  return form;
+}
+
+async function reachesTabBar(app: AppPage): Promise<TabBar> {
+  const tabBar = new TabBar(app.page);
+  try {
+    await tabBar.waitFor();
+  } catch (error) {
+    const shot = await app.screenshot('no-tab-bar');
+    throw new Error(
+      `the tab bar did not show (alerts: ${JSON.stringify(app.alerts)}, screenshot ${shot})`,
+      { cause: error },
+    );
+  }
+  await new SigninPage(app.page).screen.waitFor({ state: 'hidden' });
+  return tabBar;
+}
+
+function assertHealthy(app: AppPage): void {
+  assert.deepEqual(app.pageErrors, [], 'the page threw errors');
+  assert.deepEqual(app.unreadAlerts(), [], 'the app showed alerts the test did not expect');
+}
+
+async function signInByEmail(app: AppPage, email: string, password: string) {
+  const form = await openEmailSignin(app);
+  return app.apiAnswer<{ user_token?: string; message?: string }>('session.json', 'POST', () =>
+    form.signIn(email, password),
+  );
+}
+
+async function outbox(): Promise<OutboxMail[]> {
+  const answer = await fetch(`${server.origin}/outbox.json`);
+  assert.equal(answer.status, 200, 'the outbox did not answer');
+  return ((await answer.json()) as { mails: OutboxMail[] }).mails;
+}
+
+function uniqueAccount(): NewAccount {
+  return {
+    firstName: 'Ioana',
+    lastName: 'Pătrașcu',
+    email: `ioana.${randomUUID().slice(0, 8)}@example.com`,
+    password: 'a-new-password-1',
+  };
+}
+
+describe('e-mail sign-in', () => {
+  test('a seed user signs in and reaches the tab bar', async () => {
+    const app = await openApp();
+    const answer = await signInByEmail(app, ANA.email, ANA.password);
+    assert.equal(answer.status, 200, `sign-in refused: ${JSON.stringify(answer.body)}`);
+    assert.deepEqual(answer.sent, {
+      email: ANA.email,
+      password: ANA.password,
+      auth_type: 'email',
+    });
+    assert.ok(answer.body.user_token, 'the sign-in answer carries no token');
+    await reachesTabBar(app);
+    assertHealthy(app);
+  });
+
+  test('a wrong password shows the server message and keeps the form as typed', async () => {
+    const app = await openApp();
+    const answer = await signInByEmail(app, ANA.email, 'not-the-password');
+    assert.equal(answer.status, 401);
+    assert.equal(await app.nextAlert(), serverMessage('wrong_credentials'));
+    const form = new SigninEmailPage(app.page);
+    assert.ok(await form.screen.isVisible(), 'the e-mail form closed after a refusal');
+    assert.equal(await form.email.inputValue(), ANA.email);
+    assert.equal(await form.password.inputValue(), 'not-the-password');
+    assertHealthy(app);
+  });
+});
+
+describe('sign-up', () => {
+  test('a new user signs up, sees the success modal, then signs in with the new account', async () => {
+    const app = await openApp();
+    await new SigninPage(app.page).openSignup();
+    const signup = new SignupPage(app.page);
+    await signup.waitFor();
+    const account = uniqueAccount();
+    const answer = await app.apiAnswer('registrations.json', 'POST', () => signup.signUp(account));
+    assert.equal(answer.status, 201, `sign-up refused: ${JSON.stringify(answer.body)}`);
+    assert.deepEqual(answer.sent, {
+      user: {
+        first_name: account.firstName,
+        last_name: account.lastName,
+        email: account.email,
+        password: account.password,
+      },
+    });
+    await signup.successModal.waitFor({ timeout: 10_000 });
+    assert.match(await signup.successMessage.innerText(), new RegExp(`"${account.email}"`));
+
+    // Signing up does not sign in: OK leads back to where the flow began, the tab bar.
+    await signup.successOk.click();
+    const tabBar = await reachesTabBar(app);
+    // Signed out, the tab bar shows the tenant's own new-notifications flag, which is set.
+    await tabBar.newNotificationsBadge.first().waitFor({ timeout: 10_000 });
+
+    // A signed-out user meets the sign-in screen again at the next start.
+    await app.page.reload();
+    await new SigninPage(app.page).waitFor();
+    const signin = await signInByEmail(app, account.email, account.password);
+    assert.equal(
+      signin.status,
+      200,
+      `the new account cannot sign in: ${JSON.stringify(signin.body)}`,
+    );
+    await reachesTabBar(app);
+    assertHealthy(app);
+  });
+
+  test('an address that already has an account is refused with the server message', async () => {
+    const app = await openApp();
+    await new SigninPage(app.page).openSignup();
+    const signup = new SignupPage(app.page);
+    await signup.waitFor();
+    const answer = await app.apiAnswer('registrations.json', 'POST', () =>
+      signup.signUp({ ...uniqueAccount(), email: MIHAI.email }),
+    );
+    assert.equal(answer.status, 422);
+    assert.equal(await app.nextAlert(), serverMessage('email_taken'));
+    assert.equal(
+      await signup.successModal.count(),
+      0,
+      'a refused sign-up showed the success modal',
+    );
+    assert.equal(await signup.email.inputValue(), MIHAI.email);
+    assertHealthy(app);
+  });
+});
+
+describe('password recovery', () => {
+  async function openRecover(app: AppPage): Promise<RecoverPage> {
+    const form = await openEmailSignin(app);
+    await form.forgotButton.click();
+    const recover = new RecoverPage(app.page);
+    await recover.waitFor();
+    return recover;
+  }
+
+  test('a reset request sends the lower-cased address and writes a mail for it', async () => {
+    const app = await openApp();
+    const recover = await openRecover(app);
+    const before = (await outbox()).length;
+    const answer = await app.apiAnswer<{ message: string }>('passwords.json', 'POST', () =>
+      recover.requestReset('Mihai@Example.COM'),
+    );
+    assert.equal(answer.status, 200);
+    assert.deepEqual(answer.sent, { email: MIHAI.email });
+    assert.equal(await app.nextAlert(), answer.body.message);
+    assert.equal(answer.body.message, serverMessage('recovery_sent'));
+    assert.equal(
+      await recover.email.inputValue(),
+      'Mihai@Example.COM',
+      'the field changed what was typed',
+    );
+
+    const mails = (await outbox()).slice(before);
+    const mail = mails.find(candidate => candidate.to === MIHAI.email);
+    assert.ok(mail, `no mail to ${MIHAI.email} in the outbox: ${JSON.stringify(mails)}`);
+    assert.match(mail.subject, /password/i);
+    assertHealthy(app);
+  });
+
+  test('a refused request shows the server message, not the success text', async () => {
+    const app = await openApp();
+    const recover = await openRecover(app);
+    const answer = await app.apiAnswer('passwords.json', 'POST', () =>
+      recover.requestReset('not an address'),
+    );
+    assert.equal(answer.status, 422);
+    const alert = await app.nextAlert();
+    assert.equal(alert, serverMessage('email_invalid'));
+    assertHealthy(app);
+  });
+});
+
+describe('bad input at sign-in', () => {
+  const cases: { name: string; email: string; password: string; refusal: string }[] = [
+    { name: 'an empty e-mail', email: '', password: ANA.password, refusal: 'email_required' },
+    {
+      name: 'a very long e-mail',
+      email: `${'a'.repeat(300)}@example.com`,
+      password: ANA.password,
+      refusal: 'email_too_long',
+    },
+    {
+      name: 'a non-ASCII e-mail',
+      email: 'ană@exämple.ro',
+      password: ANA.password,
+      refusal: 'email_not_ascii',
+    },
+    { name: 'an empty password', email: ANA.email, password: '', refusal: 'password_required' },
+    {
+      name: 'a very long password',
+      email: ANA.email,
+      password: 'p'.repeat(5000),
+      refusal: 'password_too_long',
+    },
+    {
+      name: 'a non-ASCII password',
+      email: ANA.email,
+      password: 'parolă-ĂÎȘȚ-密码',
+      refusal: 'password_not_ascii',
+    },
+  ];
+
+  for (const { name, email, password, refusal } of cases) {
+    test(`${name} gets the server refusal and the app keeps working`, async () => {
+      const app = await openApp();
+      const answer = await signInByEmail(app, email, password);
+      assert.deepEqual(
+        answer.sent,
+        { email, password, auth_type: 'email' },
+        'the form changed the input',
+      );
+      assert.equal(answer.status, 422);
+      assert.equal(await app.nextAlert(), serverMessage(refusal));
+
+      // Still the same form, still usable: the right credentials now sign in.
+      const form = new SigninEmailPage(app.page);
+      assert.equal(await form.email.inputValue(), email);
+      const retry = await app.apiAnswer('session.json', 'POST', () =>
+        form.signIn(ANA.email, ANA.password),
+      );
+      assert.equal(retry.status, 200);
+      await reachesTabBar(app);
+      assertHealthy(app);
+    });
+  }
+});
