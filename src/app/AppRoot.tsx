@@ -3,12 +3,13 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { sandboxInstanceSelected } from '../api/apiConfiguration';
-import { isSandboxApp } from '../api/buildConfiguration';
+import { getBugsnagApiKey, isSandboxApp } from '../api/buildConfiguration';
 import { setDateLocale } from '../i18n/dateLocale';
 import { i18nConfigChangeNeeded } from '../i18n/locale';
 import { NavigationService } from '../navigation/NavigationService';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { hardwareBack } from '../platform/backHandler';
+import { crashReporter } from '../platform/crashReporter';
 import { network, type NetworkState } from '../platform/network';
 import { BranchComponent } from '../services/deepLinks/BranchComponent';
 import { doDeviceRegistration } from '../services/deviceRegistration/deviceRegistrationActions';
@@ -37,6 +38,16 @@ function sameNetworkState(a: NetworkState | null, b: NetworkState): boolean {
   );
 }
 
+let crashReporterStarted = false;
+
+/** Crash reporting runs once per process, and only in builds that carry a reporter key. */
+function startCrashReporterOnce(): void {
+  const apiKey = getBugsnagApiKey();
+  if (crashReporterStarted || !apiKey) return;
+  crashReporterStarted = true;
+  crashReporter.start(apiKey);
+}
+
 function onHardwareBackPress(): boolean {
   return shouldConsumeHardwareBack(
     NavigationService.isNavigatorInitialised(),
@@ -59,6 +70,7 @@ export function AppRoot(): React.JSX.Element {
   const drawCount = useRef(0);
   drawCount.current += 1;
 
+  startCrashReporterOnce();
   setDateLocale(watched.language);
 
   const onConnectionError = useCallback(() => setConnectionError(true), []);
