@@ -8,7 +8,7 @@ import Fastify, {
   type FastifyServerOptions,
 } from 'fastify';
 
-import { FIXTURES_DIR, type ProviderSettings } from './config';
+import { DEFAULT_CRASH_REPORTER_KEYS, FIXTURES_DIR, type ProviderSettings } from './config';
 import type { ServerContext } from './context';
 import { openDatabase, seedDatabase } from './db';
 import { frameworkMessage, installErrorHandlers, pathOf } from './errors';
@@ -18,6 +18,7 @@ import { PushHub } from './pushHub';
 import accountRoutes from './routes/accounts';
 import analyticsRoutes from './routes/analytics';
 import appSettingsRoutes from './routes/appSettings';
+import crashReportRoutes from './routes/crashReports';
 import demoAdminRoutes from './routes/demoAdmin';
 import deviceRoutes from './routes/devices';
 import linkRoutes from './routes/links';
@@ -35,6 +36,7 @@ export interface BuildOptions {
   /** Built web app to serve at "/", when it exists. */
   distDir?: string;
   demoAdminKey: string;
+  crashReporterKeys?: string[];
   providers: { google: ProviderSettings; apple: ProviderSettings };
   logger?: FastifyServerOptions['logger'];
   bodyLimit?: number;
@@ -53,6 +55,7 @@ const SERVICE_PREFIXES = [
   '/links',
   '/l/',
   '/analytics/',
+  '/crash-reports',
   '/outbox',
   '/demo/',
   '/media/',
@@ -89,7 +92,11 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   const context: ServerContext = {
     db,
     tenants,
-    settings: { demoAdminKey: options.demoAdminKey, distDir: options.distDir ?? '' },
+    settings: {
+      demoAdminKey: options.demoAdminKey,
+      distDir: options.distDir ?? '',
+      crashReporterKeys: options.crashReporterKeys ?? DEFAULT_CRASH_REPORTER_KEYS,
+    },
     verifiers: {
       google: identityVerifier(options.providers.google),
       apple: identityVerifier(options.providers.apple),
@@ -131,6 +138,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   await app.register(pushRoutes, context);
   await app.register(linkRoutes, context);
   await app.register(analyticsRoutes, context);
+  await app.register(crashReportRoutes, context);
   await app.register(outboxRoutes, context);
   await app.register(privacyRoutes);
   await app.register(demoAdminRoutes, context);

@@ -19,8 +19,13 @@ export interface ServerSettings {
   dataDir: string;
   distDir: string;
   demoAdminKey: string;
+  /** Accepted `X-Reporter-Key` values of crash reports: the tenants' reporter keys. */
+  crashReporterKeys: string[];
   providers: { google: ProviderSettings; apple: ProviderSettings };
 }
+
+/** The reporter key the demo tenants are built with. */
+export const DEFAULT_CRASH_REPORTER_KEYS = ['demo-bugsnag-key'];
 
 function listFromEnv(value: string | undefined, fallback: string[]): string[] {
   if (!value) return fallback;
@@ -40,6 +45,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     dataDir: path.resolve(env.DATA_DIR || 'data'),
     distDir: path.resolve(env.DIST_DIR || 'dist'),
     demoAdminKey: env.DEMO_ADMIN_KEY || 'local-demo-admin',
+    crashReporterKeys: listFromEnv(env.CRASH_REPORTER_KEYS, DEFAULT_CRASH_REPORTER_KEYS),
     providers: {
       google: {
         clientId: env.GOOGLE_CLIENT_ID || 'demo-google-client.apps.local',

@@ -10,7 +10,7 @@ import type { Tenant } from './tenants';
 export interface ServerContext {
   db: Db;
   tenants: Map<string, Tenant>;
-  settings: Pick<ServerSettings, 'demoAdminKey' | 'distDir'>;
+  settings: Pick<ServerSettings, 'demoAdminKey' | 'distDir' | 'crashReporterKeys'>;
   verifiers: { google: IdentityVerifier; apple: IdentityVerifier };
   hashCost?: HashCost;
   sessionPolicy: SessionPolicy;

@@ -66,6 +66,11 @@ CREATE TABLE IF NOT EXISTS analytics_hits (
   params TEXT NOT NULL,
   created_at TEXT NOT NULL
 );
+CREATE TABLE IF NOT EXISTS crash_reports (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  report TEXT NOT NULL,
+  received_at TEXT NOT NULL
+);
 `;
 
 export interface SeedUser {

@@ -28,6 +28,7 @@ async function main(): Promise<void> {
     databaseFile: path.join(settings.dataDir, DATABASE_FILE),
     distDir: settings.distDir,
     demoAdminKey: settings.demoAdminKey,
+    crashReporterKeys: settings.crashReporterKeys,
     providers: settings.providers,
     logger,
   });

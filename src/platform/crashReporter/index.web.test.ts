@@ -1,3 +1,5 @@
+import { startTenantServer, type RunningTenantServer } from '../../../test/tenantServer';
+
 import { createWebCrashReporter, MAX_REPORTS_PER_PAGE, type CrashReport } from './index.web';
 
 type Listener = (event: unknown) => void;
@@ -182,5 +184,48 @@ describe('web crash reporter', () => {
     reporter.notify(failure());
     expect(browser.fetch).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('not available'));
+  });
+});
+
+describe('web crash reporter against the local tenant server', () => {
+  let server: RunningTenantServer;
+
+  beforeAll(async () => {
+    server = await startTenantServer();
+  }, 30000);
+
+  afterAll(async () => {
+    await server?.stop();
+  }, 10000);
+
+  it('has its reports recorded with the demo build key', async () => {
+    const sending: Promise<unknown>[] = [];
+    const realFetch = saved.fetch;
+    const listeners: Listener[] = [];
+    Object.assign(globalThis, {
+      window: {
+        location: { href: `${server.origin}/news/7?link=AbCdEfGhIjKlMnOp`, origin: server.origin },
+        addEventListener: (_type: string, listener: Listener) => listeners.push(listener),
+      },
+      fetch: (address: string, init: RequestInit) => {
+        const request = realFetch(address, init);
+        sending.push(request);
+        return request;
+      },
+    });
+    const reporter = createWebCrashReporter();
+    reporter.start(__BUILD_CONFIGURATION__.BUGSNAG_API_KEY ?? '');
+    reporter.notify(failure());
+    await Promise.all(sending);
+
+    const { reports } = await (await realFetch(`${server.origin}/crash-reports`)).json();
+    expect(reports).toEqual([
+      expect.objectContaining({
+        errorClass: 'RangeError',
+        url: `${server.origin}/news/7`,
+        handled: true,
+      }),
+    ]);
+    expect(warn).not.toHaveBeenCalled();
   });
 });
