@@ -90,40 +90,80 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-async function main() {
+async function filledStore(pages: number, newsIds: number) {
   const plain = createFakeKeyValueStore();
-  const first = startStore(plain);
-  await first.ready;
-  for (let i = 0; i < 500; i += 1) first.store.dispatch({ type: 'PAGE_DOWNLOADED', page: page(i) });
-  for (let i = 0; i < 2000; i += 1)
-    first.store.dispatch({ type: 'NEWS_WAS_READ', uid: `news-${i}` });
-  await first.persistor.flush();
+  const started = startStore(plain);
+  await started.ready;
+  for (let i = 0; i < pages; i += 1)
+    started.store.dispatch({ type: 'PAGE_DOWNLOADED', page: page(i) });
+  for (let i = 0; i < newsIds; i += 1)
+    started.store.dispatch({ type: 'NEWS_WAS_READ', uid: `news-${i}` });
+  await started.persistor.flush();
+  return { plain, ...started };
+}
 
-  const writes: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    first.store.dispatch({ type: 'NEWS_WAS_READ', uid: `extra-${run}` });
-    first.store.dispatch({ type: 'PAGE_DOWNLOADED', page: page(10000 + run) });
-    const started = performance.now();
-    await first.persistor.flush();
-    writes.push(performance.now() - started);
+async function timeWrite(subject: Awaited<ReturnType<typeof filledStore>>, run: number) {
+  subject.store.dispatch({ type: 'NEWS_WAS_READ', uid: `extra-${run}` });
+  const started = performance.now();
+  await subject.persistor.flush();
+  return performance.now() - started;
+}
+
+async function timeRestore(plain: ReturnType<typeof createFakeKeyValueStore>) {
+  const started = performance.now();
+  const next = startStore(plain);
+  await next.ready;
+  const elapsed = performance.now() - started;
+  next.persistor.pause();
+  return elapsed;
+}
+
+// Counts the writes a burst of dispatches causes once the throttle has settled.
+async function burstWrites(dispatches: number) {
+  const plain = createFakeKeyValueStore();
+  const subject = startStore(plain);
+  await subject.ready;
+  await subject.persistor.flush();
+  const before = plain.writes.get(SNAPSHOT_KEY) ?? 0;
+  for (let i = 0; i < dispatches; i += 1) {
+    subject.store.dispatch({ type: 'NEWS_WAS_READ', uid: `b-${i}` });
   }
+  await new Promise(resolve => setTimeout(resolve, 500));
+  subject.persistor.pause();
+  return (plain.writes.get(SNAPSHOT_KEY) ?? 0) - before;
+}
 
+// The filled snapshot is measured against one holding only start values, run for run in turn, so
+// the figures are ratios that hold whatever the machine's speed.
+async function main() {
+  const filled = await filledStore(500, 2000);
+  const empty = await filledStore(0, 0);
+  const writeRatios: number[] = [];
+  const restoreRatios: number[] = [];
+  const writes: number[] = [];
   const restores: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
-    const started = performance.now();
-    const next = startStore(plain);
-    await next.ready;
-    restores.push(performance.now() - started);
-    next.persistor.pause();
+    const write = await timeWrite(filled, run);
+    writeRatios.push(write / (await timeWrite(empty, run)));
+    const restore = await timeRestore(filled.plain);
+    restoreRatios.push(restore / (await timeRestore(empty.plain)));
+    writes.push(write);
+    restores.push(restore);
   }
-
-  const bytes = Buffer.byteLength(plain.entries.get(SNAPSHOT_KEY) ?? '', 'utf8');
-  console.log(`snapshot: ${(bytes / 1024 / 1024).toFixed(2)} MiB (515 pages, 2,015 news ids)`);
-  console.log(`write (flush after a change), median of ${RUNS}: ${median(writes).toFixed(1)} ms`);
+  const bytes = Buffer.byteLength(filled.plain.entries.get(SNAPSHOT_KEY) ?? '', 'utf8');
+  const emptyBytes = Buffer.byteLength(empty.plain.entries.get(SNAPSHOT_KEY) ?? '', 'utf8');
   console.log(
-    `restore (new store until rehydrated), median of ${RUNS}: ${median(restores).toFixed(1)} ms`,
+    `snapshot: ${(bytes / 1024 / 1024).toFixed(2)} MiB with 500 pages and 2,000 news ids; ${emptyBytes} B with start values`,
   );
-  first.persistor.pause();
+  console.log(
+    `write, filled / start values, median of ${RUNS}: ${median(writeRatios).toFixed(1)}x (filled ${median(writes).toFixed(1)} ms)`,
+  );
+  console.log(
+    `restore, filled / start values, median of ${RUNS}: ${median(restoreRatios).toFixed(1)}x (filled ${median(restores).toFixed(1)} ms)`,
+  );
+  console.log(`a burst of 200 dispatches writes the snapshot ${await burstWrites(200)} time(s)`);
+  filled.persistor.pause();
+  empty.persistor.pause();
 }
 
 main().catch(error => {

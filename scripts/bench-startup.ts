@@ -80,19 +80,29 @@ async function main(): Promise<void> {
     await timeToFirstTab(first);
     await first.close();
 
-    const times: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
+    // Each slowed start is paired with one at full speed, in turn, so the ratio holds however fast
+    // the machine happens to be at that moment.
+    const startOnce = async (rate: number) => {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
       await page.goto(server.origin, { waitUntil: 'commit' });
-      times.push(await timeToFirstTab(page));
+      const elapsed = await timeToFirstTab(page);
       await page.close();
+      return elapsed;
+    };
+    const times: number[] = [];
+    const ratios: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      const slowed = await startOnce(CPU_SLOWDOWN);
+      ratios.push(slowed / (await startOnce(1)));
+      times.push(slowed);
     }
     console.log(`Returning signed-in device, ${CPU_SLOWDOWN}x CPU slow-down, ${RUNS} starts:`);
     console.log(
       `  navigation to first tab: median ${median(times).toFixed(0)} ms, ` +
-        `min ${Math.min(...times).toFixed(0)} ms, max ${Math.max(...times).toFixed(0)} ms`,
+        `min ${Math.min(...times).toFixed(0)} ms, max ${Math.max(...times).toFixed(0)} ms; ` +
+        `${median(ratios).toFixed(2)}x the same start at full speed`,
     );
   } finally {
     await browser.close();

@@ -1,5 +1,6 @@
 import { AppRegistry } from 'react-native';
 
+import { persistor } from '../state/store';
 import { loadIconFonts } from '../ui/icons/loadIconFonts';
 
 import { AppEntry } from './AppEntry';
@@ -7,6 +8,12 @@ import { APP_REGISTRY_NAME } from './appName';
 
 // Phones carry the icon fonts in the app bundle; the browser has to be given them before the first draw.
 loadIconFonts();
+
+// A closed or hidden tab may never run again: write what is still queued while it can.
+document.addEventListener('visibilitychange', () => {
+  if (document.visibilityState === 'hidden') void persistor.flush();
+});
+window.addEventListener('pagehide', () => void persistor.flush());
 
 AppRegistry.registerComponent(APP_REGISTRY_NAME, () => AppEntry);
 AppRegistry.runApplication(APP_REGISTRY_NAME, { rootTag: document.getElementById('root') });

@@ -11,7 +11,6 @@ import {
   PERSISTED_FIELDS,
   SESSION_TOKEN_KEY,
   SNAPSHOT_KEY,
-  SNAPSHOT_WRITE_THROTTLE_MS,
 } from './persistence';
 
 const user = { user_id: 5, user_token: 'secret-token', first_name: 'Ana', last_name: 'Pop' };
@@ -220,11 +219,24 @@ describe('saved snapshot', () => {
   it('a burst of dispatches is written once', async () => {
     const { store, persistor } = await startApp(plain, secure);
     await persistor.flush();
-    await wait(SNAPSHOT_WRITE_THROTTLE_MS * 15);
+    await wait(50);
     const writesBefore = plain.writes.get(SNAPSHOT_KEY) ?? 0;
     for (let i = 0; i < 200; i += 1) store.dispatch({ type: 'NEWS_WAS_READ', uid: i });
-    await wait(SNAPSHOT_WRITE_THROTTLE_MS * 4);
+    await wait(50);
     expect((plain.writes.get(SNAPSHOT_KEY) ?? 0) - writesBefore).toBe(1);
     expect(savedSnapshot(plain).news.readNewsIds).toHaveLength(200);
+  });
+
+  it('a steady stream of changes does not hold the write back', async () => {
+    const { store, persistor } = await startApp(plain, secure);
+    await persistor.flush();
+    for (let i = 0; i < 20; i += 1) {
+      store.dispatch({ type: 'NEWS_WAS_READ', uid: i });
+      store.dispatch({ type: 'EVENT_REMINDER_ADDED', eventReminder: `e${i}` });
+      store.dispatch({ type: 'ACCEPTED_PRIVACY_POLICY' });
+      await wait(30);
+      if (savedSnapshot(plain).privacyPolicy?.accepted) break;
+    }
+    expect(savedSnapshot(plain).privacyPolicy.accepted).toBe(true);
   });
 });

@@ -14,8 +14,13 @@ export const SNAPSHOT_KEY = 'root';
 /** The session token lives in secure storage under this key, never in the plain snapshot. */
 export const SESSION_TOKEN_KEY = 'session_user_token';
 
-/** Writes after changes are grouped: a burst of dispatches within this time is written once. */
-export const SNAPSHOT_WRITE_THROTTLE_MS = 50;
+/**
+ * Pause between the slices of one write. The persistence library serialises one changed slice per
+ * pause and writes only once its queue is empty, so any longer pause lets a steady stream of
+ * changes (the start-up chain makes one) hold back the write until the page is gone. Dispatches of
+ * one burst still land in one queue and are written once.
+ */
+export const SNAPSHOT_WRITE_THROTTLE_MS = 0;
 
 type SavedSlice = Exclude<keyof RootState, 'navigation'>;
 
