@@ -1,3 +1,5 @@
+import { createFakeKeyValueStore } from '../keyValueStore/fake';
+
 import type { SecureStorage } from './types';
 
 export type { SecureStorage } from './types';
@@ -9,30 +11,8 @@ export interface FakeSecureStorage extends SecureStorage {
 }
 
 export function createFakeSecureStorage(initial: Record<string, string> = {}): FakeSecureStorage {
-  const entries = new Map(Object.entries(initial));
-  const store: FakeSecureStorage = {
-    isAvailable: true,
-    isEncrypted: true,
-    entries,
-    failWith: null,
-    clear() {
-      entries.clear();
-      store.failWith = null;
-    },
-    async getItem(key) {
-      if (store.failWith) throw store.failWith;
-      return entries.get(key) ?? null;
-    },
-    async setItem(key, value) {
-      if (store.failWith) throw store.failWith;
-      entries.set(key, value);
-    },
-    async removeItem(key) {
-      if (store.failWith) throw store.failWith;
-      entries.delete(key);
-    },
-  };
-  return store;
+  // The plain store's in-memory fake, extended in place so that its methods see `failWith` set here.
+  return Object.assign(createFakeKeyValueStore(initial), { isAvailable: true, isEncrypted: true });
 }
 
 export const secureStorage = createFakeSecureStorage();

@@ -16,6 +16,7 @@ import { AuthButton } from './AuthButton';
 import { useAuthColors } from './authColors';
 import { authStyles, PLACEHOLDER_COLOR } from './authStyles';
 import { BackArrow } from './BackArrow';
+import { emailInputProps } from './inputProps';
 import type { RecoverFormProps } from './RecoverScreen';
 
 /** The recovery form of the normal edition; the address is sent in lower case. */
@@ -49,13 +50,10 @@ export function RecoverForm({
           </AppText>
         </View>
         <AppTextInput
+          {...emailInputProps}
           style={authStyles.formInput}
           placeholder={getTranslation('authentication.recover.input_placeholder')}
           placeholderTextColor={PLACEHOLDER_COLOR}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          clearButtonMode="while-editing"
           returnKeyType="send"
           onSubmitEditing={submit}
           value={typed}

@@ -10,12 +10,10 @@ import { showMessage } from '../../state/session/showMessage';
 
 import { RecoverScreen } from './RecoverScreen';
 
-const mockSendFeedbackMail = jest.fn();
-jest.mock('../../state/appSettings/selectors', () => ({
-  stylesheetSelector: () => undefined,
-  feedbackReceiverSelector: () => 'help@valea-verde.example',
-  sendFeedbackMailSelector: () => mockSendFeedbackMail,
-}));
+jest.mock(
+  '../../state/appSettings/selectors',
+  () => jest.requireActual('./testing').appSettingsSelectorsMock,
+);
 jest.mock('../../navigation/NavigationService', () => ({
   NavigationService: { back: jest.fn() },
 }));

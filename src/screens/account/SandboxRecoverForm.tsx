@@ -1,14 +1,15 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
-import { AppTextInput } from '../../ui/AppTextInput';
 import { Icon } from '../../ui/icons/Icon';
-import { Touchable } from '../../ui/Touchable';
 
 import { GetHelpLink } from './GetHelpLink';
+import { emailInputProps } from './inputProps';
 import type { RecoverFormProps } from './RecoverScreen';
 import { sandboxAuthStyles } from './sandboxAuthStyles';
+import { SandboxInputRow } from './SandboxInputRow';
+import { SandboxSubmitButton } from './SandboxSubmitButton';
 
 const { colors, sizes, styles } = sandboxAuthStyles;
 
@@ -38,42 +39,22 @@ export function SandboxRecoverForm({
       </View>
       <AppText style={styles.title}>Recover your Password</AppText>
       <AppText style={styles.subtitle}>We will email you a link to reset your password</AppText>
-      <View style={styles.inputRow}>
-        <View style={styles.inputIcon}>
-          <Icon
-            family="FontAwesome"
-            name="envelope"
-            size={sizes.inputIcon}
-            color={colors.inputIcon}
-          />
-        </View>
-        <AppTextInput
-          style={styles.input}
-          placeholder="Enter your Email address"
-          placeholderTextColor={colors.inputPlaceholder}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          clearButtonMode="while-editing"
-          returnKeyType="send"
-          onSubmitEditing={submit}
-          value={email}
-          onChangeText={setEmail}
-          testID="sandboxRecover.form.email"
-        />
-      </View>
-      <Touchable onPress={submit} testID="sandboxRecover.form.submit">
-        <View style={styles.button}>
-          <AppText style={styles.buttonText}>Send</AppText>
-          {isLoading ? (
-            <ActivityIndicator
-              color={colors.accent}
-              style={styles.spinner}
-              testID="sandboxRecover.form.submit.progress"
-            />
-          ) : null}
-        </View>
-      </Touchable>
+      <SandboxInputRow
+        icon="envelope"
+        {...emailInputProps}
+        placeholder="Enter your Email address"
+        returnKeyType="send"
+        onSubmitEditing={submit}
+        value={email}
+        onChangeText={setEmail}
+        testID="sandboxRecover.form.email"
+      />
+      <SandboxSubmitButton
+        label="Send"
+        isLoading={isLoading}
+        onPress={submit}
+        testID="sandboxRecover.form.submit"
+      />
       <GetHelpLink testID="sandboxRecover.help.link" />
     </ScrollView>
   );

@@ -12,6 +12,7 @@ import { AuthButton } from './AuthButton';
 import { useAuthColors } from './authColors';
 import { authStyles, PLACEHOLDER_COLOR } from './authStyles';
 import { BackArrow } from './BackArrow';
+import { emailInputProps, passwordInputProps } from './inputProps';
 import { SignupPrompt } from './SignupPrompt';
 
 export interface SigninFormProps {
@@ -48,13 +49,10 @@ export function SigninEmailForm({
           </AppText>
         </View>
         <AppTextInput
+          {...emailInputProps}
           style={authStyles.formInput}
           placeholder={getTranslation('authentication.field_email')}
           placeholderTextColor={PLACEHOLDER_COLOR}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          clearButtonMode="while-editing"
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => passwordInput.current?.focus()}
@@ -65,10 +63,9 @@ export function SigninEmailForm({
         <AppTextInput
           innerRef={passwordInput}
           style={authStyles.formInput}
+          {...passwordInputProps}
           placeholder={getTranslation('authentication.field_password')}
           placeholderTextColor={PLACEHOLDER_COLOR}
-          secureTextEntry
-          autoCapitalize="none"
           returnKeyType="done"
           onSubmitEditing={submit}
           value={password}

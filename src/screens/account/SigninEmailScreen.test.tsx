@@ -8,12 +8,10 @@ import { doSigninEmail } from '../../state/session/authActions';
 
 import { SigninEmailScreen } from './SigninEmailScreen';
 
-const mockSendFeedbackMail = jest.fn();
-jest.mock('../../state/appSettings/selectors', () => ({
-  stylesheetSelector: () => undefined,
-  feedbackReceiverSelector: () => 'help@valea-verde.example',
-  sendFeedbackMailSelector: () => mockSendFeedbackMail,
-}));
+jest.mock(
+  '../../state/appSettings/selectors',
+  () => jest.requireActual('./testing').appSettingsSelectorsMock,
+);
 jest.mock('../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), back: jest.fn() },
 }));

@@ -11,12 +11,10 @@ import { SigninScreen } from './SigninScreen';
 
 const mockProviders = { google: createFakeGoogleSignin({ available: false }) };
 
-const mockSendFeedbackMail = jest.fn();
-jest.mock('../../state/appSettings/selectors', () => ({
-  stylesheetSelector: () => undefined,
-  feedbackReceiverSelector: () => 'help@valea-verde.example',
-  sendFeedbackMailSelector: () => mockSendFeedbackMail,
-}));
+jest.mock(
+  '../../state/appSettings/selectors',
+  () => jest.requireActual('./testing').appSettingsSelectorsMock,
+);
 jest.mock('../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), reset: jest.fn(), back: jest.fn() },
   setHasAskedForSignin: () => ({ type: 'HAS_ASKED_FOR_SIGNIN' }),

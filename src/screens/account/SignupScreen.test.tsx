@@ -7,12 +7,10 @@ import { doSignup } from '../../state/session/authActions';
 
 import { SignupScreen } from './SignupScreen';
 
-const mockSendFeedbackMail = jest.fn();
-jest.mock('../../state/appSettings/selectors', () => ({
-  stylesheetSelector: () => undefined,
-  feedbackReceiverSelector: () => 'help@valea-verde.example',
-  sendFeedbackMailSelector: () => mockSendFeedbackMail,
-}));
+jest.mock(
+  '../../state/appSettings/selectors',
+  () => jest.requireActual('./testing').appSettingsSelectorsMock,
+);
 jest.mock('../../navigation/NavigationService', () => ({
   NavigationService: { back: jest.fn(), popSigninRelatedPages: jest.fn() },
 }));

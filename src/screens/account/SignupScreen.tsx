@@ -14,6 +14,7 @@ import { AuthButton } from './AuthButton';
 import { useAuthColors } from './authColors';
 import { authStyles } from './authStyles';
 import { BackArrow } from './BackArrow';
+import { emailInputProps, passwordInputProps } from './inputProps';
 import { SignupSuccessModal } from './SignupSuccessModal';
 import { useAccountDispatch } from './useAccountDispatch';
 
@@ -90,12 +91,9 @@ export function SignupScreen(): React.JSX.Element {
         />
         <AppTextInput
           {...inputProps}
+          {...emailInputProps}
           innerRef={emailInput}
           placeholder={getTranslation('authentication.field_email')}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          clearButtonMode="while-editing"
           returnKeyType="next"
           onSubmitEditing={() => passwordInput.current?.focus()}
           value={email}
@@ -104,10 +102,9 @@ export function SignupScreen(): React.JSX.Element {
         />
         <AppTextInput
           {...inputProps}
+          {...passwordInputProps}
           innerRef={passwordInput}
           placeholder={getTranslation('authentication.field_password')}
-          secureTextEntry
-          autoCapitalize="none"
           returnKeyType="done"
           submitBehavior="blurAndSubmit"
           onSubmitEditing={submit}
