@@ -21,6 +21,8 @@ const globals = {
 };
 
 module.exports = {
+  // A cold transform cache (a fresh clone) and a busy machine make the first render of a screen slow.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
