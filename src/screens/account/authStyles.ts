@@ -20,8 +20,8 @@ export const authStyles = StyleSheet.create({
     paddingHorizontal: 16,
     marginVertical: 8,
   },
-  buttonIcon: { marginRight: 10 },
-  buttonSpinner: { marginLeft: 10 },
+  buttonIcon: { marginEnd: 10 },
+  buttonSpinner: { marginStart: 10 },
   buttonText: {
     fontSize: theme.TEXT.SIZE_16,
     fontWeight: theme.FONT_WEIGHT.SEMIBOLD,

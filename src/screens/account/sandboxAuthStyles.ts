@@ -35,7 +35,7 @@ export const sandboxAuthStyles = {
       paddingHorizontal: 12,
       marginBottom: 15,
     },
-    inputIcon: { width: 24, marginRight: 8 },
+    inputIcon: { width: 24, marginEnd: 8 },
     input: { flex: 1, height: 45, color: '#4E5B6D', fontSize: theme.TEXT.SIZE_16 },
     forgot: { color: '#46AEF6', textAlign: 'right', marginBottom: 20 },
     button: {
@@ -53,7 +53,7 @@ export const sandboxAuthStyles = {
       fontWeight: theme.FONT_WEIGHT.SEMIBOLD,
       textAlign: 'center',
     },
-    spinner: { marginLeft: 10 },
+    spinner: { marginStart: 10 },
     back: { alignSelf: 'flex-start', marginBottom: 20 },
   }),
 } as const;
