@@ -1,6 +1,7 @@
 import type { TranslationTable } from '../types';
 
 import { PERSONAL_DATA_PAGE_URL, SUPPORT_EMAIL } from './contactAddresses';
+import { enTranslations } from './en';
 
 export const deTranslations: TranslationTable = {
   accept_privacy_policy: 'Ich akzeptiere die Datenschutzerklärung',
@@ -21,19 +22,7 @@ export const deTranslations: TranslationTable = {
     switch_instance: 'Instanz wechseln',
     get_help: `Hilfe erhalten unter ${SUPPORT_EMAIL}`,
   },
-  delete_account: {
-    header: 'Delete account',
-    description_one: 'We are sorry to see you go.',
-    description_two:
-      'Deleting your account removes your profile, your lists, your reviews and the places and people you follow.',
-    description_three: 'This cannot be undone.',
-    description_four: 'If you are sure, confirm the deletion below.',
-    button_label: 'Delete my account',
-    deletion_completed: 'Your account has been deleted',
-    deletion_completed_info:
-      'Thank you for having been with us. You can create a new account at any time.',
-    confirm_button: 'Yes, delete my account',
-  },
+  delete_account: enTranslations.delete_account,
   common: {
     cancel: 'Abbrechen',
     remove: 'Entfernen',
@@ -127,7 +116,7 @@ export const deTranslations: TranslationTable = {
       one: '{{count}} Veranstaltung',
       other: '{{count}} Veranstaltungen',
     },
-    related: 'Similar events',
+    related: enTranslations.events.related,
     details: {
       add_to_calendar: 'Zum Kalender hinzufügen',
       added_to_calendar: 'In Ihrem Kalender gespeichert',
@@ -142,7 +131,7 @@ export const deTranslations: TranslationTable = {
       all_upcoming: 'ALLE KOMMENDEN',
       not_found: 'Keine Veranstaltungen gefunden',
       price: 'Preis',
-      sold_out: 'Sold Out',
+      sold_out: enTranslations.events.details.sold_out,
     },
   },
   boards: {
@@ -188,8 +177,8 @@ export const deTranslations: TranslationTable = {
       write_subtitle: 'Wie war Ihr Besuch?',
       add_photo: 'Foto hinzufügen',
       fields: {
-        rank: 'Rating',
-        comment: 'Comment',
+        rank: enTranslations.places.reviews.fields.rank,
+        comment: enTranslations.places.reviews.fields.comment,
       },
       message: {
         added: 'Vielen Dank! Ihre Bewertung wurde hinzugefügt.',
@@ -293,7 +282,7 @@ export const deTranslations: TranslationTable = {
     add_photo: 'Foto hinzufügen',
     change_photo: 'Foto ändern',
     delete_photo: 'Foto löschen',
-    connected: 'Connected',
+    connected: enTranslations.profile.connected,
     version: 'Version',
     downloaded_profiles: 'Heruntergeladene Seiten',
     my_account: 'Mein Konto',
@@ -304,7 +293,7 @@ export const deTranslations: TranslationTable = {
     },
     settings: {
       language: 'Sprache',
-      delete_account: 'Delete account',
+      delete_account: enTranslations.profile.settings.delete_account,
       change_personal_data: 'Persönliche Daten ändern',
     },
     avatar: {
@@ -390,7 +379,7 @@ export const deTranslations: TranslationTable = {
     followers: {
       title: {
         me: 'Meine Follower',
-        others: 'Following {{name}}',
+        others: enTranslations.users.followers.title.others,
       },
     },
   },
@@ -480,16 +469,7 @@ export const deTranslations: TranslationTable = {
       dayNamesShort: ['So', 'Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa'],
       today: 'Heute',
     },
-    snackbar_messages: {
-      type_on_day: 'day of collecting',
-      type_day_before: 'day before collecting',
-      added:
-        'Congratulations! You have added an alert at <b>{{hours}}</b>, on the <b>{{type}}</b> for <b>{{wasteTypes}}</b> at <b>{{addressText}}</b>!',
-      updated:
-        'You changed the alert for the collecting of <b>{{wasteTypes}}</b> at <b>{{addressText}}</b>!',
-      removed:
-        'You deleted the alert for the collecting of <b>{{wasteTypes}}</b> at <b>{{addressText}}</b>!',
-    },
+    snackbar_messages: enTranslations.waste_pickup.snackbar_messages,
   },
   routes: {
     status: 'Status',
@@ -515,7 +495,7 @@ export const deTranslations: TranslationTable = {
       hard: 'Schwer',
     },
     elevation: {
-      label: 'Elevation',
+      label: enTranslations.routes.elevation.label,
       from: 'Von',
       to: 'Bis',
     },

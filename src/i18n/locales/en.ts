@@ -2,7 +2,9 @@ import type { TranslationTable } from '../types';
 
 import { PERSONAL_DATA_PAGE_URL, SUPPORT_EMAIL } from './contactAddresses';
 
-export const enTranslations: TranslationTable = {
+// Checked as a string table but typed by its own shape, so that other tables can refer to the
+// English texts they keep.
+export const enTranslations = {
   accept_privacy_policy: 'I accept the Privacy Policy',
   locales: {
     en: 'English',
@@ -524,4 +526,4 @@ export const enTranslations: TranslationTable = {
       download: 'Done. Your offline content is available in My Account -> Downloads section.',
     },
   },
-};
+} satisfies TranslationTable;

@@ -1,6 +1,7 @@
 import type { TranslationTable } from '../types';
 
 import { PERSONAL_DATA_PAGE_URL } from './contactAddresses';
+import { enTranslations } from './en';
 
 export const esTranslations: TranslationTable = {
   accept_privacy_policy: 'Acepto la Política de privacidad',
@@ -15,19 +16,7 @@ export const esTranslations: TranslationTable = {
     ru: 'Ruso',
     it: 'Italiano',
   },
-  delete_account: {
-    header: 'Delete account',
-    description_one: 'We are sorry to see you go.',
-    description_two:
-      'Deleting your account removes your profile, your lists, your reviews and the places and people you follow.',
-    description_three: 'This cannot be undone.',
-    description_four: 'If you are sure, confirm the deletion below.',
-    button_label: 'Delete my account',
-    deletion_completed: 'Your account has been deleted',
-    deletion_completed_info:
-      'Thank you for having been with us. You can create a new account at any time.',
-    confirm_button: 'Yes, delete my account',
-  },
+  delete_account: enTranslations.delete_account,
   common: {
     cancel: 'Cancelar',
     remove: 'Quitar',
@@ -119,7 +108,7 @@ export const esTranslations: TranslationTable = {
       one: '{{count}} evento',
       other: '{{count}} eventos',
     },
-    related: 'Similar events',
+    related: enTranslations.events.related,
     details: {
       add_to_calendar: 'Añadir al calendario',
       added_to_calendar: 'Guardado en tu calendario',
@@ -134,7 +123,7 @@ export const esTranslations: TranslationTable = {
       all_upcoming: 'TODOS LOS PRÓXIMOS',
       not_found: 'No se encontraron eventos',
       price: 'Precio',
-      sold_out: 'Sold Out',
+      sold_out: enTranslations.events.details.sold_out,
     },
   },
   boards: {
@@ -180,8 +169,8 @@ export const esTranslations: TranslationTable = {
       write_subtitle: 'Tu opinión ayuda a otros visitantes',
       add_photo: 'Añadir foto',
       fields: {
-        rank: 'Rating',
-        comment: 'Comment',
+        rank: enTranslations.places.reviews.fields.rank,
+        comment: enTranslations.places.reviews.fields.comment,
       },
       message: {
         added: '¡Gracias! Tu reseña se ha publicado.',
@@ -292,7 +281,7 @@ export const esTranslations: TranslationTable = {
     },
     settings: {
       language: 'Idioma',
-      delete_account: 'Delete account',
+      delete_account: enTranslations.profile.settings.delete_account,
       change_personal_data: 'Cambiar datos personales',
     },
     avatar: {
@@ -466,16 +455,7 @@ export const esTranslations: TranslationTable = {
       dayNamesShort: ['Do', 'Lu', 'Ma', 'Mi', 'Ju', 'Vi', 'Sá'],
       today: 'Hoy',
     },
-    snackbar_messages: {
-      type_on_day: 'day of collecting',
-      type_day_before: 'day before collecting',
-      added:
-        'Congratulations! You have added an alert at <b>{{hours}}</b>, on the <b>{{type}}</b> for <b>{{wasteTypes}}</b> at <b>{{addressText}}</b>!',
-      updated:
-        'You changed the alert for the collecting of <b>{{wasteTypes}}</b> at <b>{{addressText}}</b>!',
-      removed:
-        'You deleted the alert for the collecting of <b>{{wasteTypes}}</b> at <b>{{addressText}}</b>!',
-    },
+    snackbar_messages: enTranslations.waste_pickup.snackbar_messages,
   },
   routes: {
     status: 'Estado',

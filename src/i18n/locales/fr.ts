@@ -1,6 +1,7 @@
 import type { TranslationTable } from '../types';
 
 import { PERSONAL_DATA_PAGE_URL, SUPPORT_EMAIL } from './contactAddresses';
+import { enTranslations } from './en';
 
 export const frTranslations: TranslationTable = {
   accept_privacy_policy: 'J’accepte la politique de confidentialité',
@@ -100,7 +101,7 @@ export const frTranslations: TranslationTable = {
     recover: {
       title: 'Réinitialiser le mot de passe',
       input_placeholder: 'Votre adresse e-mail',
-      submit_button: 'Send',
+      submit_button: enTranslations.authentication.recover.submit_button,
       assistance_label: 'Besoin d’aide ? Écrivez-nous à',
       default_response:
         'Si un compte existe avec cette adresse, vous recevrez bientôt un e-mail contenant un lien pour réinitialiser votre mot de passe.',

@@ -1,6 +1,7 @@
 import type { TranslationTable } from '../types';
 
 import { PERSONAL_DATA_PAGE_URL } from './contactAddresses';
+import { enTranslations } from './en';
 
 export const heTranslations: TranslationTable = {
   accept_privacy_policy: 'אני מקבל/ת את מדיניות הפרטיות',
@@ -15,19 +16,7 @@ export const heTranslations: TranslationTable = {
     ru: 'רוסית',
     it: 'איטלקית',
   },
-  delete_account: {
-    header: 'Delete account',
-    description_one: 'We are sorry to see you go.',
-    description_two:
-      'Deleting your account removes your profile, your lists, your reviews and the places and people you follow.',
-    description_three: 'This cannot be undone.',
-    description_four: 'If you are sure, confirm the deletion below.',
-    button_label: 'Delete my account',
-    deletion_completed: 'Your account has been deleted',
-    deletion_completed_info:
-      'Thank you for having been with us. You can create a new account at any time.',
-    confirm_button: 'Yes, delete my account',
-  },
+  delete_account: enTranslations.delete_account,
   common: {
     cancel: 'ביטול',
     remove: 'הסרה',
@@ -118,7 +107,7 @@ export const heTranslations: TranslationTable = {
       one: '{{count}} אירוע',
       other: '{{count}} אירועים',
     },
-    related: 'Similar events',
+    related: enTranslations.events.related,
     details: {
       add_to_calendar: 'הוספה ליומן',
       added_to_calendar: 'נשמר ביומן שלך',
@@ -133,7 +122,7 @@ export const heTranslations: TranslationTable = {
       all_upcoming: 'כל האירועים הקרובים',
       not_found: 'לא נמצאו אירועים',
       price: 'מחיר',
-      sold_out: 'Sold Out',
+      sold_out: enTranslations.events.details.sold_out,
     },
   },
   boards: {
@@ -179,8 +168,8 @@ export const heTranslations: TranslationTable = {
       write_subtitle: 'איך היה הביקור?',
       add_photo: 'הוספת תמונה',
       fields: {
-        rank: 'Rating',
-        comment: 'Comment',
+        rank: enTranslations.places.reviews.fields.rank,
+        comment: enTranslations.places.reviews.fields.comment,
       },
       message: {
         added: 'תודה! הביקורת שלך נוספה.',
@@ -465,16 +454,7 @@ export const heTranslations: TranslationTable = {
       dayNamesShort: ['ראשון', 'שני', 'שלישי', 'רביעי', 'חמישי', 'שישי', 'שבת'],
       today: 'היום',
     },
-    snackbar_messages: {
-      type_on_day: 'day of collecting',
-      type_day_before: 'day before collecting',
-      added:
-        'Congratulations! You have added an alert at <b>{{hours}}</b>, on the <b>{{type}}</b> for <b>{{wasteTypes}}</b> at <b>{{addressText}}</b>!',
-      updated:
-        'You changed the alert for the collecting of <b>{{wasteTypes}}</b> at <b>{{addressText}}</b>!',
-      removed:
-        'You deleted the alert for the collecting of <b>{{wasteTypes}}</b> at <b>{{addressText}}</b>!',
-    },
+    snackbar_messages: enTranslations.waste_pickup.snackbar_messages,
   },
   routes: {
     status: 'סטטוס',

@@ -1,16 +1,17 @@
 import type { TranslationTable } from '../types';
 
 import { PERSONAL_DATA_PAGE_URL } from './contactAddresses';
+import { enTranslations } from './en';
 
 export const huTranslations: TranslationTable = {
   accept_privacy_policy: 'Elfogadom az Adatvédelmi irányelveket',
   locales: {
-    en: 'English',
-    ro: 'Romanian',
-    de: 'German',
-    hu: 'Hungarian',
-    fr: 'French',
-    es: 'Spanish',
+    en: enTranslations.locales.en,
+    ro: enTranslations.locales.ro,
+    de: enTranslations.locales.de,
+    hu: enTranslations.locales.hu,
+    fr: enTranslations.locales.fr,
+    es: enTranslations.locales.es,
     he: 'Héber',
     ru: 'Orosz',
     it: 'Olasz',
@@ -37,7 +38,7 @@ export const huTranslations: TranslationTable = {
     confirm: 'Megerősítés',
     send: 'Küldés',
     apply: 'Alkalmaz',
-    post: 'Post',
+    post: enTranslations.common.post,
     ok: 'Ok',
     default_error_message: 'Belső hiba történt. Kérjük, próbáld újra.',
     all: 'Mind',
@@ -118,7 +119,7 @@ export const huTranslations: TranslationTable = {
       one: '{{count}} esemény',
       other: '{{count}} esemény',
     },
-    related: 'Similar events',
+    related: enTranslations.events.related,
     details: {
       add_to_calendar: 'Hozzáadás a naptárhoz',
       added_to_calendar: 'Elmentve a naptáradba',
@@ -133,7 +134,7 @@ export const huTranslations: TranslationTable = {
       all_upcoming: 'ÖSSZES KÖZELGŐ',
       not_found: 'Nem található esemény',
       price: 'Ár',
-      sold_out: 'Sold Out',
+      sold_out: enTranslations.events.details.sold_out,
     },
   },
   boards: {
@@ -179,8 +180,8 @@ export const huTranslations: TranslationTable = {
       write_subtitle: 'A véleményed segít a többi látogatónak',
       add_photo: 'Fotó hozzáadása',
       fields: {
-        rank: 'Rating',
-        comment: 'Comment',
+        rank: enTranslations.places.reviews.fields.rank,
+        comment: enTranslations.places.reviews.fields.comment,
       },
       message: {
         added: 'Köszönjük! Az értékelésedet közzétettük.',
@@ -303,7 +304,7 @@ export const huTranslations: TranslationTable = {
       size_alert: 'A kép túl nagy. Kérjük, válassz egy kisebbet.',
     },
     form: {
-      title: 'Personal data',
+      title: enTranslations.profile.form.title,
       input_first_name_label: 'Vezetéknév:',
       input_last_name_label: 'Keresztnév:',
       input_email_label: 'E-mail:',
@@ -470,16 +471,7 @@ export const huTranslations: TranslationTable = {
       dayNamesShort: ['V', 'H', 'K', 'Sze', 'Cs', 'P', 'Szo'],
       today: 'Ma',
     },
-    snackbar_messages: {
-      type_on_day: 'day of collecting',
-      type_day_before: 'day before collecting',
-      added:
-        'Congratulations! You have added an alert at <b>{{hours}}</b>, on the <b>{{type}}</b> for <b>{{wasteTypes}}</b> at <b>{{addressText}}</b>!',
-      updated:
-        'You changed the alert for the collecting of <b>{{wasteTypes}}</b> at <b>{{addressText}}</b>!',
-      removed:
-        'You deleted the alert for the collecting of <b>{{wasteTypes}}</b> at <b>{{addressText}}</b>!',
-    },
+    snackbar_messages: enTranslations.waste_pickup.snackbar_messages,
   },
   routes: {
     status: 'Állapot',

@@ -1,6 +1,7 @@
 import type { TranslationTable } from '../types';
 
 import { PERSONAL_DATA_PAGE_URL, SUPPORT_EMAIL } from './contactAddresses';
+import { enTranslations } from './en';
 
 export const itTranslations: TranslationTable = {
   accept_privacy_policy: 'Accetto l’informativa sulla privacy',
@@ -48,7 +49,7 @@ export const itTranslations: TranslationTable = {
     ok: 'OK',
     default_error_message: 'Si è verificato un errore interno. Riprova.',
     all: 'Tutti',
-    edit: 'Edit',
+    edit: enTranslations.common.edit,
     done: 'Fatto',
     hide: 'Nascondi',
     show_more: 'Mostra di più',

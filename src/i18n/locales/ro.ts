@@ -1,6 +1,7 @@
 import type { TranslationTable } from '../types';
 
 import { PERSONAL_DATA_PAGE_URL } from './contactAddresses';
+import { enTranslations } from './en';
 
 export const roTranslations: TranslationTable = {
   accept_privacy_policy: 'Accept Politica de confidențialitate',
@@ -261,10 +262,9 @@ export const roTranslations: TranslationTable = {
     settings: 'Setări',
     gallery: 'Acces la fotografii',
     camera: 'Acces la cameră',
-    gallery_denied: 'You did not allow {{app}} to have access to your photos. Want to change this?',
-    camera_denied: 'You did not allow {{app}} to have access to your camera. Want to change this?',
-    calendar_denied:
-      'You did not allow {{app}} to have access to your calendar. Want to change this?',
+    gallery_denied: enTranslations.permissions.gallery_denied,
+    camera_denied: enTranslations.permissions.camera_denied,
+    calendar_denied: enTranslations.permissions.calendar_denied,
   },
   sms_validation: {
     confirm_number: 'Confirmă numărul de telefon',
@@ -314,11 +314,7 @@ export const roTranslations: TranslationTable = {
     related: 'Oferte similare',
     active: 'Active',
     past: 'Expirate',
-    available: {
-      from: 'Available from',
-      until: 'Available until',
-      between: 'Available between',
-    },
+    available: enTranslations.offers.available,
   },
   search: {
     hint: 'Caută locuri, evenimente și altele',

@@ -1,6 +1,7 @@
 import type { TranslationTable } from '../types';
 
 import { PERSONAL_DATA_PAGE_URL } from './contactAddresses';
+import { enTranslations } from './en';
 
 export const ruTranslations: TranslationTable = {
   accept_privacy_policy: 'Я принимаю политику конфиденциальности',
@@ -15,19 +16,7 @@ export const ruTranslations: TranslationTable = {
     ru: 'Русский',
     it: 'Итальянский',
   },
-  delete_account: {
-    header: 'Delete account',
-    description_one: 'We are sorry to see you go.',
-    description_two:
-      'Deleting your account removes your profile, your lists, your reviews and the places and people you follow.',
-    description_three: 'This cannot be undone.',
-    description_four: 'If you are sure, confirm the deletion below.',
-    button_label: 'Delete my account',
-    deletion_completed: 'Your account has been deleted',
-    deletion_completed_info:
-      'Thank you for having been with us. You can create a new account at any time.',
-    confirm_button: 'Yes, delete my account',
-  },
+  delete_account: enTranslations.delete_account,
   common: {
     cancel: 'Отмена',
     remove: 'Удалить',
@@ -120,7 +109,7 @@ export const ruTranslations: TranslationTable = {
       one: '{{count}} событие',
       other: 'Событий: {{count}}',
     },
-    related: 'Similar events',
+    related: enTranslations.events.related,
     details: {
       add_to_calendar: 'Добавить в календарь',
       added_to_calendar: 'Сохранено в вашем календаре',
@@ -135,7 +124,7 @@ export const ruTranslations: TranslationTable = {
       all_upcoming: 'ВСЕ ПРЕДСТОЯЩИЕ',
       not_found: 'События не найдены',
       price: 'Цена',
-      sold_out: 'Sold Out',
+      sold_out: enTranslations.events.details.sold_out,
     },
   },
   boards: {
@@ -181,8 +170,8 @@ export const ruTranslations: TranslationTable = {
       write_subtitle: 'Как прошёл ваш визит?',
       add_photo: 'Добавить фото',
       fields: {
-        rank: 'Rating',
-        comment: 'Comment',
+        rank: enTranslations.places.reviews.fields.rank,
+        comment: enTranslations.places.reviews.fields.comment,
       },
       message: {
         added: 'Спасибо! Ваш отзыв добавлен.',
@@ -469,16 +458,7 @@ export const ruTranslations: TranslationTable = {
       dayNamesShort: ['Вс', 'Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб'],
       today: 'Сегодня',
     },
-    snackbar_messages: {
-      type_on_day: 'day of collecting',
-      type_day_before: 'day before collecting',
-      added:
-        'Congratulations! You have added an alert at <b>{{hours}}</b>, on the <b>{{type}}</b> for <b>{{wasteTypes}}</b> at <b>{{addressText}}</b>!',
-      updated:
-        'You changed the alert for the collecting of <b>{{wasteTypes}}</b> at <b>{{addressText}}</b>!',
-      removed:
-        'You deleted the alert for the collecting of <b>{{wasteTypes}}</b> at <b>{{addressText}}</b>!',
-    },
+    snackbar_messages: enTranslations.waste_pickup.snackbar_messages,
   },
   routes: {
     status: 'Статус',
