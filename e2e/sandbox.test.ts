@@ -1,46 +1,21 @@
 // The developer edition in the browser: its own sign-in form for the developer's account.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, BrowserContext } from 'playwright-core';
-
-import { AppPage } from './pages/AppPage';
+import type { AppPage } from './pages/AppPage';
 import { SandboxRecoverPage } from './pages/SandboxRecoverPage';
 import { SandboxSigninPage } from './pages/SandboxSigninPage';
 import { serverMessage } from './pages/serverMessages';
-import { launchBrowser, startDemo, type DemoServer } from './support/harness';
+import { setUpDemo } from './support/demo';
 
-let server: DemoServer;
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-before(async () => {
-  server = await startDemo('demo-sandbox');
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const demo = setUpDemo('demo-sandbox');
 
 /** A fresh browser with the app opened and the privacy policy accepted. */
 async function openApp(): Promise<AppPage> {
-  context = await browser.newContext({ locale: 'en-US', viewport: { width: 430, height: 900 } });
-  const app = new AppPage(await context.newPage());
-  await app.open(server.origin);
+  const app = await demo.newApp();
+  await app.open(demo.server.origin);
   await app.acceptPrivacyPolicy();
   return app;
-}
-
-function assertHealthy(app: AppPage): void {
-  assert.deepEqual(app.pageErrors, [], 'the page threw errors');
-  assert.deepEqual(app.unreadAlerts(), [], 'the app showed alerts the test did not expect');
 }
 
 test('the developer edition starts on its own sign-in form, not the sign-in screen', async () => {
@@ -61,7 +36,7 @@ test('the developer edition starts on its own sign-in form, not the sign-in scre
   assert.equal((await form.submitButton.innerText()).trim(), 'Login');
   assert.equal((await form.forgotButton.innerText()).trim(), 'Forgot password?');
   assert.match(await form.helpLink.innerText(), /Trouble logging in\?\s*Get help!/);
-  assertHealthy(app);
+  app.assertHealthy();
 });
 
 test('the developer form refuses a wrong password with the server message, then signs in', async () => {
@@ -86,7 +61,7 @@ test('the developer form refuses a wrong password with the server message, then 
   });
   // A signed-in developer goes on to choose an instance: the form is gone.
   await form.screen.waitFor({ state: 'detached', timeout: 10_000 });
-  assertHealthy(app);
+  app.assertHealthy();
 });
 
 test('the developer recovery form sends the address as typed', async () => {
@@ -105,5 +80,5 @@ test('the developer recovery form sends the address as typed', async () => {
 
   await recover.backButton.click();
   await form.waitFor();
-  assertHealthy(app);
+  app.assertHealthy();
 });

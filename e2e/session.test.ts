@@ -1,18 +1,16 @@
 // Signing in, signing up and recovering a password in the browser against the local tenant server.
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, BrowserContext } from 'playwright-core';
-
-import { AppPage } from './pages/AppPage';
+import type { AppPage } from './pages/AppPage';
 import { RecoverPage } from './pages/RecoverPage';
 import { serverMessage } from './pages/serverMessages';
 import { SigninEmailPage } from './pages/SigninEmailPage';
 import { SigninPage } from './pages/SigninPage';
 import { SignupPage, type NewAccount } from './pages/SignupPage';
 import { TabBar } from './pages/TabBar';
-import { launchBrowser, startDemo, type DemoServer } from './support/harness';
+import { setUpDemo } from './support/demo';
 
 const ANA = { email: 'ana@example.com', password: 'valea-verde-demo' };
 const MIHAI = { email: 'mihai@example.com', password: 'valea-verde-demo' };
@@ -24,30 +22,12 @@ interface OutboxMail {
   created_at: string;
 }
 
-let server: DemoServer;
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-before(async () => {
-  server = await startDemo('demo');
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const demo = setUpDemo('demo');
 
 /** A fresh browser with the app opened, the privacy policy accepted and the sign-in screen shown. */
 async function openApp(): Promise<AppPage> {
-  context = await browser.newContext({ locale: 'en-US', viewport: { width: 430, height: 900 } });
-  const app = new AppPage(await context.newPage());
-  await app.open(server.origin);
+  const app = await demo.newApp();
+  await app.open(demo.server.origin);
   await app.acceptPrivacyPolicy();
   await new SigninPage(app.page).waitFor();
   return app;
@@ -75,11 +55,6 @@ async function reachesTabBar(app: AppPage): Promise<TabBar> {
   return tabBar;
 }
 
-function assertHealthy(app: AppPage): void {
-  assert.deepEqual(app.pageErrors, [], 'the page threw errors');
-  assert.deepEqual(app.unreadAlerts(), [], 'the app showed alerts the test did not expect');
-}
-
 async function signInByEmail(app: AppPage, email: string, password: string) {
   const form = await openEmailSignin(app);
   return app.apiAnswer<{ user_token?: string; message?: string }>('session.json', 'POST', () =>
@@ -88,7 +63,7 @@ async function signInByEmail(app: AppPage, email: string, password: string) {
 }
 
 async function outbox(): Promise<OutboxMail[]> {
-  const answer = await fetch(`${server.origin}/outbox.json`);
+  const answer = await fetch(`${demo.server.origin}/outbox.json`);
   assert.equal(answer.status, 200, 'the outbox did not answer');
   return ((await answer.json()) as { mails: OutboxMail[] }).mails;
 }
@@ -114,7 +89,7 @@ describe('e-mail sign-in', () => {
     });
     assert.ok(answer.body.user_token, 'the sign-in answer carries no token');
     await reachesTabBar(app);
-    assertHealthy(app);
+    app.assertHealthy();
   });
 
   test('a wrong password shows the server message and keeps the form as typed', async () => {
@@ -126,7 +101,7 @@ describe('e-mail sign-in', () => {
     assert.ok(await form.screen.isVisible(), 'the e-mail form closed after a refusal');
     assert.equal(await form.email.inputValue(), ANA.email);
     assert.equal(await form.password.inputValue(), 'not-the-password');
-    assertHealthy(app);
+    app.assertHealthy();
   });
 });
 
@@ -166,7 +141,7 @@ describe('sign-up', () => {
       `the new account cannot sign in: ${JSON.stringify(signin.body)}`,
     );
     await reachesTabBar(app);
-    assertHealthy(app);
+    app.assertHealthy();
   });
 
   test('an address that already has an account is refused with the server message', async () => {
@@ -185,7 +160,7 @@ describe('sign-up', () => {
       'a refused sign-up showed the success modal',
     );
     assert.equal(await signup.email.inputValue(), MIHAI.email);
-    assertHealthy(app);
+    app.assertHealthy();
   });
 });
 
@@ -219,7 +194,7 @@ describe('password recovery', () => {
     const mail = mails.find(candidate => candidate.to === MIHAI.email);
     assert.ok(mail, `no mail to ${MIHAI.email} in the outbox: ${JSON.stringify(mails)}`);
     assert.match(mail.subject, /password/i);
-    assertHealthy(app);
+    app.assertHealthy();
   });
 
   test('a refused request shows the server message, not the success text', async () => {
@@ -231,7 +206,7 @@ describe('password recovery', () => {
     assert.equal(answer.status, 422);
     const alert = await app.nextAlert();
     assert.equal(alert, serverMessage('email_invalid'));
-    assertHealthy(app);
+    app.assertHealthy();
   });
 });
 
@@ -285,7 +260,7 @@ describe('bad input at sign-in', () => {
       );
       assert.equal(retry.status, 200);
       await reachesTabBar(app);
-      assertHealthy(app);
+      app.assertHealthy();
     });
   }
 });

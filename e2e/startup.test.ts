@@ -2,11 +2,11 @@
 // registration of a first run, what a reload keeps, pushed messages, opened links and a session the
 // server no longer accepts.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { AppPage } from './pages/AppPage';
+import type { AppPage } from './pages/AppPage';
 import { BrowserNotifications } from './pages/BrowserNotifications';
 import { PlaceholderPage } from './pages/PlaceholderPage';
 import { serverMessage } from './pages/serverMessages';
@@ -15,7 +15,7 @@ import { SigninPage } from './pages/SigninPage';
 import { TabBar } from './pages/TabBar';
 import { TenantApiTraffic, type ApiExchange } from './pages/TenantApiTraffic';
 import { Toast } from './pages/Toast';
-import { launchBrowser, startDemo, type DemoServer } from './support/harness';
+import { setUpDemo } from './support/demo';
 
 const TENANT = 'cities/valea-verde';
 const ANA = { email: 'ana@example.com', password: 'valea-verde-demo' };
@@ -32,38 +32,20 @@ interface StartedApp {
   requested: URL[];
 }
 
-let server: DemoServer;
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-before(async () => {
-  server = await startDemo('demo');
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const demo = setUpDemo('demo');
 
 /** A fresh browser profile with the app opened; nothing is accepted or answered yet. */
 async function openFresh({ notifications = false } = {}): Promise<StartedApp> {
-  context = await browser.newContext({ locale: 'en-US', viewport: { width: 430, height: 900 } });
+  const context = await demo.newContext();
   if (notifications) {
-    await context.grantPermissions(['notifications'], { origin: server.origin });
+    await context.grantPermissions(['notifications'], { origin: demo.server.origin });
     await BrowserNotifications.install(context);
   }
-  const page = await context.newPage();
-  const app = new AppPage(page);
-  const api = new TenantApiTraffic(page);
+  const app = await demo.newApp(context);
+  const api = new TenantApiTraffic(app.page);
   const requested: URL[] = [];
-  page.on('request', request => requested.push(new URL(request.url())));
-  await app.open(server.origin);
+  app.page.on('request', request => requested.push(new URL(request.url())));
+  await app.open(demo.server.origin);
   return { app, api, requested };
 }
 
@@ -103,9 +85,9 @@ async function registeredDeviceId(api: TenantApiTraffic): Promise<string> {
 }
 
 async function demoAdmin(path: string, body: unknown): Promise<{ status: number; body: unknown }> {
-  const answer = await fetch(`${server.origin}${path}`, {
+  const answer = await fetch(`${demo.server.origin}${path}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Demo-Admin-Key': server.adminKey },
+    headers: { 'Content-Type': 'application/json', 'X-Demo-Admin-Key': demo.server.adminKey },
     body: JSON.stringify(body),
   });
   return { status: answer.status, body: await answer.json() };
@@ -136,7 +118,7 @@ async function pushToDevice(deviceId: string, message: PushDelivery): Promise<vo
 }
 
 async function createLink(controller: string, objectID: string, title: string): Promise<string> {
-  const answer = await fetch(`${server.origin}/links`, {
+  const answer = await fetch(`${demo.server.origin}/links`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({
@@ -199,11 +181,6 @@ async function assertOpenedOnFirstTab(app: AppPage, api: TenantApiTraffic): Prom
   assert.equal(await tabBar.selectedLabel(), first.label, 'the screen was not on the first tab');
 }
 
-function assertHealthy(app: AppPage): void {
-  assert.deepEqual(app.pageErrors, [], 'the page threw errors');
-  assert.deepEqual(app.unreadAlerts(), [], 'the app showed alerts the test did not expect');
-}
-
 /** The tab labels the server's settings give: every item but the sign-in one, a root screen. */
 function expectedTabLabels(settings: ApiExchange<{ app_tab_bar?: TabBarItem[] }>): string[] {
   const items = settings.body.app_tab_bar ?? [];
@@ -254,7 +231,7 @@ describe('first run and reload', () => {
     const tabBar = await skipToTabBar(app);
     assert.deepEqual(await tabBar.labels(), expectedTabLabels(settings));
     assert.equal(api.count('POST', 'devices.json'), 1, 'the device registered more than once');
-    assertHealthy(app);
+    app.assertHealthy();
   });
 
   test('a reload keeps the acceptance and the registration', async () => {
@@ -294,7 +271,7 @@ describe('first run and reload', () => {
 
     const again = await skipToTabBar(app);
     assert.deepEqual(await again.labels(), labels);
-    assertHealthy(app);
+    app.assertHealthy();
   });
 });
 
@@ -341,7 +318,7 @@ describe('push messages', () => {
     await new TabBar(app.page).waitFor();
     const first = await firstTab(api);
     assert.deepEqual(await placeholder.shownRoutes(), [first.action.type], 'not at the start page');
-    assertHealthy(app);
+    app.assertHealthy();
   });
 });
 
@@ -362,7 +339,7 @@ describe('opened links', () => {
       const params = await new PlaceholderPage(app.page).waitForRoute(controller);
       assert.deepEqual(params, { title, value: objectID });
       await assertOpenedOnFirstTab(app, api);
-      assertHealthy(app);
+      app.assertHealthy();
     });
   }
 
@@ -391,7 +368,7 @@ describe('opened links', () => {
       await app.page.waitForTimeout(1500);
       assert.ok(await new SigninPage(app.page).screen.isVisible(), 'the sign-in screen went away');
       assert.deepEqual(await new PlaceholderPage(app.page).shownRoutes(), []);
-      assertHealthy(app);
+      app.assertHealthy();
     });
   }
 });
@@ -444,6 +421,6 @@ describe('a refused session', () => {
       [],
       'a request was refused again',
     );
-    assertHealthy(app);
+    app.assertHealthy();
   });
 });

@@ -1,11 +1,10 @@
-// Starts the local tenant server as a child process on a free port with a fresh data folder, for
-// tests that must speak real HTTP to it. The server's code is never imported here.
-import { spawn } from 'node:child_process';
-import type { ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
+// Starts the local tenant server on a free port with a fresh data folder, for tests that must speak
+// real HTTP to it.
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import { freePort, spawnTenantServer } from './tenantServerProcess';
 
 export interface RunningTenantServer {
   /** "127.0.0.1:<port>", the host part of request addresses. */
@@ -16,81 +15,16 @@ export interface RunningTenantServer {
   stop(): Promise<void>;
 }
 
-const ROOT = path.resolve(__dirname, '..');
 const ADMIN_KEY = 'local-demo-admin';
-
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.unref();
-    probe.on('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitForHealth(origin: string, child: ChildProcess, output: () => string) {
-  const deadline = Date.now() + 30000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) {
-      throw new Error(`Tenant server exited with ${child.exitCode}:\n${output()}`);
-    }
-    try {
-      const answer = await fetch(`${origin}/health`);
-      if (answer.ok) return;
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-  throw new Error(`Tenant server did not answer /health in time:\n${output()}`);
-}
 
 export async function startTenantServer(): Promise<RunningTenantServer> {
   const port = await freePort();
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'tenant-data-'));
   const distDir = mkdtempSync(path.join(tmpdir(), 'tenant-dist-'));
-  const child = spawn(
-    process.execPath,
-    [path.join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'server/src/main.ts'],
-    {
-      cwd: ROOT,
-      env: {
-        ...process.env,
-        PORT: String(port),
-        HOST: '127.0.0.1',
-        DATA_DIR: dataDir,
-        DIST_DIR: distDir,
-        DEMO_ADMIN_KEY: ADMIN_KEY,
-        LOG_LEVEL: 'warn',
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    },
-  );
-  let log = '';
-  child.stdout?.on('data', chunk => (log += String(chunk)));
-  child.stderr?.on('data', chunk => (log += String(chunk)));
-  const host = `127.0.0.1:${port}`;
-  const origin = `http://${host}`;
-  const exited = new Promise<void>(resolve => child.once('exit', () => resolve()));
-
-  const stop = async () => {
-    if (child.exitCode === null && child.signalCode === null) {
-      child.kill('SIGTERM');
-      await exited;
-    }
-    rmSync(dataDir, { recursive: true, force: true });
-    rmSync(distDir, { recursive: true, force: true });
-  };
-
-  try {
-    await waitForHealth(origin, child, () => log);
-  } catch (error) {
-    await stop();
-    throw error;
-  }
-  return { host, origin, adminKey: ADMIN_KEY, stop };
+  const server = await spawnTenantServer({
+    port,
+    distDir,
+    adminKey: ADMIN_KEY,
+    env: { LOG_LEVEL: 'warn' },
+  });
+  return { host: server.host, origin: server.origin, adminKey: ADMIN_KEY, stop: server.stop };
 }

@@ -1,4 +1,6 @@
 // The app in one browser page: what it reports (page errors, system alerts) and its start-up modal.
+import assert from 'node:assert/strict';
+
 import type { Page, Response } from 'playwright-core';
 
 export const SCREEN_TIMEOUT = 20_000;
@@ -75,6 +77,12 @@ export class AppPage {
   /** Alerts that came but were not read by `nextAlert`. */
   unreadAlerts(): string[] {
     return this.alerts.slice(this.alertsRead);
+  }
+
+  /** The page threw nothing and showed no alert the test did not read. */
+  assertHealthy(): void {
+    assert.deepEqual(this.pageErrors, [], 'the page threw errors');
+    assert.deepEqual(this.unreadAlerts(), [], 'the app showed alerts the test did not expect');
   }
 
   async screenshot(name: string): Promise<string> {

@@ -1,27 +1,12 @@
 // The developer edition's password recovery form.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { SCREEN_TIMEOUT } from './AppPage';
+import { ResetRequestForm } from './FormPage';
 
-export class SandboxRecoverPage {
-  readonly screen: Locator;
-  readonly email: Locator;
-  readonly submitButton: Locator;
-  readonly backButton: Locator;
+export class SandboxRecoverPage extends ResetRequestForm {
+  readonly backButton = this.page.getByTestId('sandboxRecover.back');
 
   constructor(page: Page) {
-    this.screen = page.getByTestId('sandboxRecover.screen');
-    this.email = page.getByTestId('sandboxRecover.form.email');
-    this.submitButton = page.getByTestId('sandboxRecover.form.submit');
-    this.backButton = page.getByTestId('sandboxRecover.back');
-  }
-
-  async waitFor(): Promise<void> {
-    await this.screen.waitFor({ timeout: SCREEN_TIMEOUT });
-  }
-
-  async requestReset(email: string): Promise<void> {
-    await this.email.fill(email);
-    await this.submitButton.click();
+    super(page, 'sandboxRecover');
   }
 }

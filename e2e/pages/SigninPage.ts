@@ -1,25 +1,16 @@
 // The sign-in screen: the choice of sign-in method, sign-up and skip.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { SCREEN_TIMEOUT } from './AppPage';
+import { ScreenPage } from './FormPage';
 
-export class SigninPage {
-  readonly screen: Locator;
-  readonly emailButton: Locator;
-  readonly signupButton: Locator;
-  readonly skipButton: Locator;
-  readonly closeButton: Locator;
+export class SigninPage extends ScreenPage {
+  readonly emailButton = this.page.getByTestId('signin.buttons.email');
+  readonly signupButton = this.page.getByTestId('signin.signup.button');
+  readonly skipButton = this.page.getByTestId('signin.skip');
+  readonly closeButton = this.page.getByTestId('signin.close');
 
   constructor(page: Page) {
-    this.screen = page.getByTestId('signin.screen');
-    this.emailButton = page.getByTestId('signin.buttons.email');
-    this.signupButton = page.getByTestId('signin.signup.button');
-    this.skipButton = page.getByTestId('signin.skip');
-    this.closeButton = page.getByTestId('signin.close');
-  }
-
-  async waitFor(): Promise<void> {
-    await this.screen.waitFor({ timeout: SCREEN_TIMEOUT });
+    super(page, 'signin');
   }
 
   async openEmailSignin(): Promise<void> {

@@ -1,0 +1,64 @@
+// One tenant's demo for the tests of a file: the server and the browser started before them and
+// closed after them, and a fresh browser profile per test.
+import { after, afterEach, before } from 'node:test';
+
+import type { Browser, BrowserContext } from 'playwright-core';
+
+import { AppPage } from '../pages/AppPage';
+
+import { launchBrowser, startDemo, type DemoServer } from './harness';
+
+export interface Demo {
+  readonly server: DemoServer;
+  readonly browser: Browser;
+  /** A fresh browser profile, closed after the test. */
+  newContext(): Promise<BrowserContext>;
+  /** A new page in the given profile (a fresh one if none) that records errors and alerts. */
+  newApp(context?: BrowserContext): Promise<AppPage>;
+}
+
+export function setUpDemo(tenant = 'demo'): Demo {
+  let server: DemoServer | undefined;
+  let browser: Browser | undefined;
+  let contexts: BrowserContext[] = [];
+
+  before(async () => {
+    server = await startDemo(tenant);
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  afterEach(async () => {
+    const open = contexts;
+    contexts = [];
+    await Promise.all(open.map(context => context.close()));
+  });
+
+  const demo: Demo = {
+    get server() {
+      if (!server) throw new Error('the demo server is not started yet');
+      return server;
+    },
+    get browser() {
+      if (!browser) throw new Error('the browser is not launched yet');
+      return browser;
+    },
+    async newContext() {
+      const context = await demo.browser.newContext({
+        locale: 'en-US',
+        viewport: { width: 430, height: 900 },
+      });
+      contexts.push(context);
+      return context;
+    },
+    async newApp(context) {
+      const profile = context ?? (await demo.newContext());
+      return new AppPage(await profile.newPage());
+    },
+  };
+  return demo;
+}

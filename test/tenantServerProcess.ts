@@ -1,0 +1,108 @@
+// Runs the local tenant server as a child process with a fresh data folder and waits until it
+// answers /health. Shared by the app tests that speak real HTTP to it and by the browser tests; the
+// server's code is never imported here.
+import { spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+export interface TenantServerOptions {
+  port: number;
+  /** The folder of the built web app the server hands out; removed when the server stops. */
+  distDir: string;
+  adminKey: string;
+  /** Further environment for the server, e.g. LOG_LEVEL. */
+  env?: Record<string, string>;
+  /** Also pass the server's error output through to ours, not only into failure messages. */
+  echoErrors?: boolean;
+}
+
+export interface TenantServerProcess {
+  /** "127.0.0.1:<port>", the host part of request addresses. */
+  host: string;
+  /** "http://127.0.0.1:<port>". */
+  origin: string;
+  port: number;
+  /** Ends the server and removes its data and dist folders. */
+  stop(): Promise<void>;
+}
+
+const ROOT = path.resolve(__dirname, '..');
+
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.unref();
+    probe.on('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForHealth(origin: string, child: ChildProcess, output: () => string) {
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) {
+      throw new Error(`Tenant server exited with ${child.exitCode}:\n${output()}`);
+    }
+    try {
+      const answer = await fetch(`${origin}/health`);
+      if (answer.ok) return;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+  throw new Error(`Tenant server did not answer /health within 30 s:\n${output()}`);
+}
+
+export async function spawnTenantServer(
+  options: TenantServerOptions,
+): Promise<TenantServerProcess> {
+  const { port, distDir, adminKey, env = {}, echoErrors = false } = options;
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'tenant-data-'));
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      DIST_DIR: distDir,
+      DEMO_ADMIN_KEY: adminKey,
+      ...env,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let log = '';
+  child.stdout?.on('data', chunk => (log += String(chunk)));
+  child.stderr?.on('data', chunk => {
+    log += String(chunk);
+    if (echoErrors) process.stderr.write(chunk);
+  });
+  const host = `127.0.0.1:${port}`;
+  const origin = `http://${host}`;
+  const exited = new Promise<void>(resolve => child.once('exit', () => resolve()));
+
+  const stop = async () => {
+    if (child.exitCode === null && child.signalCode === null) {
+      child.kill('SIGTERM');
+      await exited;
+    }
+    rmSync(dataDir, { recursive: true, force: true });
+    rmSync(distDir, { recursive: true, force: true });
+  };
+
+  try {
+    await waitForHealth(origin, child, () => log);
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  return { host, origin, port, stop };
+}
