@@ -28,3 +28,21 @@ export async function startTenantServer(): Promise<RunningTenantServer> {
   });
   return { host: server.host, origin: server.origin, adminKey: ADMIN_KEY, stop: server.stop };
 }
+
+/**
+ * Starts one server for the enclosing test file (or describe block) and stops it afterwards;
+ * the returned function gives the running server inside tests.
+ */
+export function withTenantServer(): () => RunningTenantServer {
+  let server: RunningTenantServer | undefined;
+  beforeAll(async () => {
+    server = await startTenantServer();
+  }, 40000);
+  afterAll(async () => {
+    await server?.stop();
+  }, 10000);
+  return () => {
+    if (!server) throw new Error('the tenant server has not started');
+    return server;
+  };
+}

@@ -1,8 +1,7 @@
 import { createServer } from 'node:net';
 import type { Server, Socket } from 'node:net';
 
-import { startTenantServer } from '../../test/tenantServer';
-import type { RunningTenantServer } from '../../test/tenantServer';
+import { withTenantServer } from '../../test/tenantServer';
 import { store } from '../state/store';
 import { toast } from '../ui/toast';
 
@@ -37,7 +36,7 @@ jest.mock('../state/session/authActions', () => ({
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const SECRET = 'demo-valea-verde-local-test-key';
-let server: RunningTenantServer;
+const server = withTenantServer();
 
 function useServer(host: string, citySecretKey = SECRET): void {
   storeApiConfiguration({
@@ -70,17 +69,12 @@ async function signIn(): Promise<{ user_token: string }> {
   return user;
 }
 
-beforeAll(async () => {
-  server = await startTenantServer();
-}, 40000);
-
-afterAll(async () => {
-  await server?.stop();
+afterAll(() => {
   resetApiConfigurationMemory();
 });
 
 beforeEach(() => {
-  useServer(server.host);
+  useServer(server().host);
   store.dispatch({ type: 'SIGNED_OUT' });
   store.dispatch({ type: 'UNREGISTERED' });
   jest.mocked(toast.show).mockClear();
@@ -113,7 +107,7 @@ describe('ApiClient against the tenant server', () => {
   });
 
   it('a wrong signing key is answered 401 with a message', async () => {
-    useServer(server.host, 'not-the-key');
+    useServer(server().host, 'not-the-key');
     const failure = await failureOf(ApiClient.get(Endpoints.app_settings));
     expect(failure.response?.status).toBe(401);
     expect(failure.response?.data).toEqual({ message: expect.any(String) });
@@ -150,9 +144,9 @@ describe('ApiClient against the tenant server', () => {
 
   it('several 403 answers together sign out once and show the message once', async () => {
     await signIn();
-    const expired = await fetch(`${server.origin}/demo/expire-sessions`, {
+    const expired = await fetch(`${server().origin}/demo/expire-sessions`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', 'X-Demo-Admin-Key': server.adminKey },
+      headers: { 'Content-Type': 'application/json', 'X-Demo-Admin-Key': server().adminKey },
       body: JSON.stringify({ tenant: 'cities/valea-verde' }),
     });
     expect(expired.ok).toBe(true);
@@ -225,7 +219,7 @@ describe('ApiClient against the tenant server', () => {
   });
 
   it('a stopped server gives no answer', async () => {
-    await server.stop();
+    await server().stop();
     const failure = await failureOf(ApiClient.get(Endpoints.app_settings));
     expect(failure.response).toBeUndefined();
     expect(failure.request.status).toBe(0);

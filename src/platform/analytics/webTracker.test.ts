@@ -1,4 +1,4 @@
-import { startTenantServer, type RunningTenantServer } from '../../../test/tenantServer';
+import { withTenantServer } from '../../../test/tenantServer';
 import { httpClient } from '../../api/httpClient';
 
 import { createHttpTracker } from './index.web';
@@ -95,15 +95,7 @@ describe('web analytics tracker', () => {
 });
 
 describe('web analytics tracker against the local tenant server', () => {
-  let server: RunningTenantServer;
-
-  beforeAll(async () => {
-    server = await startTenantServer();
-  }, 30000);
-
-  afterAll(async () => {
-    await server?.stop();
-  }, 10000);
+  const server = withTenantServer();
 
   it('has its events recorded as hits', async () => {
     const sending: Promise<unknown>[] = [];
@@ -117,11 +109,11 @@ describe('web analytics tracker against the local tenant server', () => {
       },
       memoryStorage(),
     );
-    tracker.initialize({ ...SETTINGS, apiUrl: `http://${server.host}/analytics/matomo.php` });
+    tracker.initialize({ ...SETTINGS, apiUrl: `http://${server().host}/analytics/matomo.php` });
     tracker.trackEvent('profile', '101', {});
     await Promise.all(sending);
 
-    const { data } = await httpClient.get(`http://${server.host}/analytics/hits`);
+    const { data } = await httpClient.get(`http://${server().host}/analytics/hits`);
     expect(data.hits.at(-1)).toMatchObject({ idsite: '7', e_c: 'profile', e_a: '101', rec: '1' });
   });
 });

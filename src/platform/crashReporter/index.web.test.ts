@@ -1,4 +1,4 @@
-import { startTenantServer, type RunningTenantServer } from '../../../test/tenantServer';
+import { withTenantServer } from '../../../test/tenantServer';
 
 import { createWebCrashReporter, MAX_REPORTS_PER_PAGE, type CrashReport } from './index.web';
 
@@ -188,15 +188,7 @@ describe('web crash reporter', () => {
 });
 
 describe('web crash reporter against the local tenant server', () => {
-  let server: RunningTenantServer;
-
-  beforeAll(async () => {
-    server = await startTenantServer();
-  }, 30000);
-
-  afterAll(async () => {
-    await server?.stop();
-  }, 10000);
+  const server = withTenantServer();
 
   it('has its reports recorded with the demo build key', async () => {
     const sending: Promise<unknown>[] = [];
@@ -204,7 +196,10 @@ describe('web crash reporter against the local tenant server', () => {
     const listeners: Listener[] = [];
     Object.assign(globalThis, {
       window: {
-        location: { href: `${server.origin}/news/7?link=AbCdEfGhIjKlMnOp`, origin: server.origin },
+        location: {
+          href: `${server().origin}/news/7?link=AbCdEfGhIjKlMnOp`,
+          origin: server().origin,
+        },
         addEventListener: (_type: string, listener: Listener) => listeners.push(listener),
       },
       fetch: (address: string, init: RequestInit) => {
@@ -218,11 +213,11 @@ describe('web crash reporter against the local tenant server', () => {
     reporter.notify(failure());
     await Promise.all(sending);
 
-    const { reports } = await (await realFetch(`${server.origin}/crash-reports`)).json();
+    const { reports } = await (await realFetch(`${server().origin}/crash-reports`)).json();
     expect(reports).toEqual([
       expect.objectContaining({
         errorClass: 'RangeError',
-        url: `${server.origin}/news/7`,
+        url: `${server().origin}/news/7`,
         handled: true,
       }),
     ]);

@@ -1,6 +1,6 @@
 import { SERVED_DEMO_APP_SETTINGS } from '../../../test/demoAppSettings';
 import { createTestStore, type TestStore } from '../../../test/renderWithProviders';
-import { startTenantServer, type RunningTenantServer } from '../../../test/tenantServer';
+import { withTenantServer } from '../../../test/tenantServer';
 import { ApiClient, RequestFailure } from '../../api/ApiClient';
 import { resetApiConfigurationMemory, storeApiConfiguration } from '../../api/apiConfiguration';
 import { getBuildConfiguration } from '../../api/buildConfiguration';
@@ -36,15 +36,7 @@ jest.mock('../../platform/deviceInfo', () => jest.requireActual('../../platform/
 
 const network = jest.requireMock('../../platform/network').network as FakeNetwork;
 
-let server: RunningTenantServer;
-
-beforeAll(async () => {
-  server = await startTenantServer();
-}, 30000);
-
-afterAll(async () => {
-  await server?.stop();
-}, 10000);
+const server = withTenantServer();
 
 /** Requests go to the server started for these tests, signed with the given key. */
 function useServer(host: string, citySecretKey?: string): void {
@@ -68,7 +60,7 @@ function storeWith(appSettings: AppSettingsRecord | null = null): TestStore {
 
 beforeEach(async () => {
   network.set({ isConnected: true, isInternetReachable: true });
-  useServer(server.host);
+  useServer(server().host);
 });
 
 afterEach(() => {
@@ -135,7 +127,7 @@ describe('doFetchAppSettings against the local tenant server', () => {
 
   it('asks again 5000 ms after an error answer, with the same callback', async () => {
     // A wrong signing key gets the server's 401.
-    useServer(server.host, 'not-the-tenant-key');
+    useServer(server().host, 'not-the-tenant-key');
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const onError = jest.fn();
     const get = jest.spyOn(ApiClient, 'get');
@@ -145,7 +137,7 @@ describe('doFetchAppSettings against the local tenant server', () => {
     expect(get).toHaveBeenCalledTimes(1);
     expect(store.getState().appSettings.inProgress).toBe(true);
 
-    useServer(server.host);
+    useServer(server().host);
     jest.advanceTimersByTime(APP_SETTINGS_RETRY_DELAY_MS - 1);
     expect(get).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(1);
