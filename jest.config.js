@@ -39,8 +39,8 @@ module.exports = {
       roots: ['<rootDir>/server'],
       testMatch: ['**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      // Fastify's inject reads cookies through an ESM-only package.
-      transformIgnorePatterns: ['node_modules/(?!(cookie)/)'],
+      // Fastify's inject reads cookies, and the JOSE library ships, as ESM only.
+      transformIgnorePatterns: ['node_modules/(?!(cookie|jose)/)'],
     },
   ],
 };

@@ -1,4 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
@@ -8,13 +10,21 @@ import Fastify, {
   type FastifyServerOptions,
 } from 'fastify';
 
-import { DEFAULT_CRASH_REPORTER_KEYS, FIXTURES_DIR, type ProviderSettings } from './config';
+import { requireAdminKey } from './adminKey';
+import {
+  DEFAULT_CRASH_REPORTER_KEYS,
+  FIXTURES_DIR,
+  hostWithPort,
+  type ProviderSettings,
+} from './config';
 import type { ServerContext } from './context';
 import { openDatabase, seedDatabase } from './db';
-import { frameworkMessage, installErrorHandlers, pathOf } from './errors';
+import { frameworkMessage, HttpError, installErrorHandlers, pathOf } from './errors';
 import { identityVerifier } from './identityTokens';
 import type { HashCost } from './passwords';
-import { PushHub } from './pushHub';
+import { PushHub, type PushLimits } from './pushHub';
+import { DEFAULT_RATE_LIMITS, installRateLimits, type RateLimits } from './rateLimits';
+import accountPageRoutes from './routes/accountPages';
 import accountRoutes from './routes/accounts';
 import analyticsRoutes from './routes/analytics';
 import appSettingsRoutes from './routes/appSettings';
@@ -38,6 +48,15 @@ export interface BuildOptions {
   demoAdminKey: string;
   crashReporterKeys?: string[];
   providers: { google: ProviderSettings; apple: ProviderSettings };
+  /** The address the server listens on; its Host names are answered (default 127.0.0.1). */
+  listenHost?: string;
+  /** Further Host values answered, as "name" or "name:port". */
+  allowedHosts?: string[];
+  /** Origin of absolute addresses in answers; by default the listening host and port. */
+  publicOrigin?: string;
+  rateLimits?: Partial<RateLimits>;
+  pushLimits?: PushLimits;
+  timeouts?: Partial<Timeouts>;
   logger?: FastifyServerOptions['logger'];
   bodyLimit?: number;
   hashCost?: HashCost;
@@ -47,6 +66,33 @@ export interface BuildOptions {
 }
 
 const DEFAULT_BODY_LIMIT = 1024 * 1024;
+
+export interface Timeouts {
+  /** The whole request, body included, must arrive within this. */
+  requestMs: number;
+  /** The request's headers must arrive within this. */
+  headersMs: number;
+  /** An idle connection is closed after this; push streams send a keep-alive well within it. */
+  connectionMs: number;
+  /** A kept-alive connection waits this long for its next request. */
+  keepAliveMs: number;
+}
+
+export const DEFAULT_TIMEOUTS: Timeouts = {
+  requestMs: 30_000,
+  headersMs: 15_000,
+  connectionMs: 60_000,
+  keepAliveMs: 5_000,
+};
+
+/** Host values to answer: the listening host and port, localhost and 127.0.0.1 with that port. */
+function hostAllowList(listenHost: string, port: number, extra: string[]): Set<string> {
+  return new Set(
+    [hostWithPort(listenHost, port), `localhost:${port}`, `127.0.0.1:${port}`, ...extra].map(host =>
+      host.toLowerCase(),
+    ),
+  );
+}
 
 // Paths the web app's history fallback never answers: services and the API speak JSON.
 const SERVICE_PREFIXES = [
@@ -59,6 +105,7 @@ const SERVICE_PREFIXES = [
   '/outbox',
   '/demo/',
   '/media/',
+  '/account/',
 ];
 
 function spaFallback(distDir: string | undefined) {
@@ -75,9 +122,25 @@ function spaFallback(distDir: string | undefined) {
 
 /** The local tenant server: tenant API, demo services and the web app, ready to listen or inject. */
 export async function buildServer(options: BuildOptions): Promise<FastifyInstance> {
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: options.bodyLimit ?? DEFAULT_BODY_LIMIT,
+    // Node's own server, so that a body dribbled in byte by byte is cut off: it checks the
+    // request time-out once a second instead of every 30 s.
+    serverFactory: handler => {
+      const server = http.createServer(
+        {
+          requestTimeout: timeouts.requestMs,
+          headersTimeout: Math.min(timeouts.headersMs, timeouts.requestMs),
+          keepAliveTimeout: timeouts.keepAliveMs,
+          connectionsCheckingInterval: Math.min(1000, timeouts.requestMs),
+        },
+        handler,
+      );
+      server.setTimeout(timeouts.connectionMs);
+      return server;
+    },
     // Errors the router raises before any route (malformed address, over-long parameter).
     frameworkErrors: (error, _request, reply) => {
       (reply as FastifyReply)
@@ -97,13 +160,15 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       distDir: options.distDir ?? '',
       crashReporterKeys: options.crashReporterKeys ?? DEFAULT_CRASH_REPORTER_KEYS,
     },
+    publicOrigin: '',
+    rateLimits: { ...DEFAULT_RATE_LIMITS, ...options.rateLimits },
     verifiers: {
       google: identityVerifier(options.providers.google),
       apple: identityVerifier(options.providers.apple),
     },
     hashCost: options.hashCost,
     sessionPolicy: options.sessionPolicy ?? DEFAULT_SESSION_POLICY,
-    push: new PushHub(),
+    push: new PushHub(options.pushLimits),
     now: options.now ?? (() => new Date()),
   };
 
@@ -122,6 +187,35 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
 
   const webAppPage = spaFallback(options.distDir);
   installErrorHandlers(app, webAppPage);
+
+  // Only our own host names are served, so a page of another site that resolves its name to this
+  // address (DNS rebinding) reads nothing. The port is known once the server listens.
+  const listenHost = options.listenHost ?? '127.0.0.1';
+  let allowed: Set<string> | undefined;
+  const allowedHosts = () => {
+    if (!allowed) {
+      const { port } = app.server.address() as AddressInfo;
+      allowed = hostAllowList(listenHost, port, options.allowedHosts ?? []);
+      context.publicOrigin ||= `http://${hostWithPort(listenHost, port)}`;
+    }
+    return allowed;
+  };
+  context.publicOrigin = (options.publicOrigin ?? '').replace(/\/+$/, '');
+  app.decorate('publicOrigin', () => {
+    allowedHosts();
+    return context.publicOrigin;
+  });
+  app.addHook('onRequest', async (request, reply) => {
+    const host = (request.headers.host ?? '').toLowerCase();
+    if (!allowedHosts().has(host)) {
+      throw new HttpError(421, 'This server does not answer for that host name.');
+    }
+    // Every demo control, also an unknown one, needs the admin key.
+    if (pathOf(request.url).startsWith('/demo/')) {
+      requireAdminKey(request, options.demoAdminKey, reply);
+    }
+  });
+  await installRateLimits(app);
   app.addHook('preClose', async () => context.push.closeAll());
   app.addHook('onClose', async () => db.close());
 
@@ -141,6 +235,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   await app.register(crashReportRoutes, context);
   await app.register(outboxRoutes, context);
   await app.register(privacyRoutes);
+  await app.register(accountPageRoutes, context);
   await app.register(demoAdminRoutes, context);
 
   await app.register(fastifyStatic, {

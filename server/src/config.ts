@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 /** Where the server finds its seed files, next to the sources. */
@@ -9,16 +8,27 @@ export interface ProviderSettings {
   clientId: string;
   /** Accepted `iss` values. */
   issuers: string[];
-  /** PEM texts of the provider's RS256 public keys. */
-  publicKeys: string[];
+  /** Address of the provider's published key set (JWKS). */
+  jwksUrl: string;
+  /** How long a fetch of the key set may take. */
+  jwksTimeoutMs?: number;
 }
+
+/** The providers' own key sets; a token is only ever checked against the provider's keys. */
+export const GOOGLE_JWKS_URL = 'https://www.googleapis.com/oauth2/v3/certs';
+export const APPLE_JWKS_URL = 'https://appleid.apple.com/auth/keys';
 
 export interface ServerSettings {
   port: number;
   host: string;
   dataDir: string;
   distDir: string;
-  demoAdminKey: string;
+  /** The admin key of the demo services when set; else the data folder's own key. */
+  demoAdminKey: string | undefined;
+  /** Further Host names (with or without port) the server answers besides its own. */
+  allowedHosts: string[];
+  /** The origin that absolute addresses in answers start with. */
+  publicOrigin: string;
   /** Accepted `X-Reporter-Key` values of crash reports: the tenants' reporter keys. */
   crashReporterKeys: string[];
   providers: { google: ProviderSettings; apple: ProviderSettings };
@@ -37,30 +47,34 @@ function listFromEnv(value: string | undefined, fallback: string[]): string[] {
 
 /** Settings of a running server, from the environment with the demo defaults. */
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSettings {
-  const providerKey = (name: string) =>
-    path.join(FIXTURES_DIR, 'providers', `${name}-test-public.pem`);
+  const port = Number.parseInt(env.PORT || '8080', 10);
+  const host = env.HOST || '127.0.0.1';
   return {
-    port: Number.parseInt(env.PORT || '8080', 10),
-    host: env.HOST || '127.0.0.1',
+    port,
+    host,
     dataDir: path.resolve(env.DATA_DIR || 'data'),
     distDir: path.resolve(env.DIST_DIR || 'dist'),
-    demoAdminKey: env.DEMO_ADMIN_KEY || 'local-demo-admin',
+    demoAdminKey: env.DEMO_ADMIN_KEY || undefined,
+    allowedHosts: listFromEnv(env.ALLOWED_HOSTS, []),
+    publicOrigin: (env.PUBLIC_ORIGIN || `http://${hostWithPort(host, port)}`).replace(/\/+$/, ''),
     crashReporterKeys: listFromEnv(env.CRASH_REPORTER_KEYS, DEFAULT_CRASH_REPORTER_KEYS),
     providers: {
       google: {
         clientId: env.GOOGLE_CLIENT_ID || 'demo-google-client.apps.local',
         issuers: ['https://accounts.google.com', 'accounts.google.com'],
-        publicKeys: listFromEnv(env.GOOGLE_PUBLIC_KEY_FILES, [providerKey('google')]).map(readPem),
+        jwksUrl: env.GOOGLE_JWKS_URL || GOOGLE_JWKS_URL,
       },
       apple: {
         clientId: env.APPLE_CLIENT_ID || 'local.demo.tarvolin',
         issuers: ['https://appleid.apple.com'],
-        publicKeys: listFromEnv(env.APPLE_PUBLIC_KEY_FILES, [providerKey('apple')]).map(readPem),
+        jwksUrl: env.APPLE_JWKS_URL || APPLE_JWKS_URL,
       },
     },
   };
 }
 
-function readPem(file: string): string {
-  return readFileSync(file, 'utf8');
+/** "host:port" as a Host header names it; an IPv6 address goes in brackets, and any address maps to loopback. */
+export function hostWithPort(host: string, port: number): string {
+  const name = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  return `${name.includes(':') ? `[${name}]` : name}:${port}`;
 }

@@ -3,6 +3,7 @@ import type { Db } from './db';
 import type { IdentityVerifier } from './identityTokens';
 import type { HashCost } from './passwords';
 import type { PushHub } from './pushHub';
+import type { RateLimits } from './rateLimits';
 import type { SessionPolicy } from './sessions';
 import type { Tenant } from './tenants';
 
@@ -10,7 +11,10 @@ import type { Tenant } from './tenants';
 export interface ServerContext {
   db: Db;
   tenants: Map<string, Tenant>;
-  settings: Pick<ServerSettings, 'demoAdminKey' | 'distDir' | 'crashReporterKeys'>;
+  settings: Pick<ServerSettings, 'distDir' | 'crashReporterKeys'> & { demoAdminKey: string };
+  /** Where absolute addresses in answers and mails point: the one configured public origin. */
+  publicOrigin: string;
+  rateLimits: RateLimits;
   verifiers: { google: IdentityVerifier; apple: IdentityVerifier };
   hashCost?: HashCost;
   sessionPolicy: SessionPolicy;
@@ -31,6 +35,10 @@ export interface ApiRequestContext {
 }
 
 declare module 'fastify' {
+  interface FastifyInstance {
+    /** The configured public origin, e.g. "http://127.0.0.1:8080". */
+    publicOrigin(): string;
+  }
   interface FastifyRequest {
     api: ApiRequestContext;
   }

@@ -18,9 +18,9 @@ CREATE TABLE IF NOT EXISTS devices (
   os TEXT, app_version TEXT, device_model TEXT, os_version TEXT, carrier_name TEXT,
   device_type TEXT, code_version TEXT,
   push_token TEXT, has_push INTEGER NOT NULL DEFAULT 0, push_service TEXT,
-  created_at TEXT NOT NULL, updated_at TEXT NOT NULL,
-  UNIQUE (tenant, client_device_id)
+  created_at TEXT NOT NULL, updated_at TEXT NOT NULL
 );
+CREATE INDEX IF NOT EXISTS devices_by_client_id ON devices (tenant, client_device_id);
 CREATE TABLE IF NOT EXISTS users (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   tenant TEXT NOT NULL,
@@ -36,6 +36,7 @@ CREATE TABLE IF NOT EXISTS users (
   has_new_notifications INTEGER NOT NULL DEFAULT 0,
   created_at TEXT NOT NULL,
   anonymised_at TEXT,
+  confirmed_at TEXT,
   UNIQUE (tenant, email),
   UNIQUE (tenant, google_sub),
   UNIQUE (tenant, apple_sub)
@@ -55,6 +56,16 @@ CREATE TABLE IF NOT EXISTS outbox (
   subject TEXT NOT NULL,
   body TEXT NOT NULL,
   created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS outbox_by_recipient ON outbox (tenant, recipient);
+CREATE TABLE IF NOT EXISTS account_tokens (
+  token_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users (id),
+  purpose TEXT NOT NULL CHECK (purpose IN ('activation', 'reset')),
+  language TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  expire_at TEXT NOT NULL,
+  used_at TEXT
 );
 CREATE TABLE IF NOT EXISTS links (
   code TEXT PRIMARY KEY,
@@ -86,12 +97,42 @@ export interface SeedUser {
   apple_sub?: string;
 }
 
+/** Brings a database made by an earlier version of the server to the current schema. */
+function migrate(db: Db): void {
+  const devices = db.prepare("SELECT sql FROM sqlite_master WHERE name = 'devices'").get() as
+    { sql: string } | undefined;
+  // Client ids were unique per tenant, so a stranger's registration naming a known client id
+  // took over that device's record; now each registration has a record of its own.
+  if (devices?.sql.includes('UNIQUE (tenant, client_device_id)')) {
+    db.transaction(() => {
+      db.exec('ALTER TABLE devices RENAME TO devices_before');
+      db.exec(SCHEMA);
+      db.exec('INSERT INTO devices SELECT * FROM devices_before');
+      db.exec('DROP TABLE devices_before');
+    })();
+  }
+  const userColumns = db.prepare('PRAGMA table_info(users)').all() as { name: string }[];
+  if (userColumns.length > 0 && !userColumns.some(column => column.name === 'confirmed_at')) {
+    // Accounts made before addresses were confirmed stay usable.
+    db.transaction(() => {
+      db.exec('ALTER TABLE users ADD COLUMN confirmed_at TEXT');
+      db.exec('UPDATE users SET confirmed_at = created_at');
+    })();
+  }
+}
+
 /** Opens (creating when needed) the database; ":memory:" gives a private one, as tests use. */
 export function openDatabase(file: string): Db {
   if (file !== ':memory:') mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
-  if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  if (file !== ':memory:') {
+    db.pragma('journal_mode = WAL');
+    // An answered write must survive a power cut, not only a crash of the process.
+    db.pragma('synchronous = FULL');
+  }
+  db.pragma('busy_timeout = 5000');
   db.pragma('foreign_keys = ON');
+  migrate(db);
   db.exec(SCHEMA);
   return db;
 }
@@ -121,13 +162,15 @@ export async function seedDatabase(
         user.apple_sub ?? null,
         user.has_new_notifications ? 1 : 0,
         now.toISOString(),
+        now.toISOString(),
       ]);
     }
   }
   const insert = db.prepare(
     `INSERT INTO users (tenant, email, password_hash, first_name, last_name, phone,
-       is_phone_confirmed, avatar_url, google_sub, apple_sub, has_new_notifications, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       is_phone_confirmed, avatar_url, google_sub, apple_sub, has_new_notifications, created_at,
+       confirmed_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   db.transaction(() => rows.forEach(row => insert.run(...row)))();
 }

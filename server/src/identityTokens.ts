@@ -1,63 +1,70 @@
-import { createPublicKey, createVerify, type KeyObject } from 'node:crypto';
+import { createRemoteJWKSet, errors, jwtVerify, type JWTPayload } from 'jose';
 
 import type { ProviderSettings } from './config';
 
-export interface IdentityClaims {
-  iss: string;
-  aud: string | string[];
+export interface IdentityClaims extends JWTPayload {
   sub: string;
-  exp: number;
   email?: string;
   email_verified?: boolean | string;
   [claim: string]: unknown;
 }
 
-function decodePart(part: string): unknown {
-  return JSON.parse(Buffer.from(part, 'base64url').toString('utf8'));
-}
+/** Why a token was not accepted: a bad token, or the provider's key set could not be read. */
+export type IdentityFailure = 'invalid' | 'unavailable';
 
-/** Pre-parsed keys of one provider; a verifier is built once per server. */
+export type IdentityResult = { claims: IdentityClaims } | { failure: IdentityFailure };
+
+/** One provider's key set, fetched and cached per server. */
 export interface IdentityVerifier {
-  verify(token: unknown, now: Date): IdentityClaims | null;
+  verify(token: unknown, now: Date): Promise<IdentityResult>;
 }
 
 const CLOCK_SKEW_S = 60;
+const TOKEN_MAX = 8192;
+
+// Verdicts on the token itself; every other failure means the key set was out of reach or unusable
+// (time-out, refused connection, an answer that is no key set), and then nothing is accepted either.
+const TOKEN_FAULTS = new Set([
+  'ERR_JWS_INVALID',
+  'ERR_JWT_INVALID',
+  'ERR_JWS_SIGNATURE_VERIFICATION_FAILED',
+  'ERR_JWT_EXPIRED',
+  'ERR_JWT_CLAIM_VALIDATION_FAILED',
+  'ERR_JOSE_ALG_NOT_ALLOWED',
+  'ERR_JOSE_NOT_SUPPORTED',
+  'ERR_JWKS_NO_MATCHING_KEY',
+  'ERR_JWKS_MULTIPLE_MATCHING_KEYS',
+]);
 
 /**
- * Checks an RS256 identity token of a sign-in provider: a signature by one of its keys, its issuer,
- * its audience (our client id) and its expiry. Gives the claims, or null for anything else.
+ * Checks an RS256 identity token of a sign-in provider against the provider's published key set:
+ * signature, issuer, audience (our client id) and expiry. Anything but RS256 is refused before a
+ * key is looked up, so "none" and HMAC tokens never reach a key.
  */
 export function identityVerifier(settings: ProviderSettings): IdentityVerifier {
-  const keys: KeyObject[] = settings.publicKeys.map(pem => createPublicKey(pem));
+  const keySet = createRemoteJWKSet(new URL(settings.jwksUrl), {
+    timeoutDuration: settings.jwksTimeoutMs ?? 5000,
+    cooldownDuration: 30_000,
+    cacheMaxAge: 10 * 60_000,
+  });
   return {
-    verify(token, now) {
-      if (typeof token !== 'string' || token.length > 8192) return null;
-      const parts = token.split('.');
-      if (parts.length !== 3) return null;
-      let header: { alg?: unknown };
-      let claims: IdentityClaims;
+    async verify(token, now) {
+      if (typeof token !== 'string' || token.length > TOKEN_MAX) return { failure: 'invalid' };
       try {
-        header = decodePart(parts[0]) as { alg?: unknown };
-        claims = decodePart(parts[1]) as IdentityClaims;
-      } catch {
-        return null;
+        const { payload } = await jwtVerify(token, keySet, {
+          algorithms: ['RS256'],
+          issuer: settings.issuers,
+          audience: settings.clientId,
+          currentDate: now,
+          clockTolerance: CLOCK_SKEW_S,
+          requiredClaims: ['sub', 'exp'],
+        });
+        if (typeof payload.sub !== 'string' || payload.sub === '') return { failure: 'invalid' };
+        return { claims: payload as IdentityClaims };
+      } catch (error) {
+        const code = error instanceof errors.JOSEError ? error.code : '';
+        return { failure: TOKEN_FAULTS.has(code) ? 'invalid' : 'unavailable' };
       }
-      // Only RS256: a token naming "none" or an HMAC algorithm is refused before any key is used.
-      if (header?.alg !== 'RS256' || !claims || typeof claims !== 'object') return null;
-      const signed = `${parts[0]}.${parts[1]}`;
-      const signature = Buffer.from(parts[2], 'base64url');
-      const valid = keys.some(key =>
-        createVerify('RSA-SHA256').update(signed).verify(key, signature),
-      );
-      if (!valid) return null;
-      if (!settings.issuers.includes(claims.iss)) return null;
-      const audiences = Array.isArray(claims.aud) ? claims.aud : [claims.aud];
-      if (!audiences.includes(settings.clientId)) return null;
-      if (typeof claims.exp !== 'number' || claims.exp + CLOCK_SKEW_S <= now.getTime() / 1000) {
-        return null;
-      }
-      if (typeof claims.sub !== 'string' || claims.sub === '') return null;
-      return claims;
     },
   };
 }

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { FastifyServerOptions } from 'fastify';
 
+import { dataFolderAdminKey } from './adminKey';
 import { buildServer } from './app';
 import { settingsFromEnv } from './config';
 import { DATABASE_FILE } from './db';
@@ -24,12 +25,24 @@ const logger: FastifyServerOptions['logger'] = {
 async function main(): Promise<void> {
   const settings = settingsFromEnv();
   mkdirSync(settings.dataDir, { recursive: true });
+  let demoAdminKey = settings.demoAdminKey;
+  if (demoAdminKey) {
+    console.log('The demo services take the admin key set in DEMO_ADMIN_KEY.');
+  } else {
+    const made = dataFolderAdminKey(settings.dataDir);
+    demoAdminKey = made.key;
+    // The place, never the key: logs are read by more people than the data folder is.
+    console.log(`The admin key of the demo services (outbox, push, analytics) is in ${made.file}`);
+  }
   const app = await buildServer({
     databaseFile: path.join(settings.dataDir, DATABASE_FILE),
     distDir: settings.distDir,
-    demoAdminKey: settings.demoAdminKey,
+    demoAdminKey,
     crashReporterKeys: settings.crashReporterKeys,
     providers: settings.providers,
+    listenHost: settings.host,
+    allowedHosts: settings.allowedHosts,
+    publicOrigin: settings.publicOrigin,
     logger,
   });
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {

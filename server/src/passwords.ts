@@ -11,10 +11,13 @@ export interface HashCost {
 /** The cost of new hashes; about 50 ms on a laptop, slow enough to make guessing expensive. */
 export const DEFAULT_COST: HashCost = { N: 16384, r: 8, p: 1 };
 
+// NFKC, as NIST SP 800-63B advises, so that the same password typed on another keyboard or system
+// matches. Hashes made before were of printable-ASCII passwords only, which NFKC leaves unchanged,
+// so they still verify.
 function derive(password: string, salt: Buffer, cost: HashCost): Promise<Buffer> {
   const options: ScryptOptions = { ...cost, maxmem: 128 * cost.N * cost.r * 2 };
   return new Promise((resolve, reject) => {
-    scrypt(password.normalize('NFC'), salt, KEY_LENGTH, options, (error, key) =>
+    scrypt(password.normalize('NFKC'), salt, KEY_LENGTH, options, (error, key) =>
       error ? reject(error) : resolve(key),
     );
   });

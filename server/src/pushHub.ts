@@ -6,16 +6,37 @@ export interface PushMessage {
   data: Record<string, string>;
 }
 
+export interface PushLimits {
+  /** Open streams of one push token (a few tabs of one browser). */
+  perToken: number;
+  /** Open streams in all. */
+  total: number;
+}
+
+export const DEFAULT_PUSH_LIMITS: PushLimits = { perToken: 4, total: 500 };
+
 /** Open event streams by push token; a message goes to every stream of its token. */
 export class PushHub {
   private readonly streams = new Map<string, Set<ServerResponse>>();
+  private openCount = 0;
+
+  constructor(private readonly limits: PushLimits = DEFAULT_PUSH_LIMITS) {}
+
+  /** Whether one more stream of this token stays within the limits. */
+  hasRoom(token: string): boolean {
+    return (
+      this.openCount < this.limits.total &&
+      (this.streams.get(token)?.size ?? 0) < this.limits.perToken
+    );
+  }
 
   open(token: string, stream: ServerResponse): void {
     const set = this.streams.get(token) ?? new Set<ServerResponse>();
     set.add(stream);
+    this.openCount += 1;
     this.streams.set(token, set);
     stream.on('close', () => {
-      set.delete(stream);
+      if (set.delete(stream)) this.openCount -= 1;
       if (set.size === 0 && this.streams.get(token) === set) this.streams.delete(token);
     });
   }

@@ -13,6 +13,8 @@ export interface UserRow {
   google_sub: string | null;
   apple_sub: string | null;
   has_new_notifications: number;
+  /** When the e-mail address was confirmed; null until the activation link is opened. */
+  confirmed_at: string | null;
 }
 
 const LIVE = 'anonymised_at IS NULL';
@@ -46,13 +48,15 @@ export interface NewUser {
   lastName: string;
   googleSub?: string;
   appleSub?: string;
+  /** The address is known to be the user's (a provider confirmed it). */
+  confirmed?: boolean;
 }
 
 export function insertUser(db: Db, tenant: string, user: NewUser, now: Date): UserRow {
   const { lastInsertRowid } = db
     .prepare(
       `INSERT INTO users (tenant, email, password_hash, first_name, last_name, google_sub, apple_sub,
-         created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+         created_at, confirmed_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(
       tenant,
@@ -63,8 +67,16 @@ export function insertUser(db: Db, tenant: string, user: NewUser, now: Date): Us
       user.googleSub ?? null,
       user.appleSub ?? null,
       now.toISOString(),
+      user.confirmed ? now.toISOString() : null,
     );
   return userById(db, Number(lastInsertRowid)) as UserRow;
+}
+
+export function confirmUser(db: Db, id: number, now: Date): void {
+  db.prepare('UPDATE users SET confirmed_at = ? WHERE id = ? AND confirmed_at IS NULL').run(
+    now.toISOString(),
+    id,
+  );
 }
 
 /** The session record of a sign-in answer. */

@@ -1,11 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 
-const HOST_SHAPE = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
-
-/** "http://" and the Host the request came to; a malformed Host falls back to the loopback. */
+/** The configured public origin, which absolute addresses in answers start with (never the Host). */
 export function originOf(request: FastifyRequest): string {
-  const host = request.headers.host ?? '';
-  return `http://${HOST_SHAPE.test(host) ? host : '127.0.0.1'}`;
+  return request.server.publicOrigin();
 }
 
 const HTML_ESCAPES: Record<string, string> = {

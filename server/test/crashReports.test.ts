@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { send, testServer } from './helpers';
+import { adminGet, send, testServer } from './helpers';
 
 let app: FastifyInstance;
 afterEach(() => app.close());
@@ -23,7 +23,7 @@ const report = (payload: unknown, key: string | null = 'demo-bugsnag-key') =>
     payload,
   });
 
-const listed = async () => (await send(app, { method: 'GET', url: '/crash-reports' })).json();
+const listed = async () => (await adminGet(app, '/crash-reports')).json();
 
 describe('crash-report recorder', () => {
   beforeEach(async () => {

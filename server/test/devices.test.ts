@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { call, LAKESIDE, testServer } from './helpers';
+import { ADMIN_KEY, call, LAKESIDE, send, testServer } from './helpers';
 
 const REGISTRATION = {
   device: {
@@ -22,10 +22,17 @@ describe('device registration and push-token update', () => {
   });
   afterEach(() => app.close());
 
-  const register = (body: unknown = REGISTRATION, tenant = undefined) =>
-    call(app, { method: 'POST', endpoint: 'devices.json', body, tenant });
+  const register = (body: unknown = REGISTRATION, tenant = undefined, deviceId?: string) =>
+    call(app, { method: 'POST', endpoint: 'devices.json', body, tenant, deviceId });
+  const setPushToken = (deviceId: string, token: string) =>
+    call(app, {
+      method: 'PUT',
+      endpoint: `devices/${deviceId}.json`,
+      deviceId,
+      body: { device: { push_token: token, has_push: true, push_service: 'firebase' } },
+    });
 
-  it('answers the stored record with a server device id, and keeps that id for the same device', async () => {
+  it('answers the stored record with a server device id, and keeps that id when the device signs', async () => {
     const first = await register();
     expect(first.statusCode).toBe(200);
     const record = first.json();
@@ -33,8 +40,44 @@ describe('device registration and push-token update', () => {
     expect(record).toMatchObject({ ...fields, has_push: false });
     expect(record.device_id).toMatch(/^dev_[0-9a-f]{24}$/);
 
-    const again = await register({ device: { ...REGISTRATION.device, app_version: '1.0.1' } });
+    const again = await register(
+      { device: { ...REGISTRATION.device, app_version: '1.0.1' } },
+      undefined,
+      record.device_id,
+    );
     expect(again.json()).toMatchObject({ device_id: record.device_id, app_version: '1.0.1' });
+  });
+
+  it('gives a registration naming a known client id a record of its own, leaving the known one as it was', async () => {
+    const owner = (await register()).json().device_id;
+    expect((await setPushToken(owner, 'owner-push-token')).statusCode).toBe(200);
+
+    const stranger = await register({
+      device: { ...REGISTRATION.device, device_model: 'Evil 1', push_token: 'stranger-token' },
+    });
+    expect(stranger.statusCode).toBe(200);
+    expect(stranger.json().device_id).not.toBe(owner);
+
+    // The owner's push token still gets the owner's messages, and its record is unchanged.
+    const sent = await send(app, {
+      method: 'POST',
+      url: '/push/send',
+      headers: { 'x-demo-admin-key': ADMIN_KEY },
+      payload: { tenant: 'cities/valea-verde', device_id: owner, notification: { title: 't' } },
+    });
+    expect(sent.statusCode).toBe(200);
+    const mine = await register(REGISTRATION, undefined, owner);
+    expect(mine.json()).toMatchObject({ device_id: owner, device_model: 'Pixel 8' });
+  });
+
+  it.each([
+    ['the client id of another device', () => REGISTRATION.device.device_id],
+    ['an unknown id', () => 'dev_neverseen'],
+  ])('answers a push-token update under %s without a server error', async (_name, id) => {
+    await register();
+    const answer = await setPushToken(id(), 'tok');
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json()).toMatchObject({ device_id: id(), has_push: true });
   });
 
   it('keeps devices of different tenants apart', async () => {
@@ -94,6 +137,11 @@ describe('device registration and push-token update', () => {
     ['no device record', {}, 400],
     ['a device without its id', { device: { os: 'android' } }, 422],
     ['a number as the model', { device: { ...REGISTRATION.device, device_model: 8 } }, 422],
+    [
+      'a NUL in the model',
+      { device: { ...REGISTRATION.device, device_model: 'Pix\u0000el' } },
+      422,
+    ],
     [
       'an endless carrier name',
       { device: { ...REGISTRATION.device, carrier_name: 'x'.repeat(5000) } },

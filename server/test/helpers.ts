@@ -1,13 +1,11 @@
-import { createSign } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { createSign, generateKeyPairSync, type KeyObject } from 'node:crypto';
 import http, { type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer, type BuildOptions } from '../src/app';
-import { FIXTURES_DIR, settingsFromEnv } from '../src/config';
+import { settingsFromEnv, type ProviderSettings } from '../src/config';
 import { requestSignature } from '../src/signature';
 
 export const HOST = '127.0.0.1:8080';
@@ -90,22 +88,85 @@ export function send(app: FastifyInstance, options: SendOptions): Promise<Answer
   });
 }
 
-/** A listening server with a private in-memory database and a cheap password hash. */
+// Key pairs of the providers, made for this test run only; "stranger" is in no key set.
+type KeyName = 'google' | 'apple' | 'stranger';
+const keys: Record<KeyName, { privateKey: KeyObject; publicKey: KeyObject }> = {
+  google: generateKeyPairSync('rsa', { modulusLength: 2048 }),
+  apple: generateKeyPairSync('rsa', { modulusLength: 2048 }),
+  stranger: generateKeyPairSync('rsa', { modulusLength: 2048 }),
+};
+const kid = (name: KeyName) => `test-${name}`;
+
+/** Serves each provider's key set (JWKS) at /<provider>, as the providers publish theirs. */
+export async function keySetServer(): Promise<{
+  providers: { google: ProviderSettings; apple: ProviderSettings };
+  close(): Promise<void>;
+}> {
+  const server = http.createServer((request, response) => {
+    const name = (request.url ?? '').slice(1) as KeyName;
+    if (name !== 'google' && name !== 'apple') {
+      response.writeHead(404).end();
+      return;
+    }
+    const jwk = { ...keys[name].publicKey.export({ format: 'jwk' }), kid: kid(name), alg: 'RS256' };
+    response.writeHead(200, { 'content-type': 'application/json' });
+    response.end(JSON.stringify({ keys: [{ ...jwk, use: 'sig' }] }));
+  });
+  await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  const defaults = settingsFromEnv({}).providers;
+  return {
+    providers: {
+      google: { ...defaults.google, jwksUrl: `http://127.0.0.1:${port}/google` },
+      apple: { ...defaults.apple, jwksUrl: `http://127.0.0.1:${port}/apple` },
+    },
+    close: () => new Promise(resolve => server.close(() => resolve())),
+  };
+}
+
+/**
+ * A listening server with a private in-memory database, a cheap password hash and a key set of
+ * its own for the sign-in providers; it answers the tests' Host and builds addresses from it.
+ */
 export async function testServer(
   overrides: Partial<BuildOptions> = {},
 ): Promise<{ app: FastifyInstance; clock: TestClock }> {
   const clock = new TestClock();
+  const keySets = overrides.providers ? undefined : await keySetServer();
   const app = await buildServer({
     databaseFile: ':memory:',
     demoAdminKey: ADMIN_KEY,
-    providers: settingsFromEnv({}).providers,
+    providers: keySets?.providers ?? settingsFromEnv({}).providers,
     hashCost: { N: 1024, r: 8, p: 1 },
     now: clock.now,
     env: {},
+    allowedHosts: [HOST],
+    publicOrigin: `http://${HOST}`,
     ...overrides,
   });
+  if (keySets) app.addHook('onClose', keySets.close);
   await app.listen({ port: 0, host: '127.0.0.1' });
   return { app, clock };
+}
+
+/** A GET of a demo service with the admin key. */
+export function adminGet(app: FastifyInstance, url: string, query?: Record<string, string>) {
+  return send(app, { method: 'GET', url, query, headers: { 'x-demo-admin-key': ADMIN_KEY } });
+}
+
+/** The mails in the outbox, oldest first. */
+export async function outbox(
+  app: FastifyInstance,
+): Promise<{ to: string; subject: string; text: string }[]> {
+  return (await adminGet(app, '/outbox.json')).json().mails;
+}
+
+/** The link of a given page (activate, reset) in the newest mail to an address. */
+export async function mailLink(app: FastifyInstance, to: string, page: string): Promise<URL> {
+  const mail = (await outbox(app)).filter(item => item.to === to).pop();
+  const found = mail?.text.match(new RegExp(`https?://\\S+/account/${page}\\?\\S+`));
+  if (!found) throw new Error(`no ${page} link in the mail to ${to}`);
+  return new URL(found[0]);
 }
 
 export interface ApiCall {
@@ -146,15 +207,21 @@ function base64url(value: unknown): string {
   return Buffer.from(JSON.stringify(value)).toString('base64url');
 }
 
-/** An RS256 identity token signed with a provider's local test key. */
+/**
+ * An RS256 identity token signed with one of this run's keys; its header names the key's id
+ * unless `header` says otherwise.
+ */
 export function identityToken(
-  provider: 'google' | 'apple',
+  key: KeyName,
   claims: Record<string, unknown>,
-  header: Record<string, unknown> = { alg: 'RS256', typ: 'JWT' },
+  header: Record<string, unknown> = {},
 ): string {
-  const key = readFileSync(path.join(FIXTURES_DIR, 'providers', `${provider}-test-private.pem`));
-  const signed = `${base64url(header)}.${base64url(claims)}`;
-  const signature = createSign('RSA-SHA256').update(signed).sign(key).toString('base64url');
+  const fullHeader = { alg: 'RS256', typ: 'JWT', kid: kid(key), ...header };
+  const signed = `${base64url(fullHeader)}.${base64url(claims)}`;
+  const signature = createSign('RSA-SHA256')
+    .update(signed)
+    .sign(keys[key].privateKey)
+    .toString('base64url');
   return `${signed}.${signature}`;
 }
 

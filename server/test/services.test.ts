@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { ADMIN_KEY, call, send, testServer } from './helpers';
+import { ADMIN_KEY, adminGet, call, send, testServer } from './helpers';
 
 let app: FastifyInstance;
 afterEach(() => app.close());
@@ -216,7 +216,7 @@ describe('analytics recorder', () => {
       payload: 'idsite=7&rec=1&e_c=news&e_a=abc-1&e_n=',
     });
     expect(posted.statusCode).toBe(204);
-    expect((await send(app, { method: 'GET', url: '/analytics/hits' })).json()).toEqual({
+    expect((await adminGet(app, '/analytics/hits')).json()).toEqual({
       hits: [
         { idsite: '7', rec: '1', e_c: 'profile', e_a: '12', uid: '3', apiv: '1' },
         { idsite: '7', rec: '1', e_c: 'news', e_a: 'abc-1', e_n: '' },
@@ -248,7 +248,7 @@ describe('outbox, privacy page, demo admin and the web app', () => {
         },
       },
     });
-    const page = await send(app, { method: 'GET', url: '/outbox' });
+    const page = await adminGet(app, '/outbox');
     expect(page.headers['content-type']).toMatch(/^text\/html/);
     expect(page.body).toContain('&lt;img src=x onerror=alert(1)&gt;');
     expect(page.body).not.toContain('<img src=x');
@@ -262,6 +262,36 @@ describe('outbox, privacy page, demo admin and the web app', () => {
     });
     expect(page.statusCode).toBe(200);
     expect(page.body).toContain('Privacy policy of the Valea Verde app');
+  });
+
+  it.each([
+    ['GET', '/outbox'],
+    ['GET', '/outbox.json'],
+    ['GET', '/analytics/hits'],
+    ['GET', '/crash-reports'],
+    ['POST', '/push/send'],
+    ['POST', '/demo/expire-sessions'],
+    ['POST', '/demo/anything-else'],
+  ])('refuses %s %s without the admin key, or with a wrong one', async (method, url) => {
+    const attempts: Record<string, string>[] = [{}, { 'x-demo-admin-key': 'local-demo-admin' }];
+    for (const headers of attempts) {
+      const answer = await send(app, { method, url, headers, payload: {} });
+      expect(answer.statusCode).toBe(401);
+      expect(answer.json()).toEqual({ message: expect.any(String) });
+    }
+  });
+
+  it('asks a browser for the admin key and opens the outbox with it as the password', async () => {
+    const refused = await send(app, { method: 'GET', url: '/outbox' });
+    expect(refused.headers['www-authenticate']).toMatch(/^Basic /);
+    const basic = Buffer.from(`admin:${ADMIN_KEY}`).toString('base64');
+    const page = await send(app, {
+      method: 'GET',
+      url: '/outbox',
+      headers: { authorization: `Basic ${basic}` },
+    });
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toContain('<h1>Outbox</h1>');
   });
 
   it.each([

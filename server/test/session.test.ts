@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { settingsFromEnv } from '../src/config';
 import { DAY_MS } from '../src/sessions';
 
 import {
@@ -9,6 +10,8 @@ import {
   GOOGLE_CLIENT,
   identityToken,
   LAKESIDE,
+  mailLink,
+  outbox as outboxOf,
   send,
   signInEmail,
   testServer,
@@ -25,7 +28,7 @@ afterEach(() => app.close());
 const nowSeconds = () => Math.floor(clock.time.getTime() / 1000);
 const signIn = (body: unknown, lang = 'en') =>
   call(app, { method: 'POST', endpoint: 'session.json', body, query: { lang } });
-const outbox = async () => (await send(app, { method: 'GET', url: '/outbox.json' })).json().mails;
+const outbox = () => outboxOf(app);
 
 describe('e-mail sign-in', () => {
   it('answers the whole session record of a seed user', async () => {
@@ -87,8 +90,8 @@ describe('e-mail sign-in', () => {
     ['an address that is a number', 42, 'valea-verde-demo', /not valid/],
     ['an empty password', 'ana@example.com', '', /enter your password/],
     ['a password of 10 000 characters', 'ana@example.com', 'p'.repeat(10_000), /at most 128/],
-    ['a non-ASCII password', 'ana@example.com', 'parolă-sigură', /Latin letters/],
-    ['a password with a control character', 'ana@example.com', 'pass\u0000word', /Latin letters/],
+    ['a password with a NUL', 'ana@example.com', 'pass\u0000word', /control characters/],
+    ['a password with a lone surrogate', 'ana@example.com', 'pass\ud800word', /control characters/],
   ])('refuses %s with 422 and a clear message', async (_name, email, password, expected) => {
     const answer = await signIn({ email, password, auth_type: 'email' });
     expect(answer.statusCode).toBe(422);
@@ -169,12 +172,20 @@ describe('Google and Apple sign-in', () => {
       () => googleBody(identityToken('google', googleClaims({ email: 'mihai@example.com' }))),
     ],
     [
-      'an unverified e-mail',
-      () => googleBody(identityToken('google', googleClaims({ email_verified: false }))),
-    ],
-    [
       'a token signed with a key that is not Google’s',
       () => googleBody(identityToken('apple', googleClaims())),
+    ],
+    [
+      'a token signed with a key made now that is in no key set',
+      () => googleBody(identityToken('stranger', googleClaims())),
+    ],
+    [
+      'a token of a key absent from the key set that names a key of it',
+      () => googleBody(identityToken('stranger', googleClaims(), { kid: 'test-google' })),
+    ],
+    [
+      'an HMAC token keyed with the published key set',
+      () => googleBody(identityToken('google', googleClaims(), { alg: 'HS256' })),
     ],
     [
       'an unsigned token',
@@ -186,6 +197,44 @@ describe('Google and Apple sign-in', () => {
     const answer = await signIn(body());
     expect(answer.statusCode).toBe(401);
     expect(answer.json().message).toMatch(/could not be confirmed/);
+  });
+
+  it.each([
+    ['stated false', { email_verified: false }],
+    ['stated as the text "false"', { email_verified: 'false' }],
+    ['not stated', { email_verified: undefined }],
+  ])(
+    'refuses with 422 to link a Google identity to an existing account when the e-mail is %s',
+    async (_name, claims) => {
+      // A Google identity new to the server, with the address of Ana's password account.
+      const token = identityToken('google', googleClaims({ sub: '555', ...claims }));
+      const body = googleBody(token, '555');
+      for (let attempt = 0; attempt < 2; attempt += 1) {
+        // The second attempt is refused too: the first linked nothing.
+        const answer = await signIn(body);
+        expect(answer.statusCode).toBe(422);
+        expect(answer.json().message).toMatch(/provider has not confirmed/);
+      }
+      expect((await signInEmail(app)).statusCode).toBe(200);
+      // With the provider's word the same identity joins the account.
+      const verified = identityToken('google', googleClaims({ sub: '555' }));
+      const linked = await signIn(googleBody(verified, '555'));
+      expect(linked.json()).toMatchObject({ email: 'ana@example.com', first_name: 'Ana' });
+    },
+  );
+
+  it('answers a clear 503 and signs no one in when the key set cannot be reached', async () => {
+    const providers = settingsFromEnv({}).providers;
+    // Nothing listens on port 9 of the loopback, so every fetch of the key set fails.
+    const unreachable = {
+      google: { ...providers.google, jwksUrl: 'http://127.0.0.1:9/keys', jwksTimeoutMs: 1000 },
+      apple: { ...providers.apple, jwksUrl: 'http://127.0.0.1:9/keys', jwksTimeoutMs: 1000 },
+    };
+    await app.close();
+    ({ app, clock } = await testServer({ providers: unreachable }));
+    const answer = await signIn(googleBody(identityToken('google', googleClaims())));
+    expect(answer.statusCode).toBe(503);
+    expect(answer.json()).toEqual({ message: expect.stringMatching(/not available right now/) });
   });
 
   const appleReply = (
@@ -240,15 +289,35 @@ describe('sign-up and password recovery', () => {
     password: 'brassai-utca-7',
   };
 
-  it('creates an account that can sign in, and writes a welcome mail', async () => {
+  it('creates an account that signs in once its activation link is opened', async () => {
     const answer = await signUp(newUser);
     expect(answer.statusCode).toBe(201);
     expect(answer.json().message).toMatch(/account was created/);
-    const signedIn = await signInEmail(app, 'zsofia@example.com', 'brassai-utca-7');
-    expect(signedIn.json()).toMatchObject({ first_name: 'Zsófia', is_phone_confirmed: false });
     expect(await outbox()).toEqual([
       expect.objectContaining({ to: 'zsofia@example.com', subject: 'Welcome to Valea Verde' }),
     ]);
+
+    const early = await signIn(
+      { email: 'zsofia@example.com', password: 'brassai-utca-7', auth_type: 'email' },
+      'hu',
+    );
+    expect(early.statusCode).toBe(422);
+    expect(early.json().message).toMatch(/erősítse meg az e-mail-címét/);
+
+    const link = await mailLink(app, 'zsofia@example.com', 'activate');
+    expect(link.origin).toBe('http://127.0.0.1:8080');
+    const opened = await send(app, { method: 'GET', url: link.pathname + link.search });
+    expect(opened.statusCode).toBe(200);
+    const signedIn = await signInEmail(app, 'zsofia@example.com', 'brassai-utca-7');
+    expect(signedIn.json()).toMatchObject({ first_name: 'Zsófia', is_phone_confirmed: false });
+  });
+
+  it('stores names NFC-normalised', async () => {
+    // "Zso" + "f" + "i" + combining acute accent: the decomposed spelling of Zsófia.
+    const decomposed = { ...newUser, first_name: 'Zso\u0301fia' };
+    expect((await signUp(decomposed)).statusCode).toBe(201);
+    const [mail] = await outbox();
+    expect(mail.text).toContain('Hello Zsófia,');
   });
 
   it.each([
@@ -257,6 +326,8 @@ describe('sign-up and password recovery', () => {
     ['an empty first name', { ...newUser, first_name: '  ' }, /first and last name/],
     ['a name of 200 characters', { ...newUser, last_name: 'K'.repeat(200) }, /at most 80/],
     ['a non-ASCII address', { ...newUser, email: 'zsófia@példa.hu' }, /Latin letters/],
+    ['a lone surrogate in a name', { ...newUser, last_name: 'Kov\ud83dcs' }, /first and last name/],
+    ['a line break in a name', { ...newUser, last_name: 'Kov\nács' }, /first and last name/],
   ])('refuses %s with 422', async (_name, user, expected) => {
     const answer = await signUp(user);
     expect(answer.statusCode).toBe(422);
@@ -406,16 +477,38 @@ describe('account deletion', () => {
     );
   });
 
-  it.each([
-    ['without a session', false],
-    ['for another user', true],
-  ])('refuses a deletion %s with 403', async (_name, signedIn) => {
-    const mihai = (await signInEmail(app, 'mihai@example.com')).json();
-    const ana = (await signInEmail(app)).json();
-    const answer = await deleteAccount(mihai.user_id, signedIn ? ana.user_token : undefined);
-    expect(answer.statusCode).toBe(403);
-    expect((await signInEmail(app, 'mihai@example.com')).statusCode).toBe(200);
+  it('deletes the mails to the deleted account', async () => {
+    await call(app, {
+      method: 'POST',
+      endpoint: 'passwords.json',
+      body: { email: 'ana@example.com' },
+    });
+    await call(app, {
+      method: 'POST',
+      endpoint: 'passwords.json',
+      body: { email: 'mihai@example.com' },
+    });
+    const { user_id: userId, user_token: token } = (await signInEmail(app)).json();
+    await deleteAccount(userId, token);
+    expect((await outbox()).map(mail => mail.to)).toEqual(['mihai@example.com']);
   });
+
+  // A 403 signs the app out, so only a session that ended may answer it.
+  it.each([
+    ['without a session', false, 422],
+    ['for another user', true, 404],
+  ])(
+    'refuses a deletion %s with %s, and the user stays signed in',
+    async (_name, signedIn, status) => {
+      const mihai = (await signInEmail(app, 'mihai@example.com')).json();
+      const ana = (await signInEmail(app)).json();
+      const answer = await deleteAccount(mihai.user_id, signedIn ? ana.user_token : undefined);
+      expect(answer.statusCode).toBe(status);
+      expect(answer.json()).toEqual({ message: expect.any(String) });
+      expect((await settingsWith(ana.user_token)).statusCode).toBe(200);
+      expect((await signInEmail(app, 'mihai@example.com')).statusCode).toBe(200);
+    },
+  );
 
   function settingsWith(authToken: string) {
     return call(app, { method: 'GET', endpoint: 'app_settings.json', authToken });

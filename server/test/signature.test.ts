@@ -100,7 +100,12 @@ describe('signature check of the tenant API', () => {
       `Token token=${requestSignature('GET', HOST + SETTINGS_PATH.replace('app_settings', 'app_settingz'), 'demo-valea-verde-local-test-key')}`,
       HOST,
     ],
-    ['another host', SETTINGS_PATH, `Token token=${VECTORS[0].signature}`, '127.0.0.1:8081'],
+    [
+      'the signature for another host',
+      SETTINGS_PATH,
+      `Token token=${requestSignature('GET', '127.0.0.1:8081' + SETTINGS_PATH, 'demo-valea-verde-local-test-key')}`,
+      HOST,
+    ],
     [
       'another tenant’s key',
       SETTINGS_PATH,

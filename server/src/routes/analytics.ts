@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { adminOnly } from '../adminKey';
 import type { ServerContext } from '../context';
-import { isRecord } from '../validation';
+import { isCleanText, isRecord } from '../validation';
 
 const PARAMS_MAX = 100;
 const NAME_MAX = 100;
@@ -20,7 +21,10 @@ function hitParams(request: FastifyRequest): Record<string, string> {
       if (name.length > NAME_MAX || (typeof first !== 'string' && typeof first !== 'number')) {
         continue;
       }
-      params[name] = String(first).slice(0, VALUE_MAX);
+      const kept = String(first).slice(0, VALUE_MAX);
+      // Broken or control characters are not kept: the hit list is read by people and tests.
+      if (!isCleanText(name) || !isCleanText(kept)) continue;
+      params[name] = kept;
     }
   }
   return params;
@@ -29,7 +33,7 @@ function hitParams(request: FastifyRequest): Record<string, string> {
 /** Stands in for the analytics server: records tracking requests so tests and the demo see them. */
 export default async function analyticsRoutes(app: FastifyInstance, context: ServerContext) {
   const { db } = context;
-  const record = (request: FastifyRequest) => {
+  const record = db.transaction((request: FastifyRequest) => {
     db.prepare('INSERT INTO analytics_hits (params, created_at) VALUES (?, ?)').run(
       JSON.stringify(hitParams(request)),
       context.now().toISOString(),
@@ -37,7 +41,7 @@ export default async function analyticsRoutes(app: FastifyInstance, context: Ser
     db.prepare(
       'DELETE FROM analytics_hits WHERE id <= (SELECT MAX(id) FROM analytics_hits) - ?',
     ).run(HITS_KEPT);
-  };
+  });
 
   app.route({
     method: ['GET', 'POST'],
@@ -48,7 +52,7 @@ export default async function analyticsRoutes(app: FastifyInstance, context: Ser
     },
   });
 
-  app.get('/analytics/hits', async () => {
+  app.get('/analytics/hits', { onRequest: adminOnly(context.settings.demoAdminKey) }, async () => {
     const rows = db.prepare('SELECT params FROM analytics_hits ORDER BY id').all() as {
       params: string;
     }[];

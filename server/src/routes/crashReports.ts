@@ -2,9 +2,11 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { adminOnly } from '../adminKey';
 import type { ServerContext } from '../context';
 import { HttpError, pathOf } from '../errors';
-import { isRecord } from '../validation';
+import { byAddress, limiter } from '../rateLimits';
+import { isCleanText, isRecord } from '../validation';
 
 // The longest text each field may be; the web reporter cuts its fields to these.
 const FIELD_MAX = {
@@ -40,6 +42,9 @@ function crashReport(body: unknown): CrashReport {
     if (typeof value !== 'string' || value.length > max) {
       throw new HttpError(400, `${field} must be a text of at most ${max} characters.`);
     }
+    if (!isCleanText(value, field === 'message' || field === 'stack')) {
+      throw new HttpError(400, `${field} holds characters that are not allowed.`);
+    }
     report[field] = value;
   }
   if (typeof body.handled !== 'boolean') throw new HttpError(400, 'handled must be true or false.');
@@ -53,9 +58,7 @@ function crashReport(body: unknown): CrashReport {
 export default async function crashReportRoutes(app: FastifyInstance, context: ServerContext) {
   const { db } = context;
 
-  app.post('/crash-reports', async (request, reply) => {
-    requireReporterKey(request, context.settings.crashReporterKeys);
-    const report = crashReport(request.body);
+  const store = db.transaction((report: CrashReport) => {
     db.prepare('INSERT INTO crash_reports (report, received_at) VALUES (?, ?)').run(
       JSON.stringify(report),
       context.now().toISOString(),
@@ -63,10 +66,19 @@ export default async function crashReportRoutes(app: FastifyInstance, context: S
     db.prepare('DELETE FROM crash_reports WHERE id <= (SELECT MAX(id) FROM crash_reports) - ?').run(
       REPORTS_KEPT,
     );
-    return reply.status(204).send();
   });
 
-  app.get('/crash-reports', async () => {
+  app.post(
+    '/crash-reports',
+    { preHandler: limiter(app, 'crash-reports', context.rateLimits.crashReports, byAddress) },
+    async (request, reply) => {
+      requireReporterKey(request, context.settings.crashReporterKeys);
+      store(crashReport(request.body));
+      return reply.status(204).send();
+    },
+  );
+
+  app.get('/crash-reports', { onRequest: adminOnly(context.settings.demoAdminKey) }, async () => {
     const rows = db.prepare('SELECT report, received_at FROM crash_reports ORDER BY id').all() as {
       report: string;
       received_at: string;

@@ -1,14 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireAdminKey } from '../adminKey';
 import type { ServerContext } from '../context';
 import { HttpError } from '../errors';
 import { isRecord } from '../validation';
 
-/** Demo controls: expiring sessions lets a test see the app's answer to a 403. */
+/** Demo controls (behind the admin key, see app.ts): expiring sessions lets a test see the app's answer to a 403. */
 export default async function demoAdminRoutes(app: FastifyInstance, context: ServerContext) {
   app.post('/demo/expire-sessions', async request => {
-    requireAdminKey(request, context.settings.demoAdminKey);
     const body = isRecord(request.body) ? request.body : {};
     const tenant = typeof body.tenant === 'string' ? context.tenants.get(body.tenant) : undefined;
     if (!tenant) throw new HttpError(404, 'There is no such tenant.');

@@ -6,7 +6,7 @@ import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { HttpError } from '../errors';
 import { message } from '../messages';
-import { isRecord } from '../validation';
+import { isCleanText, isRecord } from '../validation';
 
 const TEXT_FIELDS = [
   'os',
@@ -45,10 +45,10 @@ function deviceBody(body: unknown, language: string): Record<string, unknown> {
 function optionalText(device: Record<string, unknown>, name: string, max: number): string | null {
   const value = device[name];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'string' || value.length > max) {
+  if (typeof value !== 'string' || value.length > max || !isCleanText(value)) {
     throw new HttpError(
       422,
-      `The device field ${name} must be a text of at most ${max} characters.`,
+      `The device field ${name} must be a text of at most ${max} characters, without control characters.`,
     );
   }
   return value;
@@ -86,19 +86,19 @@ export function findDevice(db: Db, tenant: string, id: string): DeviceRow | unde
 export default async function deviceRoutes(api: FastifyInstance, context: ServerContext) {
   const { db } = context;
 
-  // Registration is idempotent per device: the same device registering again keeps its id.
+  // A registration signed with a device's key (its server id) updates that device's record. Any
+  // other registration gets a record and id of its own, whatever client id it names: the server id
+  // is half of a device's signing key, and its push token decides where its messages go.
   api.post('/devices.json', async request => {
-    const { tenant, language } = request.api;
+    const { tenant, language, deviceId: signedId } = request.api;
     const device = deviceBody(request.body, language);
     const clientId = optionalText(device, 'device_id', FIELD_MAX);
     if (!clientId) throw new HttpError(422, 'The device needs its device_id.');
     const fields = TEXT_FIELDS.map(name => optionalText(device, name, FIELD_MAX));
     const pushToken = optionalText(device, 'push_token', PUSH_TOKEN_MAX);
     const now = context.now().toISOString();
-    const existing = db
-      .prepare('SELECT id FROM devices WHERE tenant = ? AND client_device_id = ?')
-      .get(tenant.id, clientId) as { id: string } | undefined;
-    const id = existing?.id ?? `dev_${randomBytes(12).toString('hex')}`;
+    const own = signedId ? findDevice(db, tenant.id, signedId) : undefined;
+    const id = own?.id ?? `dev_${randomBytes(12).toString('hex')}`;
     db.prepare(
       `INSERT INTO devices (id, tenant, client_device_id, ${TEXT_FIELDS.join(', ')},
          push_token, created_at, updated_at)
@@ -121,16 +121,19 @@ export default async function deviceRoutes(api: FastifyInstance, context: Server
     const pushService = optionalText(device, 'push_service', FIELD_MAX);
     if (signedId !== deviceId) throw new HttpError(404, 'There is no such device.');
     const now = context.now().toISOString();
-    // A device the server forgot (its database was reset) is recorded again under its id.
-    db.prepare(
-      `INSERT INTO devices (id, tenant, client_device_id, created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?) ON CONFLICT (id) DO NOTHING`,
-    ).run(deviceId, tenant.id, deviceId, now, now);
-    db.prepare(
-      `UPDATE devices SET push_token = COALESCE(?, push_token), has_push = COALESCE(?, has_push),
-         push_service = COALESCE(?, push_service), updated_at = ? WHERE tenant = ? AND id = ?`,
-    ).run(pushToken, hasPush, pushService, now, tenant.id, deviceId);
-    const row = findDevice(db, tenant.id, deviceId);
+    // A device the server forgot (its database was reset) is recorded again under its id; an id
+    // of another tenant's device is left alone and answers as unknown.
+    const row = db.transaction(() => {
+      db.prepare(
+        `INSERT INTO devices (id, tenant, client_device_id, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?) ON CONFLICT (id) DO NOTHING`,
+      ).run(deviceId, tenant.id, deviceId, now, now);
+      db.prepare(
+        `UPDATE devices SET push_token = COALESCE(?, push_token), has_push = COALESCE(?, has_push),
+           push_service = COALESCE(?, push_service), updated_at = ? WHERE tenant = ? AND id = ?`,
+      ).run(pushToken, hasPush, pushService, now, tenant.id, deviceId);
+      return findDevice(db, tenant.id, deviceId);
+    })();
     if (!row) throw new HttpError(404, 'There is no such device.');
     return present(row);
   });

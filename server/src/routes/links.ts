@@ -4,11 +4,16 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { HttpError } from '../errors';
-import { isRecord } from '../validation';
+import { byAddress, limiter } from '../rateLimits';
+import { checkServiceText, isRecord } from '../validation';
 import { originOf } from '../web';
 
 const TEXT_MAX = 2000;
 const METADATA_KEYS_MAX = 50;
+/** A stored link record is at most this many bytes of JSON. */
+export const LINK_RECORD_MAX = 4096;
+/** A short link works this long after it was made. */
+export const LINK_TTL_MS = 30 * 24 * 60 * 60 * 1000;
 
 interface LinkRecord {
   canonical_identifier: string;
@@ -24,7 +29,7 @@ function text(value: unknown, name: string, required: boolean): string {
       `${name} must be a${required ? ' non-empty' : ''} text of at most ${TEXT_MAX} characters.`,
     );
   }
-  return value;
+  return checkServiceText(value, name, TEXT_MAX, true);
 }
 
 function linkRecord(body: unknown): LinkRecord {
@@ -39,6 +44,7 @@ function linkRecord(body: unknown): LinkRecord {
     metadata: {},
   };
   for (const [key, value] of Object.entries(metadata)) {
+    checkServiceText(key, 'A metadata name', 100);
     record.metadata[key] = text(value, `metadata.${key}`, false);
   }
   if (body.desktop_url !== undefined && body.desktop_url !== null) {
@@ -54,20 +60,35 @@ function linkRecord(body: unknown): LinkRecord {
 /** Stands in for the deep-link service: short links that open the web app. */
 export default async function linkRoutes(app: FastifyInstance, context: ServerContext) {
   const { db } = context;
+  const oldest = () => new Date(context.now().getTime() - LINK_TTL_MS).toISOString();
   const find = (code: string) =>
-    db.prepare('SELECT record FROM links WHERE code = ?').get(code) as
+    db.prepare('SELECT record FROM links WHERE code = ? AND created_at > ?').get(code, oldest()) as
       { record: string } | undefined;
-
-  app.post('/links', async (request, reply) => {
-    const record = linkRecord(request.body);
-    const code = randomBytes(12).toString('base64url');
+  const store = db.transaction((code: string, record: string) => {
+    db.prepare('DELETE FROM links WHERE created_at <= ?').run(oldest());
     db.prepare('INSERT INTO links (code, record, created_at) VALUES (?, ?, ?)').run(
       code,
-      JSON.stringify(record),
+      record,
       context.now().toISOString(),
     );
-    return reply.status(201).send({ url: `${originOf(request)}/l/${code}` });
   });
+
+  app.post(
+    '/links',
+    {
+      bodyLimit: 4 * LINK_RECORD_MAX,
+      preHandler: limiter(app, 'links', context.rateLimits.links, byAddress),
+    },
+    async (request, reply) => {
+      const record = JSON.stringify(linkRecord(request.body));
+      if (Buffer.byteLength(record) > LINK_RECORD_MAX) {
+        throw new HttpError(413, `A link record may hold at most ${LINK_RECORD_MAX} bytes.`);
+      }
+      const code = randomBytes(12).toString('base64url');
+      store(code, record);
+      return reply.status(201).send({ url: `${originOf(request)}/l/${code}` });
+    },
+  );
 
   app.get<{ Params: { code: string } }>('/links/:code', async request => {
     const row = find(request.params.code);

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { adminOnly } from '../adminKey';
 import type { ServerContext } from '../context';
 import { escapeHtml, PAGE_SECURITY_HEADERS } from '../web';
 
@@ -18,7 +19,9 @@ export default async function outboxRoutes(app: FastifyInstance, context: Server
       .prepare('SELECT tenant, recipient, subject, body, created_at FROM outbox ORDER BY id')
       .all() as MailRow[];
 
-  app.get('/outbox.json', async () => ({
+  const onRequest = adminOnly(context.settings.demoAdminKey);
+
+  app.get('/outbox.json', { onRequest }, async () => ({
     mails: mails().map(mail => ({
       tenant: mail.tenant,
       to: mail.recipient,
@@ -28,7 +31,7 @@ export default async function outboxRoutes(app: FastifyInstance, context: Server
     })),
   }));
 
-  app.get('/outbox', async (_request, reply) => {
+  app.get('/outbox', { onRequest }, async (_request, reply) => {
     const items = mails()
       .reverse()
       .map(

@@ -2,10 +2,10 @@ import { randomUUID } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { requireAdminKey } from '../adminKey';
+import { adminOnly } from '../adminKey';
 import type { ServerContext } from '../context';
 import { HttpError } from '../errors';
-import { isRecord } from '../validation';
+import { checkServiceText, isRecord } from '../validation';
 
 import { findDevice } from './devices';
 
@@ -13,12 +13,7 @@ const TOKEN_MAX = 4096;
 const TEXT_MAX = 2000;
 const KEEP_ALIVE_MS = 25_000;
 
-function text(value: unknown, name: string): string {
-  if (typeof value !== 'string' || value.length > TEXT_MAX) {
-    throw new HttpError(422, `${name} must be a text of at most ${TEXT_MAX} characters.`);
-  }
-  return value;
-}
+const text = (value: unknown, name: string) => checkServiceText(value, name, TEXT_MAX, true);
 
 function textMap(value: unknown): Record<string, string> {
   if (value === undefined) return {};
@@ -35,6 +30,9 @@ export default async function pushRoutes(app: FastifyInstance, context: ServerCo
     if (typeof token !== 'string' || token === '' || token.length > TOKEN_MAX) {
       throw new HttpError(400, 'The stream needs one push token.');
     }
+    if (!context.push.hasRoom(token)) {
+      throw new HttpError(429, 'Too many push streams are open; close one and try again.');
+    }
     reply.hijack();
     const stream = reply.raw;
     stream.writeHead(200, {
@@ -50,8 +48,7 @@ export default async function pushRoutes(app: FastifyInstance, context: ServerCo
     context.push.open(token, stream);
   });
 
-  app.post('/push/send', async request => {
-    requireAdminKey(request, context.settings.demoAdminKey);
+  app.post('/push/send', { onRequest: adminOnly(context.settings.demoAdminKey) }, async request => {
     const body = isRecord(request.body) ? request.body : {};
     const tenant = context.tenants.get(text(body.tenant ?? '', 'tenant'));
     if (!tenant) throw new HttpError(404, 'There is no such tenant.');

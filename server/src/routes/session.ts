@@ -2,11 +2,13 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { HttpError } from '../errors';
-import type { IdentityClaims } from '../identityTokens';
+import type { IdentityClaims, IdentityVerifier } from '../identityTokens';
 import { message } from '../messages';
 import { hashPassword, verifyPassword } from '../passwords';
+import { byAddress, failureLimiter } from '../rateLimits';
 import { createSession, findSession, hashToken, revokeSession } from '../sessions';
 import {
+  confirmUser,
   insertUser,
   signedInUser,
   userByEmail,
@@ -14,7 +16,14 @@ import {
   userByProvider,
   type UserRow,
 } from '../users';
-import { bodyRecord, checkEmail, checkPassword, isRecord, NAME_MAX } from '../validation';
+import {
+  bodyRecord,
+  checkEmail,
+  checkPassword,
+  isCleanText,
+  isRecord,
+  NAME_MAX,
+} from '../validation';
 import { originOf } from '../web';
 
 const APPLE_REPLY_MAX = 16 * 1024;
@@ -23,19 +32,37 @@ interface ProviderIdentity {
   provider: 'google' | 'apple';
   subject: string;
   email: string | null;
+  /** The provider states that the address is the user's; only then may it join an account. */
+  emailVerified: boolean;
   firstName: string;
   lastName: string;
 }
 
 function providerName(value: unknown): string {
-  return typeof value === 'string' ? value.trim().slice(0, NAME_MAX) : '';
+  if (typeof value !== 'string' || !isCleanText(value)) return '';
+  return value.trim().normalize('NFC').slice(0, NAME_MAX);
 }
 
 function claimedEmail(claims: IdentityClaims): string | null {
   if (typeof claims.email !== 'string' || claims.email === '') return null;
-  if (claims.email_verified === false || claims.email_verified === 'false') return null;
   return claims.email.toLowerCase();
 }
+
+// Apple sends the flag as a text.
+const isVerified = (claims: IdentityClaims) =>
+  claims.email_verified === true || claims.email_verified === 'true';
+
+/** The e-mail body field as the per-address limit counts it; null when there is none. */
+function signinEmail(request: FastifyRequest): string | null {
+  const body = request.body;
+  if (!isRecord(body) || body.auth_type !== 'email' || typeof body.email !== 'string') return null;
+  const email = body.email.trim().toLowerCase();
+  return email === '' ? null : `${request.api.tenant.id}:${email}`;
+}
+
+/** Only wrong passwords count towards the sign-in limits. */
+const passwordAttempt = (request: FastifyRequest) =>
+  isRecord(request.body) && request.body.auth_type === 'email' ? byAddress(request) : null;
 
 export default async function sessionRoutes(api: FastifyInstance, context: ServerContext) {
   const { db, verifiers } = context;
@@ -43,24 +70,49 @@ export default async function sessionRoutes(api: FastifyInstance, context: Serve
   // whether an account exists.
   const decoyHash = await hashPassword('no account has this password', context.hashCost);
 
+  const limits = {
+    address: failureLimiter(api, 'signin', context.rateLimits.signin, passwordAttempt),
+    email: failureLimiter(api, 'signin-email', context.rateLimits.signinPerEmail, signinEmail),
+  };
+
   function rejected(language: string): never {
     throw new HttpError(401, message('provider_rejected', language));
   }
 
-  async function emailUser(body: Record<string, unknown>, tenant: string, language: string) {
+  async function emailUser(request: FastifyRequest, body: Record<string, unknown>) {
+    const { tenant, language } = request.api;
     const email = checkEmail(body.email, language);
     const password = checkPassword(body.password, language, false);
-    const user = userByEmail(db, tenant, email);
+    const user = userByEmail(db, tenant.id, email);
     const matches = await verifyPassword(password, user?.password_hash ?? decoyHash);
-    if (!user || !matches) throw new HttpError(401, message('wrong_credentials', language));
+    if (!user || !matches) {
+      await limits.address.fail(request);
+      await limits.email.fail(request);
+      throw new HttpError(401, message('wrong_credentials', language));
+    }
+    // Told only to whoever knows the password, so it reveals nothing about other addresses.
+    if (!user.confirmed_at) throw new HttpError(422, message('account_not_confirmed', language));
     return user;
   }
 
+  /** The claims of a provider's identity token; a clear refusal when it or its keys fail. */
+  async function verified(verifier: IdentityVerifier, token: unknown, language: string) {
+    const result = await verifier.verify(token, context.now());
+    if ('claims' in result) return result.claims;
+    if (result.failure === 'unavailable') {
+      throw new HttpError(503, message('provider_unavailable', language));
+    }
+    return rejected(language);
+  }
+
   /** The Google body as the app builds it, plus the identity token that proves it. */
-  function googleIdentity(body: Record<string, unknown>, language: string): ProviderIdentity {
+  async function googleIdentity(
+    body: Record<string, unknown>,
+    language: string,
+  ): Promise<ProviderIdentity> {
     const auth = isRecord(body.auth) ? body.auth : rejected(language);
     const token = body.id_token ?? auth.id_token;
-    const claims = verifiers.google.verify(token, context.now()) ?? rejected(language);
+    const claims = await verified(verifiers.google, token, language);
     if (claims.sub !== auth.id) rejected(language);
     const emails = Array.isArray(auth.emails) ? auth.emails : [];
     const given = isRecord(emails[0]) && typeof emails[0].value === 'string' ? emails[0].value : '';
@@ -71,13 +123,17 @@ export default async function sessionRoutes(api: FastifyInstance, context: Serve
       provider: 'google',
       subject: claims.sub,
       email,
+      emailVerified: isVerified(claims),
       firstName: providerName(name.givenName ?? claims.given_name),
       lastName: providerName(name.familyName ?? claims.family_name),
     };
   }
 
   /** `auth` is the whole Apple answer as a JSON text; its `identityToken` proves it. */
-  function appleIdentity(body: Record<string, unknown>, language: string): ProviderIdentity {
+  async function appleIdentity(
+    body: Record<string, unknown>,
+    language: string,
+  ): Promise<ProviderIdentity> {
     if (typeof body.auth !== 'string' || body.auth.length > APPLE_REPLY_MAX) rejected(language);
     let reply: unknown;
     try {
@@ -86,7 +142,7 @@ export default async function sessionRoutes(api: FastifyInstance, context: Serve
       rejected(language);
     }
     if (!isRecord(reply)) rejected(language);
-    const claims = verifiers.apple.verify(reply.identityToken, context.now()) ?? rejected(language);
+    const claims = await verified(verifiers.apple, reply.identityToken, language);
     if (claims.sub !== reply.user) rejected(language);
     const email = claimedEmail(claims);
     if (typeof reply.email === 'string' && reply.email && reply.email.toLowerCase() !== email) {
@@ -97,61 +153,80 @@ export default async function sessionRoutes(api: FastifyInstance, context: Serve
       provider: 'apple',
       subject: claims.sub,
       email,
+      emailVerified: isVerified(claims),
       firstName: providerName(fullName.givenName),
       lastName: providerName(fullName.familyName),
     };
   }
 
-  /** The account of a provider identity: known by its subject, else by its e-mail, else new. */
-  function providerUser(identity: ProviderIdentity, tenant: string): UserRow {
-    const known = userByProvider(db, tenant, identity.provider, identity.subject);
-    if (known) return known;
-    const column = identity.provider === 'google' ? 'google_sub' : 'apple_sub';
-    const byEmail = identity.email ? userByEmail(db, tenant, identity.email) : undefined;
-    if (byEmail) {
-      db.prepare(`UPDATE users SET ${column} = ? WHERE id = ?`).run(identity.subject, byEmail.id);
-      return userById(db, byEmail.id) as UserRow;
-    }
-    return insertUser(
-      db,
-      tenant,
-      {
-        email: identity.email,
-        passwordHash: null,
-        firstName: identity.firstName,
-        lastName: identity.lastName,
-        [identity.provider === 'google' ? 'googleSub' : 'appleSub']: identity.subject,
-      },
-      context.now(),
-    );
+  /**
+   * The account of a provider identity: known by its subject, else the account of its e-mail
+   * when the provider vouches for the address, else new. One transaction: two sign-ins at once
+   * cannot both create the account.
+   */
+  function providerUser(identity: ProviderIdentity, tenant: string, language: string): UserRow {
+    return db.transaction(() => {
+      const known = userByProvider(db, tenant, identity.provider, identity.subject);
+      if (known) return known;
+      const column = identity.provider === 'google' ? 'google_sub' : 'apple_sub';
+      const byEmail = identity.email ? userByEmail(db, tenant, identity.email) : undefined;
+      const now = context.now();
+      if (byEmail) {
+        // Without the provider's word, whoever made the token could take over the account.
+        if (!identity.emailVerified) {
+          throw new HttpError(422, message('provider_email_unverified', language));
+        }
+        db.prepare(`UPDATE users SET ${column} = ? WHERE id = ?`).run(identity.subject, byEmail.id);
+        confirmUser(db, byEmail.id, now);
+        return userById(db, byEmail.id) as UserRow;
+      }
+      return insertUser(
+        db,
+        tenant,
+        {
+          // An address the provider does not vouch for is not kept: it could be anyone's.
+          email: identity.emailVerified ? identity.email : null,
+          passwordHash: null,
+          firstName: identity.firstName,
+          lastName: identity.lastName,
+          [identity.provider === 'google' ? 'googleSub' : 'appleSub']: identity.subject,
+          confirmed: true,
+        },
+        now,
+      );
+    })();
   }
 
-  api.post('/session.json', async (request: FastifyRequest) => {
-    const { tenant, language } = request.api;
-    const body = bodyRecord(request.body, language);
-    let user: UserRow;
-    switch (body.auth_type) {
-      case 'email':
-        user = await emailUser(body, tenant.id, language);
-        break;
-      case 'google':
-        user = providerUser(googleIdentity(body, language), tenant.id);
-        break;
-      case 'apple':
-        user = providerUser(appleIdentity(body, language), tenant.id);
-        break;
-      default:
-        throw new HttpError(422, 'auth_type must be "email", "google" or "apple".');
-    }
-    const { token, expireAt } = createSession(
-      db,
-      tenant.id,
-      user.id,
-      context.now(),
-      context.sessionPolicy,
-    );
-    return signedInUser(user, token, expireAt, originOf(request));
-  });
+  api.post(
+    '/session.json',
+    { preHandler: [limits.address.check, limits.email.check] },
+    async (request: FastifyRequest) => {
+      const { tenant, language } = request.api;
+      const body = bodyRecord(request.body, language);
+      let user: UserRow;
+      switch (body.auth_type) {
+        case 'email':
+          user = await emailUser(request, body);
+          break;
+        case 'google':
+          user = providerUser(await googleIdentity(body, language), tenant.id, language);
+          break;
+        case 'apple':
+          user = providerUser(await appleIdentity(body, language), tenant.id, language);
+          break;
+        default:
+          throw new HttpError(422, 'auth_type must be "email", "google" or "apple".');
+      }
+      const { token, expireAt } = createSession(
+        db,
+        tenant.id,
+        user.id,
+        context.now(),
+        context.sessionPolicy,
+      );
+      return signedInUser(user, token, expireAt, originOf(request));
+    },
+  );
 
   // Token refresh: a token well inside its life stays; one nearing its end is replaced.
   api.put('/session.json', async request => {
@@ -161,8 +236,10 @@ export default async function sessionRoutes(api: FastifyInstance, context: Serve
     if (session.expireAt.getTime() - now.getTime() > context.sessionPolicy.renewBeforeMs) {
       return { is_valid: true };
     }
-    revokeSession(db, session.tokenHash, now);
-    const renewed = createSession(db, tenant.id, session.userId, now, context.sessionPolicy);
+    const renewed = db.transaction(() => {
+      revokeSession(db, session.tokenHash, now);
+      return createSession(db, tenant.id, session.userId, now, context.sessionPolicy);
+    })();
     return {
       is_valid: false,
       user_token: renewed.token,
