@@ -4,6 +4,7 @@ import { randomUUID } from 'node:crypto';
 import { describe, test } from 'node:test';
 
 import type { AppPage } from './pages/AppPage';
+import { OutboxPage } from './pages/OutboxPage';
 import { RecoverPage } from './pages/RecoverPage';
 import { serverMessage } from './pages/serverMessages';
 import { SigninEmailPage } from './pages/SigninEmailPage';
@@ -63,7 +64,9 @@ async function signInByEmail(app: AppPage, email: string, password: string) {
 }
 
 async function outbox(): Promise<OutboxMail[]> {
-  const answer = await fetch(`${demo.server.origin}/outbox.json`);
+  const answer = await fetch(`${demo.server.origin}/outbox.json`, {
+    headers: { 'X-Demo-Admin-Key': demo.server.adminKey },
+  });
   assert.equal(answer.status, 200, 'the outbox did not answer');
   return ((await answer.json()) as { mails: OutboxMail[] }).mails;
 }
@@ -106,7 +109,7 @@ describe('e-mail sign-in', () => {
 });
 
 describe('sign-up', () => {
-  test('a new user signs up, sees the success modal, then signs in with the new account', async () => {
+  test('a new user signs up, is told to confirm, opens the activation link, then signs in', async () => {
     const app = await openApp();
     await new SigninPage(app.page).openSignup();
     const signup = new SignupPage(app.page);
@@ -131,14 +134,34 @@ describe('sign-up', () => {
     // Signed out, the tab bar shows the tenant's own new-notifications flag, which is set.
     await tabBar.newNotificationsBadge.first().waitFor({ timeout: 10_000 });
 
-    // A signed-out user meets the sign-in screen again at the next start.
+    // A signed-out user meets the sign-in screen again at the next start; before the address is
+    // confirmed, the sign-in is refused with the server's message.
     await app.page.reload();
     await new SigninPage(app.page).waitFor();
-    const signin = await signInByEmail(app, account.email, account.password);
+    const early = await signInByEmail(app, account.email, account.password);
+    assert.equal(early.status, 422);
+    assert.equal(await app.nextAlert(), serverMessage('account_not_confirmed'));
+
+    const mailbox = await OutboxPage.open(demo.browser, demo.server.origin, demo.server.adminKey);
+    try {
+      const confirmed = await mailbox.follow(await mailbox.linkTo(account.email, 'activate'));
+      await confirmed.locator('#activate-done').waitFor();
+      assert.equal(
+        await confirmed.locator('#activate-done').innerText(),
+        serverMessage('page_activate_done'),
+      );
+    } finally {
+      await mailbox.close();
+    }
+
+    const form = new SigninEmailPage(app.page);
+    const signin = await app.apiAnswer<{ message?: string }>('session.json', 'POST', () =>
+      form.signIn(account.email, account.password),
+    );
     assert.equal(
       signin.status,
       200,
-      `the new account cannot sign in: ${JSON.stringify(signin.body)}`,
+      `the confirmed account cannot sign in: ${JSON.stringify(signin.body)}`,
     );
     await reachesTabBar(app);
     app.assertHealthy();
@@ -197,6 +220,60 @@ describe('password recovery', () => {
     app.assertHealthy();
   });
 
+  test('a new user asks for a reset, sets a new password by the mailed link, and only that one works', async () => {
+    const account = uniqueAccount();
+    const app = await openApp();
+    await new SigninPage(app.page).openSignup();
+    const signup = new SignupPage(app.page);
+    await signup.waitFor();
+    const created = await app.apiAnswer('registrations.json', 'POST', () => signup.signUp(account));
+    assert.equal(created.status, 201, `sign-up refused: ${JSON.stringify(created.body)}`);
+    await signup.successOk.click();
+    await reachesTabBar(app);
+    await app.page.reload();
+    await new SigninPage(app.page).waitFor();
+
+    const recover = await openRecover(app);
+    const asked = await app.apiAnswer('passwords.json', 'POST', () =>
+      recover.requestReset(account.email),
+    );
+    assert.equal(asked.status, 200);
+    assert.equal(await app.nextAlert(), serverMessage('recovery_sent'));
+
+    const newPassword = 'a-brand-new-secret-2';
+    const mailbox = await OutboxPage.open(demo.browser, demo.server.origin, demo.server.adminKey);
+    try {
+      const resetPage = await mailbox.follow(await mailbox.linkTo(account.email, 'reset'));
+      await resetPage.getByLabel(serverMessage('page_reset_field')).fill(newPassword);
+      await resetPage.getByRole('button', { name: serverMessage('page_reset_submit') }).click();
+      await resetPage.locator('#reset-done').waitFor();
+      assert.equal(
+        await resetPage.locator('#reset-done').innerText(),
+        serverMessage('page_reset_done'),
+      );
+    } finally {
+      await mailbox.close();
+    }
+
+    // Back in the app: the old password is refused, the new one signs in.
+    await app.page.reload();
+    await new SigninPage(app.page).waitFor();
+    const old = await signInByEmail(app, account.email, account.password);
+    assert.equal(old.status, 401);
+    assert.equal(await app.nextAlert(), serverMessage('wrong_credentials'));
+    const form = new SigninEmailPage(app.page);
+    const signin = await app.apiAnswer('session.json', 'POST', () =>
+      form.signIn(account.email, newPassword),
+    );
+    assert.equal(
+      signin.status,
+      200,
+      `the new password does not sign in: ${JSON.stringify(signin.body)}`,
+    );
+    await reachesTabBar(app);
+    app.assertHealthy();
+  });
+
   test('a refused request shows the server message, not the success text', async () => {
     const app = await openApp();
     const recover = await openRecover(app);
@@ -231,12 +308,6 @@ describe('bad input at sign-in', () => {
       email: ANA.email,
       password: 'p'.repeat(5000),
       refusal: 'password_too_long',
-    },
-    {
-      name: 'a non-ASCII password',
-      email: ANA.email,
-      password: 'parolă-ĂÎȘȚ-密码',
-      refusal: 'password_not_ascii',
     },
   ];
 

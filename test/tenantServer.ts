@@ -11,11 +11,10 @@ export interface RunningTenantServer {
   host: string;
   /** "http://127.0.0.1:<port>". */
   origin: string;
+  /** The admin key the server made for its data folder. */
   adminKey: string;
   stop(): Promise<void>;
 }
-
-const ADMIN_KEY = 'local-demo-admin';
 
 export async function startTenantServer(): Promise<RunningTenantServer> {
   const port = await freePort();
@@ -23,10 +22,14 @@ export async function startTenantServer(): Promise<RunningTenantServer> {
   const server = await spawnTenantServer({
     port,
     distDir,
-    adminKey: ADMIN_KEY,
     env: { LOG_LEVEL: 'warn' },
   });
-  return { host: server.host, origin: server.origin, adminKey: ADMIN_KEY, stop: server.stop };
+  return {
+    host: server.host,
+    origin: server.origin,
+    adminKey: server.adminKey,
+    stop: server.stop,
+  };
 }
 
 /**

@@ -3,7 +3,7 @@
 // server's code is never imported here.
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -12,7 +12,8 @@ export interface TenantServerOptions {
   port: number;
   /** The folder of the built web app the server hands out; removed when the server stops. */
   distDir: string;
-  adminKey: string;
+  /** A data folder to use and keep (e.g. for a restart); by default a fresh one, removed at stop. */
+  dataDir?: string;
   /** Further environment for the server, e.g. LOG_LEVEL. */
   env?: Record<string, string>;
   /** Also pass the server's error output through to ours, not only into failure messages. */
@@ -25,9 +26,19 @@ export interface TenantServerProcess {
   /** "http://127.0.0.1:<port>". */
   origin: string;
   port: number;
-  /** Ends the server and removes its data and dist folders. */
+  /** The admin key of the demo services, read from the data folder the server made it in. */
+  adminKey: string;
+  dataDir: string;
+  /** What the server wrote to its console so far. */
+  output(): string;
+  /** Kills the server at once (SIGKILL), as a power cut would; the folders stay. */
+  kill(): Promise<void>;
+  /** Ends the server and removes its dist folder and, unless it was given, its data folder. */
   stop(): Promise<void>;
 }
+
+// The file in which the server keeps the admin key it made for its data folder.
+const ADMIN_KEY_FILE = 'demo-admin-key';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -64,8 +75,8 @@ async function waitForHealth(origin: string, child: ChildProcess, output: () => 
 export async function spawnTenantServer(
   options: TenantServerOptions,
 ): Promise<TenantServerProcess> {
-  const { port, distDir, adminKey, env = {}, echoErrors = false } = options;
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'tenant-data-'));
+  const { port, distDir, env = {}, echoErrors = false } = options;
+  const dataDir = options.dataDir ?? mkdtempSync(path.join(tmpdir(), 'tenant-data-'));
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: ROOT,
     env: {
@@ -74,7 +85,7 @@ export async function spawnTenantServer(
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,
       DIST_DIR: distDir,
-      DEMO_ADMIN_KEY: adminKey,
+      DEMO_ADMIN_KEY: '',
       ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -89,12 +100,15 @@ export async function spawnTenantServer(
   const origin = `http://${host}`;
   const exited = new Promise<void>(resolve => child.once('exit', () => resolve()));
 
-  const stop = async () => {
+  const end = async (signal: NodeJS.Signals) => {
     if (child.exitCode === null && child.signalCode === null) {
-      child.kill('SIGTERM');
+      child.kill(signal);
       await exited;
     }
-    rmSync(dataDir, { recursive: true, force: true });
+  };
+  const stop = async () => {
+    await end('SIGTERM');
+    if (!options.dataDir) rmSync(dataDir, { recursive: true, force: true });
     rmSync(distDir, { recursive: true, force: true });
   };
 
@@ -104,5 +118,15 @@ export async function spawnTenantServer(
     await stop();
     throw error;
   }
-  return { host, origin, port, stop };
+  const adminKey = readFileSync(path.join(dataDir, ADMIN_KEY_FILE), 'utf8').trim();
+  return {
+    host,
+    origin,
+    port,
+    adminKey,
+    dataDir,
+    output: () => log,
+    kill: () => end('SIGKILL'),
+    stop,
+  };
 }

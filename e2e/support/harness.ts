@@ -33,6 +33,7 @@ export interface DemoServer {
   origin: string;
   host: string;
   port: number;
+  /** The admin key the server made for its data folder. */
   adminKey: string;
   stop(): Promise<void>;
 }
@@ -42,9 +43,8 @@ export async function startDemo(tenant = 'demo'): Promise<DemoServer> {
   const port = await freePort();
   const host = `127.0.0.1:${port}`;
   const distDir = await buildApp(tenant, host);
-  const adminKey = 'e2e-admin-key';
-  const server = await spawnTenantServer({ port, distDir, adminKey, echoErrors: true });
-  return { origin: server.origin, host, port, adminKey, stop: server.stop };
+  const server = await spawnTenantServer({ port, distDir, echoErrors: true });
+  return { origin: server.origin, host, port, adminKey: server.adminKey, stop: server.stop };
 }
 
 function chromiumPath(): string {

@@ -213,7 +213,11 @@ describe('web crash reporter against the local tenant server', () => {
     reporter.notify(failure());
     await Promise.all(sending);
 
-    const { reports } = await (await realFetch(`${server().origin}/crash-reports`)).json();
+    const { reports } = await (
+      await realFetch(`${server().origin}/crash-reports`, {
+        headers: { 'X-Demo-Admin-Key': server().adminKey },
+      })
+    ).json();
     expect(reports).toEqual([
       expect.objectContaining({
         errorClass: 'RangeError',
