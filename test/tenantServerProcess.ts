@@ -26,7 +26,7 @@ export interface TenantServerProcess {
   /** "http://127.0.0.1:<port>". */
   origin: string;
   port: number;
-  /** The admin key of the demo services, read from the data folder the server made it in. */
+  /** The admin key of the demo services: DEMO_ADMIN_KEY when given, else read from the data folder. */
   adminKey: string;
   dataDir: string;
   /** What the server wrote to its console so far. */
@@ -118,7 +118,8 @@ export async function spawnTenantServer(
     await stop();
     throw error;
   }
-  const adminKey = readFileSync(path.join(dataDir, ADMIN_KEY_FILE), 'utf8').trim();
+  const adminKey =
+    env.DEMO_ADMIN_KEY || readFileSync(path.join(dataDir, ADMIN_KEY_FILE), 'utf8').trim();
   return {
     host,
     origin,
