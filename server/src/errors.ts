@@ -37,6 +37,13 @@ export function installErrorHandlers(
     if (error instanceof HttpError) {
       return reply.status(error.statusCode).send({ message: error.message });
     }
+    // A library's 403 (a path climbing out of a static folder) is answered as not found: the app
+    // reads 403 as "this session is no longer valid" and signs out.
+    if (status === 403) {
+      return reply
+        .status(404)
+        .send({ message: `Nothing here: ${request.method} ${pathOf(request.url)}` });
+    }
     if (status >= 400 && status < 500) {
       return reply.status(status).send({ message: frameworkMessage(error as FastifyError) });
     }

@@ -50,6 +50,9 @@ describe('bad input never crashes the server and always gets a JSON message', ()
       404,
     ],
     ['an unknown top-level path', { method: 'GET', url: '/wp-admin/setup.php' }, 404],
+    // 403 is kept for a session that ended: the app signs out on it.
+    ['a climb out of the pictures', { method: 'GET', url: '/media/..%2f..%2fpackage.json' }, 404],
+    ['a dotted climb out of the web app', { method: 'GET', url: '/%2e%2e/%2e%2e/etc/passwd' }, 404],
     [
       'a wrong method on an endpoint',
       signedRequest({ method: 'DELETE', endpoint: 'app_settings.json' }),
