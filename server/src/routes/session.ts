@@ -203,28 +203,34 @@ export default async function sessionRoutes(api: FastifyInstance, context: Serve
     async (request: FastifyRequest) => {
       const { tenant, language } = request.api;
       const body = bodyRecord(request.body, language);
-      let user: UserRow;
+      let identity: ProviderIdentity | undefined;
+      let user: UserRow | undefined;
       switch (body.auth_type) {
         case 'email':
           user = await emailUser(request, body);
           break;
         case 'google':
-          user = providerUser(await googleIdentity(body, language), tenant.id, language);
+          identity = await googleIdentity(body, language);
           break;
         case 'apple':
-          user = providerUser(await appleIdentity(body, language), tenant.id, language);
+          identity = await appleIdentity(body, language);
           break;
         default:
           throw new HttpError(422, 'auth_type must be "email", "google" or "apple".');
       }
-      const { token, expireAt } = createSession(
-        db,
-        tenant.id,
-        user.id,
-        context.now(),
-        context.sessionPolicy,
-      );
-      return signedInUser(user, token, expireAt, originOf(request));
+      // A provider's new account (or link) and its first session are one write.
+      const signedIn = db.transaction(() => {
+        const account = user ?? providerUser(identity as ProviderIdentity, tenant.id, language);
+        const session = createSession(
+          db,
+          tenant.id,
+          account.id,
+          context.now(),
+          context.sessionPolicy,
+        );
+        return { account, ...session };
+      })();
+      return signedInUser(signedIn.account, signedIn.token, signedIn.expireAt, originOf(request));
     },
   );
 
