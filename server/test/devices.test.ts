@@ -1,6 +1,9 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import type { FastifyInstance } from 'fastify';
 
-import { ADMIN_KEY, call, LAKESIDE, send, testServer } from './helpers';
+import { ADMIN_KEY, call, HOST, LAKESIDE, send, testServer } from './helpers';
 
 const REGISTRATION = {
   device: {
@@ -15,8 +18,21 @@ const REGISTRATION = {
   },
 };
 
+/** An open push stream of a token, once the server has taken it. */
+function openStream(token: string): Promise<http.ClientRequest> {
+  const { port } = app.server.address() as AddressInfo;
+  return new Promise((resolve, reject) => {
+    const request = http.get(
+      { host: '127.0.0.1', port, path: `/push/stream?token=${token}`, headers: { host: HOST } },
+      response => response.once('data', () => resolve(request)),
+    );
+    request.on('error', reject);
+  });
+}
+
+let app: FastifyInstance;
+
 describe('device registration and push-token update', () => {
-  let app: FastifyInstance;
   beforeEach(async () => {
     ({ app } = await testServer());
   });
@@ -51,6 +67,7 @@ describe('device registration and push-token update', () => {
   it('gives a registration naming a known client id a record of its own, leaving the known one as it was', async () => {
     const owner = (await register()).json().device_id;
     expect((await setPushToken(owner, 'owner-push-token')).statusCode).toBe(200);
+    const stream = await openStream('owner-push-token');
 
     const stranger = await register({
       device: { ...REGISTRATION.device, device_model: 'Evil 1', push_token: 'stranger-token' },
@@ -58,15 +75,21 @@ describe('device registration and push-token update', () => {
     expect(stranger.statusCode).toBe(200);
     expect(stranger.json().device_id).not.toBe(owner);
 
-    // The owner's push token still gets the owner's messages, and its record is unchanged.
+    // The owner's messages still reach the owner's stream, and its record kept its fields.
     const sent = await send(app, {
       method: 'POST',
       url: '/push/send',
       headers: { 'x-demo-admin-key': ADMIN_KEY },
       payload: { tenant: 'cities/valea-verde', device_id: owner, notification: { title: 't' } },
     });
-    expect(sent.statusCode).toBe(200);
-    const mine = await register(REGISTRATION, undefined, owner);
+    stream.destroy();
+    expect(sent.json()).toEqual({ delivered: 1 });
+    const mine = await call(app, {
+      method: 'PUT',
+      endpoint: `devices/${owner}.json`,
+      deviceId: owner,
+      body: { device: {} },
+    });
     expect(mine.json()).toMatchObject({ device_id: owner, device_model: 'Pixel 8' });
   });
 
