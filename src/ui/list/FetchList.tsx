@@ -46,7 +46,9 @@ export interface ListSection<T> {
 
 export interface WithSections<T> {
   stickySectionHeadersEnabled: boolean;
-  renderSectionHeader: (info: { section: SectionListData<T, ListSection<T>> }) => React.ReactElement | null;
+  renderSectionHeader: (info: {
+    section: SectionListData<T, ListSection<T>>;
+  }) => React.ReactElement | null;
   sectionsMapper: (entries: T[]) => ListSection<T>[];
 }
 
