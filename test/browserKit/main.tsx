@@ -10,9 +10,13 @@ import type { AppSettingsRecord } from '../../src/state/appSettings/records';
 import { store } from '../../src/state/store';
 import { loadIconFonts } from '../../src/ui/icons/loadIconFonts';
 
+import { BenchPage } from './BenchPage';
 import { KitPage } from './KitPage';
 
 loadIconFonts();
+
+// "?bench=fetchList" or "?bench=flatList" draws the benchmark's rows instead of the kit.
+const benchMode = new URLSearchParams(window.location.search).get('bench');
 
 function KitRoot(): React.JSX.Element {
   // The tenant's colours, so the kit draws as in the app.
@@ -27,9 +31,7 @@ function KitRoot(): React.JSX.Element {
     );
   }, []);
   return (
-    <Provider store={store}>
-      <KitPage />
-    </Provider>
+    <Provider store={store}>{benchMode ? <BenchPage mode={benchMode} /> : <KitPage />}</Provider>
   );
 }
 
