@@ -22,7 +22,7 @@ export async function startTenantServer(): Promise<RunningTenantServer> {
   const server = await spawnTenantServer({
     port,
     distDir,
-    env: { LOG_LEVEL: 'warn' },
+    env: { LOG_LEVEL: 'warn', TENANT_TEST_HOOKS: 'on' },
   });
   return {
     host: server.host,

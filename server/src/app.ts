@@ -33,12 +33,14 @@ import demoAdminRoutes from './routes/demoAdmin';
 import deviceRoutes from './routes/devices';
 import linkRoutes from './routes/links';
 import outboxRoutes from './routes/outbox';
+import placesRoutes from './routes/places';
 import privacyRoutes from './routes/privacy';
 import pushRoutes from './routes/push';
 import sessionRoutes from './routes/session';
 import { DEFAULT_SESSION_POLICY, type SessionPolicy } from './sessions';
 import { installTenantHook } from './tenantHook';
 import { loadTenants } from './tenants';
+import { installTestHooks } from './testHooks';
 
 export interface BuildOptions {
   /** SQLite file; ":memory:" for a private database that lives as long as the server. */
@@ -63,6 +65,8 @@ export interface BuildOptions {
   sessionPolicy?: SessionPolicy;
   now?: () => Date;
   env?: NodeJS.ProcessEnv;
+  /** Test hooks that delay or fail answers; by default on only with TENANT_TEST_HOOKS=on. */
+  testHooks?: boolean;
 }
 
 const DEFAULT_BODY_LIMIT = 1024 * 1024;
@@ -106,6 +110,7 @@ const SERVICE_PREFIXES = [
   '/demo/',
   '/media/',
   '/account/',
+  '/test-hooks',
 ];
 
 function spaFallback(distDir: string | undefined) {
@@ -218,6 +223,9 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   await installRateLimits(app);
   app.addHook('preClose', async () => context.push.closeAll());
   app.addHook('onClose', async () => db.close());
+  if (options.testHooks ?? (options.env ?? process.env).TENANT_TEST_HOOKS === 'on') {
+    installTestHooks(app, options.demoAdminKey);
+  }
 
   await app.register(
     async api => {
@@ -226,6 +234,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       await api.register(appSettingsRoutes, context);
       await api.register(sessionRoutes, context);
       await api.register(accountRoutes, context);
+      await api.register(placesRoutes, context);
     },
     { prefix: '/api/v1/:channel/:path' },
   );
