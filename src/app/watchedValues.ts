@@ -10,7 +10,7 @@ import {
   isDeviceRegisteredSelector,
   isDeviceRegistrationInProgressSelector,
   privacyPolicyAcceptedSelector,
-} from '../state/selectors';
+} from '../state/page/selectors';
 import {
   inUserTokenRefreshDoneSelector,
   inUserTokenRefreshStartedSelector,

@@ -1,6 +1,11 @@
-import { languageReducer } from '../state/slices/language';
+import {
+  clearLanguages,
+  setAvailableLanguages,
+  setLanguage,
+  setupSingleLanguage,
+} from '../state/language/actions';
+import { languageReducer } from '../state/language/reducer';
 
-import { clearLanguages, setAvailableLanguages, setLanguage, setupSingleLanguage } from './actions';
 import { dayjs, setDateLocale } from './dateLocale';
 
 afterEach(() => setDateLocale('en'));

@@ -11,7 +11,7 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { interactions } from '../platform/interactions';
 import { ActionTypes } from '../state/actionTypes';
 import { appSettingsTabBarSelector } from '../state/appSettings/selectors';
-import { hasAskedForSigninSelector } from '../state/selectors';
+import { hasAskedForSigninSelector } from '../state/page/selectors';
 import { isUserPhoneConfirmedSelector, isUserSignedInSelector } from '../state/session/selectors';
 import { store } from '../state/store';
 import type { RootState } from '../state/types';

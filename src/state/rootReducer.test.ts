@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { deletePage, downloadPage } from './actions';
 import { ActionTypes } from './actionTypes';
+import { deletePage, downloadPage } from './page/actions';
 import { rootReducer } from './rootReducer';
 import type { RootState } from './types';
 

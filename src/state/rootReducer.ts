@@ -1,17 +1,17 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
-import { appSettingsReducer } from './slices/appSettings';
-import { deviceRegistrationReducer } from './slices/deviceRegistration';
-import { eventReducer } from './slices/event';
-import { languageReducer } from './slices/language';
-import { navigationReducer } from './slices/navigation';
-import { newsReducer } from './slices/news';
-import { pageReducer } from './slices/page';
-import { privacyPolicyReducer } from './slices/privacyPolicy';
-import { pushNotificationsReducer } from './slices/pushNotifications';
-import { signinReducer } from './slices/signin';
-import { touristRouteReducer } from './slices/touristRoute';
-import { wastePickupReducer } from './slices/wastePickup';
+import { appSettingsReducer } from './appSettings/reducer';
+import { deviceRegistrationReducer } from './deviceRegistration/reducer';
+import { eventReducer } from './event/reducer';
+import { languageReducer } from './language/reducer';
+import { navigationReducer } from './navigation/reducer';
+import { newsReducer } from './news/reducer';
+import { pageReducer } from './page/reducer';
+import { privacyPolicyReducer } from './privacyPolicy/reducer';
+import { pushNotificationsReducer } from './pushNotifications/reducer';
+import { signinReducer } from './session/reducer';
+import { touristRouteReducer } from './touristRoute/reducer';
+import { wastePickupReducer } from './wastePickup/reducer';
 
 /** The twelve slice reducers under their slice keys. */
 export const rootReducer = combineReducers({

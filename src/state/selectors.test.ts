@@ -1,7 +1,7 @@
-import { getEventReminderId } from './eventReminder';
-import { buildDefaultLanguageConfiguration } from './languageConfiguration';
+import { getEventReminderId } from './event/eventReminder';
+import { buildDefaultLanguageConfiguration } from './language/languageConfiguration';
+import { getPageInformation, isPageDownloadedSelector, pagesIdsSelector } from './page/selectors';
 import { rootReducer } from './rootReducer';
-import { getPageInformation, isPageDownloadedSelector, pagesIdsSelector } from './selectors';
 import {
   isCurrentSignedInUserSelector,
   isUserPhoneConfirmedSelector,

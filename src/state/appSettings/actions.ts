@@ -2,14 +2,14 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { ApiClient, isServerError } from '../../api/ApiClient';
 import { Endpoints } from '../../api/endpoints';
-import { setAvailableLanguages } from '../../i18n/actions';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { network } from '../../platform/network';
 import { ActionTypes } from '../actionTypes';
+import { setAvailableLanguages } from '../language/actions';
 import {
   DEFAULT_LANGUAGE_CONFIGURATION,
   type LanguageConfiguration,
-} from '../languageConfiguration';
+} from '../language/languageConfiguration';
 import type { RootState } from '../types';
 
 import { parseAppSettings } from './parseAppSettings';

@@ -12,8 +12,7 @@ import { AppleCredentialState } from '../../platform/appleSignin';
 import { createFakeAppleSignin, FAKE_APPLE_RESPONSE } from '../../platform/appleSignin/fake';
 import { createFakeGoogleSignin } from '../../platform/googleSignin/fake';
 import { setUserId } from '../../services/analytics';
-import { navigationReducer } from '../slices/navigation';
-import { signinInitialState, signinReducer } from '../slices/signin';
+import { navigationReducer } from '../navigation/reducer';
 import type { RootState } from '../types';
 
 import {
@@ -29,6 +28,7 @@ import {
   updateUser,
   type SessionThunk,
 } from './authActions';
+import { signinInitialState, signinReducer } from './reducer';
 import { showMessage } from './showMessage';
 import type { SignedInUser } from './types';
 

@@ -1,8 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { ActionTypes } from '../actionTypes';
-import { DEFAULT_LANGUAGE_CONFIGURATION } from '../languageConfiguration';
 import type { LanguageSliceState } from '../types';
+
+import { DEFAULT_LANGUAGE_CONFIGURATION } from './languageConfiguration';
 
 const { LANGUAGE } = ActionTypes;
 

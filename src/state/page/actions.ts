@@ -1,12 +1,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { ActionTypes } from './actionTypes';
+import { ActionTypes } from '../actionTypes';
 import type {
   DownloadedPage,
   DownloadedTouristRoute,
   EventReminderId,
   WastePickupState,
-} from './types';
+} from '../types';
 
 export const acceptPrivacyPolicy = (): UnknownAction => ({
   type: ActionTypes.PRIVACY_POLICY.ACCEPTED_PRIVACY_POLICY,

@@ -1,6 +1,5 @@
-import { ActionTypes } from '../state/actionTypes';
-
-import { setDateLocale } from './dateLocale';
+import { setDateLocale } from '../../i18n/dateLocale';
+import { ActionTypes } from '../actionTypes';
 
 export type SetLanguageAction = {
   type: typeof ActionTypes.LANGUAGE.SET_LANGUAGE;

@@ -1,8 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { ActionTypes } from '../actionTypes';
-import type { SignedInUser } from '../session/types';
 import type { SigninState } from '../types';
+
+import type { SignedInUser } from './types';
 
 const { SIGNIN } = ActionTypes;
 

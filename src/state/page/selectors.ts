@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { DownloadedPage, DownloadedPageBody, RootState } from './types';
+import type { DownloadedPage, DownloadedPageBody, RootState } from '../types';
 
 export const hasAskedForSigninSelector = (state: RootState): boolean =>
   state.navigation.hasAskedForSignin;

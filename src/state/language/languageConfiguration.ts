@@ -1,5 +1,5 @@
-import { languages } from '../api/buildConfiguration';
-import { getCurrentLocale } from '../i18n/locale';
+import { languages } from '../../api/buildConfiguration';
+import { getCurrentLocale } from '../../i18n/locale';
 
 export interface LanguageConfiguration {
   locales: string[];

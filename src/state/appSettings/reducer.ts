@@ -1,8 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { ActionTypes } from '../actionTypes';
-import type { AppSettingsRecord } from '../appSettings/records';
 import type { AppSettingsState } from '../types';
+
+import type { AppSettingsRecord } from './records';
 
 const { APP_SETTINGS } = ActionTypes;
 
