@@ -3,27 +3,25 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { rootReducer as reducer } from '../src/state/rootReducer';
-import type { RootState } from '../src/state/types';
+import { initialRootState, rootReducer as reducer } from '../src/state/rootReducer';
+import type { AppDispatch, RootState } from '../src/state/types';
 
 /** Slices given here replace their start values, field by field. */
 export type TestState = { [slice in keyof RootState]?: Partial<RootState[slice]> };
 
 /** A store with the app's reducers and no persistence, starting from the slices' start values. */
 export function createTestStore(state: TestState = {}) {
-  const initial = reducer(undefined, { type: '@@test/init' });
-  const preloadedState = { ...initial } as RootState;
+  const preloadedState: Record<string, unknown> = { ...initialRootState };
   for (const slice of Object.keys(state) as (keyof RootState)[]) {
-    (preloadedState as unknown as Record<string, unknown>)[slice] = {
-      ...initial[slice],
-      ...state[slice],
-    };
+    preloadedState[slice] = { ...initialRootState[slice], ...state[slice] };
   }
-  return configureStore({
+  const store = configureStore({
     reducer,
-    preloadedState,
+    preloadedState: preloadedState as unknown as RootState,
     middleware: getDefault => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
+  const dispatch: AppDispatch = store.dispatch;
+  return { ...store, dispatch };
 }
 
 export type TestStore = ReturnType<typeof createTestStore>;

@@ -15,9 +15,9 @@ import { BranchComponent } from '../services/deepLinks/BranchComponent';
 import { doDeviceRegistration } from '../services/deviceRegistration/deviceRegistrationActions';
 import { doStartNotificationsFlow } from '../services/push/pushNotificationActions';
 import { doFetchAppSettings } from '../state/appSettings/actions';
-import { acceptPrivacyPolicy } from '../state/page/actions';
+import { useAppDispatch } from '../state/hooks';
+import { acceptPrivacyPolicy } from '../state/privacyPolicy/actions';
 import { refreshUserToken } from '../state/session/authActions';
-import { useAppDispatch } from '../state/store';
 import { NoInternetView } from '../ui/messages';
 import { ToastHost } from '../ui/toast';
 

@@ -37,7 +37,7 @@ describe('date locale', () => {
 
 describe('language actions against the language slice', () => {
   it('choose, offer, set up a single language and clear', () => {
-    const initial = languageReducer(undefined, { type: 'INIT' });
+    const initial = languageReducer(undefined, clearLanguages());
     const chosen = languageReducer(initial, setLanguage('de'));
     expect(chosen.language).toBe('de');
     const offered = languageReducer(chosen, setAvailableLanguages(['en', 'ro'], 'ro'));

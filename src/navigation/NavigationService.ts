@@ -6,15 +6,13 @@ import {
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
-import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { interactions } from '../platform/interactions';
-import { ActionTypes } from '../state/actionTypes';
 import { appSettingsTabBarSelector } from '../state/appSettings/selectors';
-import { hasAskedForSigninSelector } from '../state/page/selectors';
+import { hasAskedForSigninSelector } from '../state/navigation/selectors';
 import { isUserPhoneConfirmedSelector, isUserSignedInSelector } from '../state/session/selectors';
 import { store } from '../state/store';
-import type { RootState } from '../state/types';
+import type { AppThunk } from '../state/types';
 
 import {
   ROUTE_DEFINITIONS,
@@ -34,7 +32,6 @@ export type Navigator = NavigationContainerRef<ParamListBase>;
 export type NavigableRoute = RouteKey | typeof TAB_BAR_ROUTE_KEY;
 
 type AnyState = NavigationState | PartialState<NavigationState>;
-type NavigationThunk = ThunkAction<void, RootState, unknown, UnknownAction>;
 
 let navigator: Navigator | null = null;
 
@@ -229,7 +226,7 @@ export const NavigationService = {
 export function checkForPageRequirementsAndNavigate(
   routeName: NavigableRoute,
   params?: ScreenParams,
-): NavigationThunk {
+): AppThunk {
   return (_dispatch, getState) => {
     const state = getState();
     if (routeRequiresSignin(routeName) && !isUserSignedInSelector(state)) {
@@ -248,7 +245,7 @@ export function checkForPageRequirementsAndNavigate(
  * Opens the target on top of the first tab, with that tab's first screen behind it. The first tab
  * is the first item that made a tab, so an item the tab bar skipped is not addressed.
  */
-export function openRouteOnFirstTab(target: NavigationTarget): NavigationThunk {
+export function openRouteOnFirstTab(target: NavigationTarget): AppThunk {
   return (_dispatch, getState) => {
     NavigationService.reset(TAB_BAR_ROUTE_KEY);
     const [firstTab] = shownTabBarTabs(appSettingsTabBarSelector(getState()));
@@ -263,7 +260,7 @@ export function openRouteOnFirstTab(target: NavigationTarget): NavigationThunk {
   };
 }
 
-export function openDefaultStartPage(): NavigationThunk {
+export function openDefaultStartPage(): AppThunk {
   return (_dispatch, getState) => {
     const state = getState();
     if (isUserSignedInSelector(state) || hasAskedForSigninSelector(state)) {
@@ -274,8 +271,5 @@ export function openDefaultStartPage(): NavigationThunk {
   };
 }
 
-export function setHasAskedForSignin(): {
-  type: typeof ActionTypes.NAVIGATION.HAS_ASKED_FOR_SIGNIN;
-} {
-  return { type: ActionTypes.NAVIGATION.HAS_ASKED_FOR_SIGNIN };
-}
+/** The navigation actions' own plain action, kept in the navigation slice. */
+export { setHasAskedForSignin } from '../state/navigation/actions';

@@ -1,9 +1,6 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { ActionTypes } from '../actionTypes';
-import type { AppSettingsState } from '../types';
 
-import type { AppSettingsRecord } from './records';
+import type { AppSettingsAction, AppSettingsState } from './types';
 
 const { APP_SETTINGS } = ActionTypes;
 
@@ -15,7 +12,7 @@ export const appSettingsInitialState: AppSettingsState = {
 
 export function appSettingsReducer(
   state: AppSettingsState = appSettingsInitialState,
-  action: UnknownAction,
+  action: AppSettingsAction,
 ): AppSettingsState {
   switch (action.type) {
     case APP_SETTINGS.RESET:
@@ -23,7 +20,7 @@ export function appSettingsReducer(
     case APP_SETTINGS.FETCH_IN_PROGRESS:
       return { ...state, inProgress: action.inProgress === true };
     case APP_SETTINGS.FETCHED:
-      return { ...state, appSettings: (action.appSettings as AppSettingsRecord | null) ?? null };
+      return { ...state, appSettings: action.appSettings ?? null };
     case APP_SETTINGS.APP_SETTINGS_REFRESH_STARTED:
       return { ...state, appSettingsRefreshFinished: false };
     case APP_SETTINGS.APP_SETTINGS_REFRESH_FINISHED:

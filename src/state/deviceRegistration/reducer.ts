@@ -1,7 +1,6 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { ActionTypes } from '../actionTypes';
-import type { DeviceRegistrationState } from '../types';
+
+import type { DeviceRegistrationAction, DeviceRegistrationState } from './types';
 
 const { DEVICE_REGISTRATION } = ActionTypes;
 
@@ -14,14 +13,14 @@ export const deviceRegistrationInitialState: DeviceRegistrationState = {
 // REGISTRATION_IN_PROGRESS is dispatched but changes nothing: `inProgress` is never raised.
 export function deviceRegistrationReducer(
   state: DeviceRegistrationState = deviceRegistrationInitialState,
-  action: UnknownAction,
+  action: DeviceRegistrationAction,
 ): DeviceRegistrationState {
   switch (action.type) {
     case DEVICE_REGISTRATION.DEVICE_REGISTERED:
       return {
         inProgress: false,
         isRegistered: true,
-        deviceId: (action.deviceId as string | number | null | undefined) ?? null,
+        deviceId: action.deviceId ?? null,
       };
     case DEVICE_REGISTRATION.DEVICE_UNREGISTERED:
       return { inProgress: false, isRegistered: false, deviceId: null };

@@ -1,4 +1,4 @@
-import type { EventReminderId } from '../types';
+import type { EventReminderId } from './types';
 
 type IdText = string | number;
 

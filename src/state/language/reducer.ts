@@ -1,9 +1,7 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { ActionTypes } from '../actionTypes';
-import type { LanguageSliceState } from '../types';
 
 import { DEFAULT_LANGUAGE_CONFIGURATION } from './languageConfiguration';
+import type { LanguageAction, LanguageSliceState } from './types';
 
 const { LANGUAGE } = ActionTypes;
 
@@ -15,19 +13,19 @@ export const languageInitialState: LanguageSliceState = {
 
 export function languageReducer(
   state: LanguageSliceState = languageInitialState,
-  action: UnknownAction,
+  action: LanguageAction,
 ): LanguageSliceState {
   switch (action.type) {
     case LANGUAGE.SET_LANGUAGE:
-      return { ...state, language: (action.language as string | null | undefined) ?? null };
+      return { ...state, language: action.language ?? null };
     case LANGUAGE.SET_AVAILABLE_LANGUAGES:
       return {
         ...state,
-        locales: (action.locales as string[] | null | undefined) ?? null,
-        defaultLocale: (action.defaultLocale as string | null | undefined) ?? null,
+        locales: action.locales ?? null,
+        defaultLocale: action.defaultLocale ?? null,
       };
     case LANGUAGE.SETUP_SINGLE_LANGUAGE: {
-      const locale = action.locale as string;
+      const { locale } = action;
       return { language: locale, locales: [locale], defaultLocale: locale };
     }
     case LANGUAGE.CLEAR_LANGUAGES:

@@ -1,13 +1,12 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { ActionTypes } from '../actionTypes';
-import type { NavigationState } from '../types';
+
+import type { NavigationAction, NavigationState } from './types';
 
 export const navigationInitialState: NavigationState = { hasAskedForSignin: false };
 
 export function navigationReducer(
   state: NavigationState = navigationInitialState,
-  action: UnknownAction,
+  action: NavigationAction,
 ): NavigationState {
   if (action.type === ActionTypes.NAVIGATION.HAS_ASKED_FOR_SIGNIN) {
     return { hasAskedForSignin: true };

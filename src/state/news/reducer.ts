@@ -1,14 +1,13 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { ActionTypes } from '../actionTypes';
-import type { NewsState } from '../types';
+
+import type { NewsAction, NewsState } from './types';
 
 export const newsInitialState: NewsState = { readNewsIds: [] };
 
 // A uid read again is appended again: the list keeps the reading order.
-export function newsReducer(state: NewsState = newsInitialState, action: UnknownAction): NewsState {
+export function newsReducer(state: NewsState = newsInitialState, action: NewsAction): NewsState {
   if (action.type === ActionTypes.NEWS.NEWS_WAS_READ) {
-    return { readNewsIds: [...state.readNewsIds, action.uid as string | number] };
+    return { readNewsIds: [...state.readNewsIds, action.uid] };
   }
   return state;
 }

@@ -1,18 +1,8 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { DownloadedPage, DownloadedPageBody, RootState } from '../types';
+import type { RootState } from '../types';
 
-export const hasAskedForSigninSelector = (state: RootState): boolean =>
-  state.navigation.hasAskedForSignin;
-
-export const privacyPolicyAcceptedSelector = (state: RootState): boolean =>
-  state.privacyPolicy.accepted;
-
-export const isDeviceRegisteredSelector = (state: RootState): boolean =>
-  state.deviceRegistration.isRegistered;
-
-export const isDeviceRegistrationInProgressSelector = (state: RootState): boolean =>
-  state.deviceRegistration.inProgress;
+import type { DownloadedPage, DownloadedPageBody } from './types';
 
 /** The saved page entries themselves, newest first. */
 export const pagesIdsSelector = (state: RootState): DownloadedPage[] => state.page.downloadedPages;

@@ -1,13 +1,12 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { ActionTypes } from '../actionTypes';
-import type { PrivacyPolicyState } from '../types';
+
+import type { PrivacyPolicyAction, PrivacyPolicyState } from './types';
 
 export const privacyPolicyInitialState: PrivacyPolicyState = { accepted: false };
 
 export function privacyPolicyReducer(
   state: PrivacyPolicyState = privacyPolicyInitialState,
-  action: UnknownAction,
+  action: PrivacyPolicyAction,
 ): PrivacyPolicyState {
   if (action.type === ActionTypes.PRIVACY_POLICY.ACCEPTED_PRIVACY_POLICY) {
     return { accepted: true };

@@ -1,8 +1,7 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { deviceInfo } from '../../platform/deviceInfo';
 import { ActionTypes } from '../actionTypes';
-import type { PushNotificationsState } from '../types';
+
+import type { PushNotificationsAction, PushNotificationsState } from './types';
 
 const { PUSH_NOTIFICATIONS } = ActionTypes;
 
@@ -18,13 +17,13 @@ export const pushNotificationsInitialState: PushNotificationsState = {
 
 export function pushNotificationsReducer(
   state: PushNotificationsState = pushNotificationsInitialState,
-  action: UnknownAction,
+  action: PushNotificationsAction,
 ): PushNotificationsState {
   switch (action.type) {
     case PUSH_NOTIFICATIONS.PUSH_TOKEN_REFRESHED:
       return {
         ...state,
-        firebaseToken: (action.firebaseToken as string | null | undefined) ?? null,
+        firebaseToken: action.firebaseToken ?? null,
       };
     case PUSH_NOTIFICATIONS.PUSH_PERMISSION_DENIED:
       return { ...state, hasPermission: false };

@@ -1,9 +1,4 @@
-import {
-  configureStore,
-  type Middleware,
-  type ThunkDispatch,
-  type UnknownAction,
-} from '@reduxjs/toolkit';
+import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { StatusBar } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
@@ -12,9 +7,10 @@ import { AppleCredentialState } from '../../platform/appleSignin';
 import { createFakeAppleSignin, FAKE_APPLE_RESPONSE } from '../../platform/appleSignin/fake';
 import { createFakeGoogleSignin } from '../../platform/googleSignin/fake';
 import { setUserId } from '../../services/analytics';
-import { navigationReducer } from '../navigation/reducer';
-import type { RootState } from '../types';
+import { initialRootState, rootReducer } from '../rootReducer';
+import type { AppDispatch, AppThunk } from '../types';
 
+import { updateUser } from './actions';
 import {
   deleteAccount,
   doServerSignin,
@@ -25,10 +21,8 @@ import {
   refreshUserToken,
   signOut,
   signoutAndRouteToStartPage,
-  updateUser,
-  type SessionThunk,
 } from './authActions';
-import { signinInitialState, signinReducer } from './reducer';
+import { signinInitialState } from './reducer';
 import { showMessage } from './showMessage';
 import type { SignedInUser } from './types';
 
@@ -109,14 +103,12 @@ const recorder: Middleware = () => next => action => {
 
 function makeStore(user: SignedInUser | null = null) {
   const store = configureStore({
-    reducer: { signin: signinReducer, navigation: navigationReducer },
-    preloadedState: { signin: { ...signinInitialState, user } },
+    reducer: rootReducer,
+    preloadedState: { ...initialRootState, signin: { ...signinInitialState, user } },
     middleware: getDefault => getDefault({ serializableCheck: false }).concat(recorder),
   });
-  return store as unknown as {
-    dispatch: ThunkDispatch<RootState, unknown, UnknownAction>;
-    getState: () => RootState;
-  };
+  const dispatch: AppDispatch = store.dispatch;
+  return { dispatch, getState: store.getState };
 }
 
 beforeEach(() => {
@@ -204,7 +196,7 @@ describe('request bodies', () => {
     },
   ])('$name', async ({ user, run, method, args }) => {
     const store = makeStore(user);
-    await store.dispatch(run() as SessionThunk<Promise<unknown>>);
+    await store.dispatch(run() as AppThunk<Promise<unknown>>);
     expect(api[method]).toHaveBeenCalledTimes(1);
     expect(api[method].mock.calls[0]).toEqual(args);
   });

@@ -1,4 +1,3 @@
-import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { StatusBar } from 'react-native';
 
 import { ApiClient, isServerError } from '../../api/ApiClient';
@@ -17,8 +16,9 @@ import type { GoogleSigninResult } from '../../platform/googleSignin';
 import { setUserId } from '../../services/analytics';
 import { ActionTypes } from '../actionTypes';
 import { setHasNewNotifications } from '../appSettings/actions';
-import type { RootState } from '../types';
+import type { AppThunk, RootState } from '../types';
 
+import { signedOut, signinInProgress } from './actions';
 import { failureMessage } from './failureMessage';
 import {
   shoudNavigateHomeWhenSuccessfullSelector,
@@ -27,8 +27,6 @@ import {
 } from './selectors';
 import { showMessage } from './showMessage';
 import type { SignedInUser } from './types';
-
-export type SessionThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
 
 const TOKEN_REFRESH_RETRY_MS = 5000;
 const SIGNIN = ActionTypes.SIGNIN;
@@ -69,17 +67,6 @@ export function emailSigninBody(email: string, password: string): SigninBody {
   return { email, password, auth_type: 'email' };
 }
 
-export const updateUser = (fields: Partial<SignedInUser>): UnknownAction => ({
-  type: SIGNIN.UPDATE_USER,
-  user: fields,
-});
-
-const signedOut = (): UnknownAction => ({ type: SIGNIN.SIGNED_OUT });
-const signinInProgress = (inProgress: boolean): UnknownAction => ({
-  type: SIGNIN.IN_PROGRESS,
-  inProgress,
-});
-
 function defaultErrorText(state: RootState): string {
   return getTranslationSelector(state)('common.default_error_message');
 }
@@ -96,7 +83,7 @@ function isSignedInUser(answer: unknown): answer is SignedInUser {
 
 /** The server sign-in that the Google, Apple and e-mail sign-ins end in. */
 export const doServerSignin =
-  (body: SigninBody): SessionThunk<Promise<void>> =>
+  (body: SigninBody): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     let user: SignedInUser;
     try {
@@ -122,7 +109,7 @@ export const doServerSignin =
   };
 
 export const doSetupAndSigninGoogle =
-  (navigateHome = true): SessionThunk<Promise<void>> =>
+  (navigateHome = true): AppThunk<Promise<void>> =>
   async dispatch => {
     dispatch({ type: SIGNIN.SIGNIN_GOOGLE_IN_PROGRESS, navigateHomeWhenSuccessfull: navigateHome });
     try {
@@ -148,7 +135,7 @@ export const doSetupAndSigninGoogle =
     await serverSignin;
   };
 
-export const doSigninApple = (): SessionThunk<Promise<void>> => async dispatch => {
+export const doSigninApple = (): AppThunk<Promise<void>> => async dispatch => {
   StatusBar.setBarStyle('dark-content');
   let serverSignin: Promise<void> | undefined;
   try {
@@ -166,7 +153,7 @@ export const doSigninApple = (): SessionThunk<Promise<void>> => async dispatch =
 };
 
 export const doSigninEmail =
-  (email: string, password: string, navigateHome = true): SessionThunk<Promise<void>> =>
+  (email: string, password: string, navigateHome = true): AppThunk<Promise<void>> =>
   dispatch => {
     dispatch({ type: SIGNIN.SIGNIN_SERVER_IN_PROGRESS, navigateHomeWhenSuccessfull: navigateHome });
     return dispatch(doServerSignin(emailSigninBody(email, password)));
@@ -180,7 +167,7 @@ export const doSignup =
     email: string,
     password: string,
     onFinished: () => void,
-  ): SessionThunk<Promise<void>> =>
+  ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     dispatch({ type: SIGNIN.SIGNIN_SERVER_IN_PROGRESS, navigateHomeWhenSuccessfull: false });
     try {
@@ -197,7 +184,7 @@ export const doSignup =
   };
 
 /** The end of every sign-out; the Apple sign-out runs on without being awaited. */
-export const completeSignout = (): SessionThunk => (dispatch, getState) => {
+export const completeSignout = (): AppThunk => (dispatch, getState) => {
   const appleUser = getState().signin.userThirdPartyAuthID;
   if (appleSignin.isAvailable() && appleUser) {
     void signOutFromApple(appleUser);
@@ -224,7 +211,7 @@ async function signOutFromApple(appleUser: string): Promise<void> {
 // further one sends nothing, so the two cannot feed each other without end.
 let isSigningOut = false;
 
-export const signOut = (): SessionThunk<Promise<void>> => async (dispatch, getState) => {
+export const signOut = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   if (isSigningOut) return;
   isSigningOut = true;
   try {
@@ -251,7 +238,7 @@ export const signOut = (): SessionThunk<Promise<void>> => async (dispatch, getSt
  * Deletes the signed-in account and then signs out. A refused or unanswered deletion is reported
  * and leaves the user signed in, since the account still exists. Resolves to whether it was deleted.
  */
-export const deleteAccount = (): SessionThunk<Promise<boolean>> => async (dispatch, getState) => {
+export const deleteAccount = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
   const userId = userIdSelector(getState());
   if (userId === null || userId === undefined) return false;
   dispatch(signinInProgress(true));
@@ -269,7 +256,7 @@ export const deleteAccount = (): SessionThunk<Promise<boolean>> => async (dispat
 };
 
 /** Signs out and, at once, returns to the start page (the 403 rule of the HTTP client). */
-export const signoutAndRouteToStartPage = (): SessionThunk<Promise<void>> => dispatch => {
+export const signoutAndRouteToStartPage = (): AppThunk<Promise<void>> => dispatch => {
   const signingOut = dispatch(signOut());
   dispatch(openDefaultStartPage());
   return signingOut;
@@ -280,7 +267,7 @@ export const signoutAndRouteToStartPage = (): SessionThunk<Promise<void>> => dis
  * and marks the refresh done all the same, so the start-up chain goes on with the kept token.
  */
 export const refreshUserToken =
-  (onError?: () => void): SessionThunk<Promise<void>> =>
+  (onError?: () => void): AppThunk<Promise<void>> =>
   async dispatch => {
     dispatch({ type: SIGNIN.USER_TOKEN_REFRESH_STARTED });
     let answer: { is_valid?: unknown; user_token?: unknown } | null;

@@ -1,9 +1,6 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { ActionTypes } from '../actionTypes';
-import type { SigninState } from '../types';
 
-import type { SignedInUser } from './types';
+import type { SigninAction, SigninState } from './types';
 
 const { SIGNIN } = ActionTypes;
 
@@ -20,7 +17,7 @@ export const signinInitialState: SigninState = {
 
 export function signinReducer(
   state: SigninState = signinInitialState,
-  action: UnknownAction,
+  action: SigninAction,
 ): SigninState {
   switch (action.type) {
     case SIGNIN.SIGNED_OUT:
@@ -50,7 +47,7 @@ export function signinReducer(
         ...state,
         inProgress: true,
         user: null,
-        userThirdPartyAuthID: (action.userThirdPartyAuthID as string | null | undefined) ?? null,
+        userThirdPartyAuthID: action.userThirdPartyAuthID ?? null,
       };
     case SIGNIN.SIGNIN_SERVER_IN_PROGRESS:
       return {
@@ -64,14 +61,14 @@ export function signinReducer(
         ...state,
         inProgress: false,
         inProgressGoogle: false,
-        user: (action.user as SignedInUser | null | undefined) ?? null,
+        user: action.user ?? null,
       };
     case SIGNIN.CHANGE_USER_TOKEN:
       if (!state.user) return state;
-      return { ...state, user: { ...state.user, user_token: action.userToken as string } };
+      return { ...state, user: { ...state.user, user_token: action.userToken } };
     case SIGNIN.UPDATE_USER:
       if (!state.user) return state;
-      return { ...state, user: { ...state.user, ...(action.user as Partial<SignedInUser>) } };
+      return { ...state, user: { ...state.user, ...action.user } };
     case SIGNIN.IN_PROGRESS:
       return { ...state, inProgress: action.inProgress === true };
     case SIGNIN.USER_TOKEN_REFRESH_STARTED:

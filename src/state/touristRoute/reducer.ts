@@ -1,7 +1,6 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { ActionTypes } from '../actionTypes';
-import type { DownloadedTouristRoute, TouristRouteState } from '../types';
+
+import type { TouristRouteAction, TouristRouteState } from './types';
 
 const { TOURIST_ROUTE } = ActionTypes;
 
@@ -10,15 +9,12 @@ export const touristRouteInitialState: TouristRouteState = { downloadedTouristRo
 // Entries are matched by identity: a caller deletes with the entry it took from this list.
 export function touristRouteReducer(
   state: TouristRouteState = touristRouteInitialState,
-  action: UnknownAction,
+  action: TouristRouteAction,
 ): TouristRouteState {
   switch (action.type) {
     case TOURIST_ROUTE.TOURIST_ROUTE_DOWNLOADED:
       return {
-        downloadedTouristRoutes: [
-          action.route as DownloadedTouristRoute,
-          ...state.downloadedTouristRoutes,
-        ],
+        downloadedTouristRoutes: [action.route, ...state.downloadedTouristRoutes],
       };
     case TOURIST_ROUTE.TOURIST_ROUTE_DOWNLOADED_DELETED:
       return {

@@ -1,7 +1,6 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { ActionTypes } from '../actionTypes';
-import type { WastePickupAlert, WastePickupState } from '../types';
+
+import type { WastePickupAction, WastePickupAlert, WastePickupState } from './types';
 
 const { WASTE_PICKUP } = ActionTypes;
 
@@ -14,13 +13,13 @@ export function isSameAlert(a: WastePickupAlert, b: WastePickupAlert): boolean {
 
 export function wastePickupReducer(
   state: WastePickupState = wastePickupInitialState,
-  action: UnknownAction,
+  action: WastePickupAction,
 ): WastePickupState {
   switch (action.type) {
     case WASTE_PICKUP.ADDRESS_SETUP_DONE:
-      return { ...state, address: (action.address as WastePickupState['address']) ?? null };
+      return { ...state, address: action.address ?? null };
     case WASTE_PICKUP.ADD_NOTIFICATION: {
-      const alert = action.notification as WastePickupAlert;
+      const alert = action.notification;
       const index = state.notifications.findIndex(kept => isSameAlert(kept, alert));
       const notifications =
         index === -1
@@ -29,7 +28,7 @@ export function wastePickupReducer(
       return { ...state, notifications };
     }
     case WASTE_PICKUP.REMOVE_NOTIFICATION: {
-      const alert = action.notification as WastePickupAlert;
+      const alert = action.notification;
       return {
         ...state,
         notifications: state.notifications.filter(kept => !isSameAlert(kept, alert)),
