@@ -11,8 +11,7 @@ import { interactions } from '../platform/interactions';
 import { appSettingsTabBarSelector } from '../state/appSettings/selectors';
 import { hasAskedForSigninSelector } from '../state/navigation/selectors';
 import { isUserPhoneConfirmedSelector, isUserSignedInSelector } from '../state/session/selectors';
-import { store } from '../state/store';
-import type { AppThunk } from '../state/types';
+import type { AppDispatch, AppThunk } from '../state/types';
 
 import {
   ROUTE_DEFINITIONS,
@@ -34,6 +33,9 @@ export type NavigableRoute = RouteKey | typeof TAB_BAR_ROUTE_KEY;
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 let navigator: Navigator | null = null;
+
+// The store's dispatch, set when the app starts; the gate runs through it.
+let dispatch: AppDispatch | null = null;
 
 /**
  * The root state handed to the last root reset, with the state it replaced. The navigators take a
@@ -174,9 +176,18 @@ export const NavigationService = {
     return navigator !== null;
   },
 
+  /** Hands the service the store's dispatch, through which `navigate` runs the gate. */
+  setDispatch(next: AppDispatch): void {
+    dispatch = next;
+  },
+
   /** Opens a screen through the sign-in and phone-validation gate. */
   navigate(routeName: NavigableRoute, params?: ScreenParams): void {
-    store.dispatch(
+    if (!dispatch) {
+      console.warn(`Navigation to "${routeName}" ignored: the store is not connected.`);
+      return;
+    }
+    dispatch(
       checkForPageRequirementsAndNavigate(routeName, parseNavigationParams(routeName, params)),
     );
   },

@@ -183,6 +183,29 @@ export const doSignup =
     dispatch(signinInProgress(false));
   };
 
+function answerMessage(answer: unknown): string | null {
+  if (typeof answer !== 'object' || answer === null) return null;
+  const message = (answer as { message?: unknown }).message;
+  return typeof message === 'string' && message.trim() !== '' ? message : null;
+}
+
+/** Asks the server to mail a password-reset link and shows its answer's message. */
+export const requestPasswordReset =
+  (email: string): AppThunk<Promise<void>> =>
+  async (_dispatch, getState) => {
+    let message: string;
+    try {
+      const answer = await ApiClient.post(Endpoints.recover, { email });
+      message =
+        answerMessage(answer) ??
+        getTranslationSelector(getState())('authentication.recover.default_response');
+    } catch (error) {
+      // A failure must not read like the success text.
+      message = failureMessage(error, defaultErrorText(getState()));
+    }
+    showMessage(message);
+  };
+
 /** The end of every sign-out; the Apple sign-out runs on without being awaited. */
 export const completeSignout = (): AppThunk => (dispatch, getState) => {
   const appleUser = getState().signin.userThirdPartyAuthID;

@@ -1,9 +1,8 @@
 import * as RTL from '@testing-library/react-native';
 import React from 'react';
 
-import { createFakeDevice, installDevice } from '../../app/testing/fakeDevice';
-
-import { createFakeCrashReporter } from './fake';
+import { createFakeDevice, installDevice } from '../../test/fakeDevice';
+import { createFakeCrashReporter } from '../platform/crashReporter/fake';
 
 jest.setTimeout(20000);
 
@@ -29,14 +28,13 @@ describe('crash reporting at start-up', () => {
     const device = createFakeDevice();
     installDevice(device, { BUGSNAG_API_KEY: key });
     const reporter = createFakeCrashReporter();
-    jest.doMock('./index', () => ({ crashReporter: reporter }));
-    load<typeof import('../../api/httpClient')>(
-      '../../api/httpClient',
-    ).httpClient.defaults.adapter = device.adapter;
-    const { AppEntry } = load<typeof import('../../app/AppEntry')>('../../app/AppEntry');
-    const { store, persistor } = load<typeof import('../../state/store')>('../../state/store');
-    const { NavigationService } = load<typeof import('../../navigation/NavigationService')>(
-      '../../navigation/NavigationService',
+    jest.doMock('../platform/crashReporter', () => ({ crashReporter: reporter }));
+    load<typeof import('../api/httpClient')>('../api/httpClient').httpClient.defaults.adapter =
+      device.adapter;
+    const { AppEntry } = load<typeof import('./AppEntry')>('./AppEntry');
+    const { store, persistor } = load<typeof import('../state/store')>('../state/store');
+    const { NavigationService } = load<typeof import('../navigation/NavigationService')>(
+      '../navigation/NavigationService',
     );
 
     const rendered = await RTL.render(React.createElement(AppEntry));

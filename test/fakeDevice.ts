@@ -2,9 +2,9 @@
 // outlive a "run" of the app, which starts from fresh modules each time, as after a real restart.
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
-import type { FakeLocalNotifications } from '../../platform/localNotifications/fake';
-import type { FakeNetwork } from '../../platform/network/fake';
-import type { FakePushMessaging } from '../../platform/push/fake';
+import type { FakeLocalNotifications } from '../src/platform/localNotifications/fake';
+import type { FakeNetwork } from '../src/platform/network/fake';
+import type { FakePushMessaging } from '../src/platform/push/fake';
 
 export interface ServerRequest {
   method: string;
@@ -12,7 +12,7 @@ export interface ServerRequest {
   body: unknown;
 }
 
-type Answer = { status: number; data: unknown } | 'no answer';
+export type Answer = { status: number; data: unknown } | 'no answer';
 export type ServerRoute = (request: ServerRequest) => Answer | undefined;
 
 export const SERVER_SETTINGS = {
@@ -66,10 +66,10 @@ export interface FakeDevice {
 }
 
 export function createFakeDevice(): FakeDevice {
-  const { createFakeNetwork } = jest.requireActual('../../platform/network/fake');
-  const { createFakePushMessaging } = jest.requireActual('../../platform/push/fake');
+  const { createFakeNetwork } = jest.requireActual('../src/platform/network/fake');
+  const { createFakePushMessaging } = jest.requireActual('../src/platform/push/fake');
   const { createFakeLocalNotifications } = jest.requireActual(
-    '../../platform/localNotifications/fake',
+    '../src/platform/localNotifications/fake',
   );
   const device: FakeDevice = {
     storage: new Map(),
@@ -130,37 +130,37 @@ export function installDevice(device: FakeDevice, build: Record<string, string> 
   if (device.pendingRtl !== null) device.rtlInForce = device.pendingRtl;
   device.pendingRtl = null;
 
-  jest.doMock('../../platform/keyValueStore', () => ({
+  jest.doMock('../src/platform/keyValueStore', () => ({
     keyValueStore: mapBackedStore(device.storage),
   }));
-  jest.doMock('../../platform/secureStorage', () => ({
+  jest.doMock('../src/platform/secureStorage', () => ({
     secureStorage: mapBackedStore(device.secure),
   }));
-  jest.doMock('../../platform/network', () => ({ network: device.network }));
-  jest.doMock('../../platform/push', () => ({ pushMessaging: device.push }));
-  jest.doMock('../../platform/localNotifications', () => ({
+  jest.doMock('../src/platform/network', () => ({ network: device.network }));
+  jest.doMock('../src/platform/push', () => ({ pushMessaging: device.push }));
+  jest.doMock('../src/platform/localNotifications', () => ({
     localNotifications: device.notifications,
   }));
-  jest.doMock('../../platform/deviceInfo', () =>
-    jest.requireActual('../../platform/deviceInfo/fake'),
+  jest.doMock('../src/platform/deviceInfo', () =>
+    jest.requireActual('../src/platform/deviceInfo/fake'),
   );
-  jest.doMock('../../platform/analytics', () =>
-    jest.requireActual('../../platform/analytics/fake'),
+  jest.doMock('../src/platform/analytics', () =>
+    jest.requireActual('../src/platform/analytics/fake'),
   );
-  jest.doMock('../../platform/links', () => jest.requireActual('../../platform/links/fake'));
-  jest.doMock('../../platform/share', () => jest.requireActual('../../platform/share/fake'));
-  jest.doMock('../../platform/webView', () => jest.requireActual('../../platform/webView/fake'));
-  jest.doMock('../../platform/orientation', () =>
-    jest.requireActual('../../platform/orientation/fake'),
+  jest.doMock('../src/platform/links', () => jest.requireActual('../src/platform/links/fake'));
+  jest.doMock('../src/platform/share', () => jest.requireActual('../src/platform/share/fake'));
+  jest.doMock('../src/platform/webView', () => jest.requireActual('../src/platform/webView/fake'));
+  jest.doMock('../src/platform/orientation', () =>
+    jest.requireActual('../src/platform/orientation/fake'),
   );
-  jest.doMock('../../platform/backHandler', () =>
-    jest.requireActual('../../platform/backHandler/fake'),
+  jest.doMock('../src/platform/backHandler', () =>
+    jest.requireActual('../src/platform/backHandler/fake'),
   );
-  jest.doMock('../../platform/locale', () => ({
+  jest.doMock('../src/platform/locale', () => ({
     deviceLocale: { getDeviceLocaleTag: () => device.localeTag },
     getDeviceLocaleTag: () => device.localeTag,
   }));
-  jest.doMock('../../platform/layoutDirection', () => {
+  jest.doMock('../src/platform/layoutDirection', () => {
     const layoutDirection = {
       isLayoutRtl: () => device.rtlInForce,
       forceLayoutDirection: (isRtl: boolean) => {
@@ -173,7 +173,7 @@ export function installDevice(device: FakeDevice, build: Record<string, string> 
       forceLayoutDirection: layoutDirection.forceLayoutDirection,
     };
   });
-  jest.doMock('../../platform/appRestart', () => ({
+  jest.doMock('../src/platform/appRestart', () => ({
     appRestart: {
       isAvailable: true,
       restart: () => {
