@@ -13,6 +13,7 @@ import { hasAskedForSigninSelector } from '../state/navigation/selectors';
 import { isUserPhoneConfirmedSelector, isUserSignedInSelector } from '../state/session/selectors';
 import type { AppDispatch, AppThunk } from '../state/types';
 
+import type { AppParamList, RouteArgs } from './routeParams';
 import {
   ROUTE_DEFINITIONS,
   isRouteSigninRelated,
@@ -20,15 +21,14 @@ import {
   parseNavigationParams,
   routeRequiresSignin,
   routeRequiresSmsValidation,
-  type RouteKey,
 } from './routeTable';
 import { TABS_PREFIX, TAB_BAR_ROUTE_KEY, shownTabBarTabs } from './tabBarTabs';
-import type { NavigationParams, NavigationTarget, ScreenParams } from './types';
+import type { NavigationParams, NavigationTarget } from './types';
 
 export type Navigator = NavigationContainerRef<ParamListBase>;
 
 /** A route the service can open: one of the table's, or the tab bar of the root stack. */
-export type NavigableRoute = RouteKey | typeof TAB_BAR_ROUTE_KEY;
+export type NavigableRoute = keyof AppParamList;
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -125,7 +125,11 @@ function replaceStack(targets: readonly NavigationTarget[], stackKey?: string): 
   resetRoot(nav, next);
 }
 
-function navigateWithoutSigninCheck(routeName: NavigableRoute, params?: ScreenParams): void {
+function navigateWithoutSigninCheck<K extends NavigableRoute>(...args: RouteArgs<K>): void {
+  pushRoute(args[0], args[1]);
+}
+
+function pushRoute(routeName: NavigableRoute, params: object | undefined): void {
   const nav = readyNavigator();
   if (!nav) {
     console.warn(`Navigation to "${routeName}" ignored: the navigator is not mounted.`);
@@ -133,7 +137,7 @@ function navigateWithoutSigninCheck(routeName: NavigableRoute, params?: ScreenPa
   }
   // A push always adds a new screen with a key of its own, also for a route already open and for
   // two pushes within the same millisecond.
-  nav.dispatch(StackActions.push(routeName, params as object | undefined));
+  nav.dispatch(StackActions.push(routeName, params));
 }
 
 function back(): void {
@@ -182,20 +186,22 @@ export const NavigationService = {
   },
 
   /** Opens a screen through the sign-in and phone-validation gate. */
-  navigate(routeName: NavigableRoute, params?: ScreenParams): void {
+  navigate<K extends NavigableRoute>(...[routeName, params]: RouteArgs<K>): void {
     if (!dispatch) {
       console.warn(`Navigation to "${routeName}" ignored: the store is not connected.`);
       return;
     }
-    dispatch(
-      checkForPageRequirementsAndNavigate(routeName, parseNavigationParams(routeName, params)),
-    );
+    dispatch(gate(routeName, parseNavigationParams(routeName, params)));
   },
 
   navigateWithoutSigninCheck,
 
   /** Replaces the stack named by the key (none: the root stack) by that single route. */
-  reset(routeName: NavigableRoute, params: ScreenParams = {}, stackKey?: string): void {
+  reset<K extends NavigableRoute>(
+    routeName: K,
+    params: AppParamList[K] | Record<string, never> = {},
+    stackKey?: string,
+  ): void {
     replaceStack([{ routeName, params: params as NavigationParams }], stackKey);
   },
 
@@ -234,10 +240,13 @@ export const NavigationService = {
 };
 
 /** The gate: sign-in, then a confirmed phone, before the routes that ask for them. */
-export function checkForPageRequirementsAndNavigate(
-  routeName: NavigableRoute,
-  params?: ScreenParams,
+export function checkForPageRequirementsAndNavigate<K extends NavigableRoute>(
+  ...[routeName, params]: RouteArgs<K>
 ): AppThunk {
+  return gate(routeName, params);
+}
+
+function gate(routeName: NavigableRoute, params: object | undefined): AppThunk {
   return (_dispatch, getState) => {
     const state = getState();
     if (routeRequiresSignin(routeName) && !isUserSignedInSelector(state)) {
@@ -247,7 +256,7 @@ export function checkForPageRequirementsAndNavigate(
     } else if (routeRequiresSmsValidation(routeName) && !isUserPhoneConfirmedSelector(state)) {
       navigateWithoutSigninCheck(ROUTE_DEFINITIONS.SMS_VALIDATION.key);
     } else {
-      navigateWithoutSigninCheck(routeName, params);
+      pushRoute(routeName, params);
     }
   };
 }
