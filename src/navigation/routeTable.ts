@@ -3,8 +3,8 @@ import { parseYoutubeUrl } from '../ui/helpers/formatHelpers';
 import type { ActionParams, ScreenParams } from './routeParams';
 
 /**
- * Route keys of every screen, by constant name, in table order; twelve carry the numeric key by which
- * a push message names its target. Screens are bound to these in `Routes`.
+ * Route keys of every screen, by constant name, in table order; the routes a push message can open
+ * also carry the numeric key by which it names them. Screens are bound to these in `Routes`.
  */
 export const ROUTE_DEFINITIONS = {
   SIGNIN: { key: 'signin' },

@@ -7,7 +7,8 @@ import { isSandboxApp } from '../../api/buildConfiguration';
 import { httpClient } from '../../api/httpClient';
 import { getTranslationSelector } from '../../i18n/selectors';
 import { NavigationService } from '../../navigation/NavigationService';
-import { showMessage } from '../../state/session/showMessage';
+import { alert } from '../../platform/alert';
+import type { FakeAlert } from '../../platform/alert/fake';
 
 import { RecoverScreen } from './RecoverScreen';
 
@@ -25,7 +26,9 @@ jest.mock('../../api/buildConfiguration', () => ({
   ...jest.requireActual('../../api/buildConfiguration'),
   isSandboxApp: jest.fn(() => false),
 }));
-jest.mock('../../state/session/showMessage', () => ({ showMessage: jest.fn() }));
+jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/fake'));
+
+const shownAlerts = (alert as FakeAlert).shown;
 
 const sandbox = isSandboxApp as jest.MockedFunction<typeof isSandboxApp>;
 
@@ -41,6 +44,7 @@ function sentRecoveries(): unknown[] {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  shownAlerts.length = 0;
   sandbox.mockReturnValue(false);
   device = createFakeDevice();
   recoveryAnswer = { status: 200, data: {} };
@@ -100,7 +104,7 @@ describe('the message after a request', () => {
     const { store } = await renderWithProviders(<RecoverScreen />);
     await submit('recover', 'ana@example.org');
     const expected = text ?? getTranslationSelector(store.getState())(key as string);
-    expect(showMessage).toHaveBeenCalledWith(expected);
+    expect(shownAlerts).toEqual([{ message: expected, buttons: undefined }]);
     expect(screen.queryByTestId('recover.form.submit.progress')).toBeNull();
   });
 
@@ -111,8 +115,8 @@ describe('the message after a request', () => {
     const success = getTranslationSelector(store.getState())(
       'authentication.recover.default_response',
     );
-    expect(showMessage).toHaveBeenCalledTimes(1);
-    expect(showMessage).not.toHaveBeenCalledWith(success);
+    expect(shownAlerts).toHaveLength(1);
+    expect(shownAlerts[0].message).not.toBe(success);
   });
 });
 

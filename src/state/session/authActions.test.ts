@@ -3,6 +3,8 @@ import { StatusBar } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import { isSandboxApp } from '../../api/buildConfiguration';
+import { alert as platformAlert } from '../../platform/alert';
+import type { FakeAlert } from '../../platform/alert/fake';
 import { AppleCredentialState } from '../../platform/appleSignin';
 import { createFakeAppleSignin, FAKE_APPLE_RESPONSE } from '../../platform/appleSignin/fake';
 import { createFakeGoogleSignin } from '../../platform/googleSignin/fake';
@@ -23,7 +25,6 @@ import {
   signoutAndRouteToStartPage,
 } from './authActions';
 import { signinInitialState } from './reducer';
-import { showMessage } from './showMessage';
 import type { SignedInUser } from './types';
 
 const mockProviders = {
@@ -71,11 +72,12 @@ jest.mock('../../platform/appleSignin', () => ({
     return mockProviders.apple;
   },
 }));
-jest.mock('./showMessage', () => ({ showMessage: jest.fn() }));
+jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/fake'));
 
 const api = ApiClient as jest.Mocked<typeof ApiClient>;
 const sandbox = isSandboxApp as jest.MockedFunction<typeof isSandboxApp>;
-const alerts = showMessage as jest.MockedFunction<typeof showMessage>;
+const shownAlerts = (platformAlert as FakeAlert).shown;
+const alerts = () => shownAlerts.map(shown => shown.message);
 
 const SIGNED_IN: SignedInUser = {
   user_id: 5,
@@ -114,6 +116,7 @@ function makeStore(user: SignedInUser | null = null) {
 beforeEach(() => {
   jest.clearAllMocks();
   mockLog.length = 0;
+  shownAlerts.length = 0;
   mockProviders.google = createFakeGoogleSignin();
   mockProviders.apple = createFakeAppleSignin({ available: false });
   sandbox.mockReturnValue(false);
@@ -261,7 +264,7 @@ describe('after a server sign-in', () => {
     api.post.mockRejectedValue(failure);
     const store = makeStore();
     await store.dispatch(doSigninEmail('ana@example.org', 'wrong', true));
-    expect(alerts).toHaveBeenCalledWith(alert);
+    expect(alerts()).toEqual([alert]);
     expect(mockLog).toEqual(['SIGNIN_SERVER_IN_PROGRESS', 'SIGNED_OUT']);
     expect(store.getState().signin).toMatchObject({ user: null, inProgress: false });
   });
@@ -274,7 +277,7 @@ describe('after a server sign-in', () => {
     api.post.mockResolvedValue(answer);
     const store = makeStore();
     await store.dispatch(doServerSignin({ email: 'a', password: 'b', auth_type: 'email' }));
-    expect(alerts).toHaveBeenCalledWith('t(common.default_error_message)');
+    expect(alerts()).toEqual(['t(common.default_error_message)']);
     expect(store.getState().signin.user).toBeNull();
     expect(setUserId).not.toHaveBeenCalled();
   });
@@ -295,9 +298,9 @@ describe('bad input', () => {
       ['session.json', { email, password, auth_type: 'email' }],
       ['registrations.json', { user: { first_name: 'Ana', last_name: 'Pop', email, password } }],
     ]);
-    expect(alerts.mock.calls).toEqual([
-      ['Please enter a valid e-mail address.'],
-      ['Please enter a valid e-mail address.'],
+    expect(alerts()).toEqual([
+      'Please enter a valid e-mail address.',
+      'Please enter a valid e-mail address.',
     ]);
     expect(store.getState().signin).toMatchObject({ user: null, inProgress: false });
   });
@@ -321,7 +324,7 @@ describe('Google sign-in', () => {
     expect(mockLog).toEqual(['SIGNIN_GOOGLE_IN_PROGRESS', 'SIGNED_OUT']);
     expect(store.getState().signin).toMatchObject({ inProgressGoogle: false, user: null });
     expect(api.post).not.toHaveBeenCalled();
-    expect(alerts).not.toHaveBeenCalled();
+    expect(alerts()).toEqual([]);
     expect(barStyle.mock.calls.map(([style]) => style)).toEqual(
       dialog ? ['dark-content', 'light-content'] : [],
     );
@@ -374,7 +377,7 @@ describe('sign-up', () => {
     const onFinished = jest.fn();
     await store.dispatch(doSignup('Ana', 'Pop', 'ana@example.org', 'secret', onFinished));
     expect(onFinished).not.toHaveBeenCalled();
-    expect(alerts).toHaveBeenCalledWith('Email has already been taken');
+    expect(alerts()).toEqual(['Email has already been taken']);
     expect(store.getState().signin).toMatchObject({ user: null, inProgress: false });
   });
 });
@@ -396,7 +399,7 @@ describe('sign-out', () => {
       'SIGNED_OUT',
     ]);
     expect(store.getState().signin).toMatchObject({ user: null, inProgress: false });
-    expect(alerts).not.toHaveBeenCalled();
+    expect(alerts()).toEqual([]);
   });
 
   it('a sign-out answered 403 does not start sign-outs without end', async () => {
@@ -462,7 +465,7 @@ describe('account deletion', () => {
     api.delete.mockRejectedValue(failure);
     const store = makeStore(SIGNED_IN);
     await expect(store.dispatch(deleteAccount())).resolves.toBe(false);
-    expect(alerts).toHaveBeenCalledWith(alert);
+    expect(alerts()).toEqual([alert]);
     expect(store.getState().signin).toMatchObject({ user: SIGNED_IN, inProgress: false });
     expect(setUserId).not.toHaveBeenCalled();
   });

@@ -9,6 +9,7 @@ import {
   openDefaultStartPage,
   setHasAskedForSignin,
 } from '../../navigation/NavigationService';
+import { alert } from '../../platform/alert';
 import { AppleCredentialState, appleSignin } from '../../platform/appleSignin';
 import type { AppleAuthResponse } from '../../platform/appleSignin';
 import { googleSignin } from '../../platform/googleSignin';
@@ -25,7 +26,6 @@ import {
   userIdSelector,
   userTokenSelector,
 } from './selectors';
-import { showMessage } from './showMessage';
 import type { SignedInUser } from './types';
 
 const TOKEN_REFRESH_RETRY_MS = 5000;
@@ -91,7 +91,7 @@ export const doServerSignin =
       if (!isSignedInUser(answer)) throw new Error('The sign-in answer holds no session');
       user = answer;
     } catch (error) {
-      showMessage(failureMessage(error, defaultErrorText(getState())));
+      alert.show(failureMessage(error, defaultErrorText(getState())));
       dispatch(signedOut());
       return;
     }
@@ -175,7 +175,7 @@ export const doSignup =
         user: { first_name: firstName, last_name: lastName, email, password },
       });
     } catch (error) {
-      showMessage(failureMessage(error, defaultErrorText(getState())));
+      alert.show(failureMessage(error, defaultErrorText(getState())));
       dispatch(signedOut());
       return;
     }
@@ -203,7 +203,7 @@ export const requestPasswordReset =
       // A failure must not read like the success text.
       message = failureMessage(error, defaultErrorText(getState()));
     }
-    showMessage(message);
+    alert.show(message);
   };
 
 /** The end of every sign-out; the Apple sign-out runs on without being awaited. */
@@ -269,7 +269,7 @@ export const deleteAccount = (): AppThunk<Promise<boolean>> => async (dispatch, 
     await ApiClient.delete(Endpoints.delete_account({ userId }));
   } catch (error) {
     dispatch(signinInProgress(false));
-    showMessage(failureMessage(error, defaultErrorText(getState())));
+    alert.show(failureMessage(error, defaultErrorText(getState())));
     return false;
   }
   setUserId(null);

@@ -1,11 +1,8 @@
 import type { GetTranslation } from '../i18n/types';
 import { linking } from '../platform/linking';
 import type { LinkPoint } from '../platform/linking';
-import { permissions } from '../platform/permissions';
 
-import { showSystemAlert } from './systemAlert';
-
-export { getListsScope } from './listScope';
+// Hand-offs to other applications: a link to whatever app opens it, a point to a maps app.
 
 /** Opens the address when some application can; otherwise does nothing. */
 export async function openURL(url: string): Promise<void> {
@@ -39,17 +36,4 @@ export async function navigateToLocation(
   } catch (error) {
     console.warn('Opening directions failed', error);
   }
-}
-
-/** Explains a refused permission, offering the app's page in the system settings. */
-export function showPermissionDenied(message: string, getTranslation: GetTranslation): void {
-  showSystemAlert(message, [
-    { text: getTranslation('common.cancel'), style: 'cancel' },
-    {
-      text: getTranslation('permissions.settings'),
-      onPress: () => {
-        void permissions.openSettings();
-      },
-    },
-  ]);
 }

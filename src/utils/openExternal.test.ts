@@ -1,17 +1,11 @@
-import { Alert } from 'react-native';
-
 import type { GetTranslation } from '../i18n/types';
 import { linking } from '../platform/linking';
 import type { FakeLinking } from '../platform/linking/fake';
-import { permissions } from '../platform/permissions';
 
-import { navigateToLocation, openURL, showPermissionDenied } from './appUtils';
+import { navigateToLocation, openURL } from './openExternal';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load lazily */
 jest.mock('../platform/linking', () => require('../platform/linking/fake'));
-jest.mock('../platform/permissions', () => ({
-  permissions: { openSettings: jest.fn(async () => true) },
-}));
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const fake = linking as FakeLinking;
@@ -61,20 +55,5 @@ describe('navigateToLocation', () => {
     fake.choice = null;
     await navigateToLocation(point, t);
     expect(fake.directions).toEqual([]);
-  });
-});
-
-describe('showPermissionDenied', () => {
-  it('alerts without a title; the second button opens the settings', () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    showPermissionDenied('Camera refused', t);
-    const [title, message, buttons] = alert.mock.calls[0];
-    expect([title, message]).toEqual(['', 'Camera refused']);
-    expect(buttons?.map(({ text, style }) => [text, style])).toEqual([
-      ['[common.cancel]', 'cancel'],
-      ['[permissions.settings]', undefined],
-    ]);
-    buttons?.[1].onPress?.();
-    expect(permissions.openSettings).toHaveBeenCalledTimes(1);
   });
 });
