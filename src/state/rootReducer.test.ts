@@ -106,6 +106,26 @@ describe('reducers', () => {
       },
     },
     {
+      name: 'Google sign-in, then the server sign-in: no sign-in is left in progress',
+      actions: [
+        { type: 'SIGNIN_GOOGLE_IN_PROGRESS', navigateHomeWhenSuccessfull: false },
+        { type: 'SIGNED_IN_GOOGLE' },
+        { type: 'SIGNED_IN_SERVER', user },
+      ],
+      expected: {
+        signin: {
+          inProgress: false,
+          inProgressGoogle: false,
+          inProgressApple: false,
+          navigateHomeWhenSuccessfull: false,
+          user,
+          userThirdPartyAuthID: null,
+          userTokenRefreshStarted: false,
+          userTokenRefreshDone: false,
+        },
+      },
+    },
+    {
       name: 'Google and Apple dialogs, then sign-out clears progress and user',
       actions: [
         { type: 'SIGNIN_GOOGLE_IN_PROGRESS', navigateHomeWhenSuccessfull: true },
