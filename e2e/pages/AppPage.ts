@@ -17,6 +17,8 @@ export class AppPage {
   readonly alerts: string[] = [];
   /** The browser's own blocking dialogs; the app draws its alerts in the page instead. */
   readonly browserDialogs: string[] = [];
+  /** Whether each alert is closed with Escape once noted; a test of the dialog itself turns it off. */
+  closesAlerts = true;
   private alertsRead = 0;
 
   private constructor(readonly page: Page) {
@@ -35,7 +37,7 @@ export class AppPage {
     const app = new AppPage(page);
     await page.exposeFunction('__e2eAlertShown', (message: string) => {
       app.alerts.push(message);
-      void page.keyboard.press('Escape').catch(() => undefined);
+      if (app.closesAlerts) void page.keyboard.press('Escape').catch(() => undefined);
     });
     await page.addInitScript(() => {
       const seen = new WeakSet<Element>();
