@@ -13,6 +13,8 @@ type Handler = (path: string, body: unknown) => Answer | Promise<Answer>;
 
 export interface FakeServerMethod {
   calls: Call[];
+  /** The whole address of each call, query included. */
+  urls: string[];
   /** The answer to every later call, until changed. */
   answer(answer: Answer): FakeServerMethod;
   /** The answer to the next call only; several queue up in order. */
@@ -30,6 +32,7 @@ function fakeMethod(): FakeServerMethod & { respond: Handler } {
   const queued: Answer[] = [];
   const method = {
     calls: [] as Call[],
+    urls: [] as string[],
     answer(answer: Answer) {
       handler = () => answer;
       return method;
@@ -63,6 +66,7 @@ export function installFakeServer(apiPrefix = '/api/v1/cities/valea-verde/'): Fa
     const body = typeof config.data === 'string' ? JSON.parse(config.data) : config.data;
     const method = methods[(config.method ?? 'get').toLowerCase() as Method];
     method.calls.push(body === undefined ? [path] : [path, body]);
+    method.urls.push(config.url ?? '');
     const answer = await method.respond(path, body);
     if (answer === 'no answer') {
       throw Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK', config });

@@ -29,8 +29,7 @@ export function createTestStore(state: TestState = {}, record?: (action: unknown
     middleware: getDefault =>
       getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
   });
-  const dispatch: AppDispatch = store.dispatch;
-  const testStore = { ...store, dispatch };
+  const testStore: Omit<typeof store, 'dispatch'> & { dispatch: AppDispatch } = store;
   // The HTTP client reads the newest test store, as the app's reads its one.
   connectApiClient(testStore);
   return testStore;

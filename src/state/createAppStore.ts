@@ -32,6 +32,7 @@ export function createAppStore(persistConfig: PersistConfig<RootState>) {
       }),
   });
   const persistor = persistStore(store);
-  const dispatch: AppDispatch = store.dispatch;
-  return { store: { ...store, dispatch }, persistor };
+  // The same store, its dispatch typed to take app actions and thunks only.
+  const appStore: Omit<typeof store, 'dispatch'> & { dispatch: AppDispatch } = store;
+  return { store: appStore, persistor };
 }
