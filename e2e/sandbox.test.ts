@@ -82,3 +82,32 @@ test('the developer recovery form sends the address as typed', async () => {
   await form.waitFor();
   app.assertHealthy();
 });
+
+test('an alert is a dialog in the page: focus moves in and stays, Escape closes it and gives focus back', async () => {
+  const app = await openApp();
+  app.closesAlerts = false;
+  const form = new SandboxSigninPage(app.page);
+  await form.waitFor();
+  await form.forgotButton.click();
+  const recover = new SandboxRecoverPage(app.page);
+  await recover.waitFor();
+  await recover.requestReset('someone@example.org');
+  assert.equal(await app.nextAlert(), serverMessage('recovery_sent'));
+
+  const dialog = app.page.getByRole('alertdialog');
+  const dismiss = dialog.getByRole('button');
+  const isFocused = (target: typeof dismiss) =>
+    target.evaluate(element => element === document.activeElement);
+  assert.equal(await dialog.getAttribute('aria-modal'), 'true');
+  assert.ok(await isFocused(dismiss), 'the dismiss button has the focus');
+  for (const key of ['Tab', 'Shift+Tab']) {
+    await app.page.keyboard.press(key);
+    assert.ok(await isFocused(dismiss), `${key} keeps the focus inside the dialog`);
+  }
+
+  await app.page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached', timeout: 5000 });
+  assert.ok(await isFocused(recover.submitButton), 'the focus is back on the send button');
+  assert.deepEqual(app.browserDialogs, []);
+  app.assertHealthy();
+});

@@ -9,18 +9,18 @@ import { persistReducer, persistStore } from 'redux-persist';
 
 import { createFakeKeyValueStore } from '../src/platform/keyValueStore/fake';
 import { createFakeSecureStorage } from '../src/platform/secureStorage/fake';
+import { appSettingsReducer } from '../src/state/appSettings/reducer';
+import { deviceRegistrationReducer } from '../src/state/deviceRegistration/reducer';
+import { eventReducer } from '../src/state/event/reducer';
+import { navigationReducer } from '../src/state/navigation/reducer';
+import { newsReducer } from '../src/state/news/reducer';
+import { pageReducer } from '../src/state/page/reducer';
 import { createRootPersistConfig, SNAPSHOT_KEY } from '../src/state/persistence';
-import { appSettingsReducer } from '../src/state/slices/appSettings';
-import { deviceRegistrationReducer } from '../src/state/slices/deviceRegistration';
-import { eventReducer } from '../src/state/slices/event';
-import { navigationReducer } from '../src/state/slices/navigation';
-import { newsReducer } from '../src/state/slices/news';
-import { pageReducer } from '../src/state/slices/page';
-import { privacyPolicyReducer } from '../src/state/slices/privacyPolicy';
-import { signinReducer } from '../src/state/slices/signin';
-import { touristRouteReducer } from '../src/state/slices/touristRoute';
-import { wastePickupReducer } from '../src/state/slices/wastePickup';
+import { privacyPolicyReducer } from '../src/state/privacyPolicy/reducer';
+import { signinReducer } from '../src/state/session/reducer';
+import { touristRouteReducer } from '../src/state/touristRoute/reducer';
 import type { RootState } from '../src/state/types';
+import { wastePickupReducer } from '../src/state/wastePickup/reducer';
 
 const RUNS = 15;
 

@@ -32,6 +32,7 @@ export async function renderNavigator({
   const testStore =
     store ??
     createTestStore({ ...state, appSettings: { appSettings: settings, ...state.appSettings } });
+  NavigationService.setDispatch(testStore.dispatch);
   const appSettings = testStore.getState().appSettings.appSettings;
   let container: Navigator | null = null;
   const view = await renderWithProviders(

@@ -1,4 +1,4 @@
-// The app in one browser page: what it reports (page errors, system alerts) and its start-up modal.
+// The app in one browser page: what it reports (page errors, alerts) and its start-up modal.
 import assert from 'node:assert/strict';
 
 import type { Page, Response } from 'playwright-core';
@@ -15,15 +15,42 @@ export interface ApiAnswer<T> {
 export class AppPage {
   readonly pageErrors: string[] = [];
   readonly alerts: string[] = [];
+  /** The browser's own blocking dialogs; the app draws its alerts in the page instead. */
+  readonly browserDialogs: string[] = [];
+  /** Whether each alert is closed with Escape once noted; a test of the dialog itself turns it off. */
+  closesAlerts = true;
   private alertsRead = 0;
 
-  constructor(readonly page: Page) {
+  private constructor(readonly page: Page) {
     page.on('pageerror', error => this.pageErrors.push(error.stack ?? error.message));
-    // On the web the app's system alerts are the browser's own dialogs: note the text, then close.
     page.on('dialog', dialog => {
-      this.alerts.push(dialog.message());
+      this.browserDialogs.push(dialog.message());
       void dialog.dismiss().catch(() => undefined);
     });
+  }
+
+  /**
+   * Watches the page for the app's alert dialog: each one is noted and closed with Escape, as a
+   * user who only reads it would.
+   */
+  static async attach(page: Page): Promise<AppPage> {
+    const app = new AppPage(page);
+    await page.exposeFunction('__e2eAlertShown', (message: string) => {
+      app.alerts.push(message);
+      if (app.closesAlerts) void page.keyboard.press('Escape').catch(() => undefined);
+    });
+    await page.addInitScript(() => {
+      const seen = new WeakSet<Element>();
+      const report = (window as unknown as { __e2eAlertShown: (message: string) => void })
+        .__e2eAlertShown;
+      new MutationObserver(() => {
+        const dialog = document.querySelector('[role="alertdialog"]');
+        if (!dialog || seen.has(dialog)) return;
+        seen.add(dialog);
+        report(dialog.querySelector('[data-testid="alert.message"]')?.textContent ?? '');
+      }).observe(document, { childList: true, subtree: true });
+    });
+    return app;
   }
 
   async open(origin: string): Promise<void> {
@@ -82,6 +109,7 @@ export class AppPage {
   /** The page threw nothing and showed no alert the test did not read. */
   assertHealthy(): void {
     assert.deepEqual(this.pageErrors, [], 'the page threw errors');
+    assert.deepEqual(this.browserDialogs, [], 'the app opened a blocking browser dialog');
     assert.deepEqual(this.unreadAlerts(), [], 'the app showed alerts the test did not expect');
   }
 

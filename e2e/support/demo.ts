@@ -57,7 +57,7 @@ export function setUpDemo(tenant = 'demo'): Demo {
     },
     async newApp(context) {
       const profile = context ?? (await demo.newContext());
-      return new AppPage(await profile.newPage());
+      return AppPage.attach(await profile.newPage());
     },
   };
   return demo;

@@ -2,11 +2,15 @@ import { createServer } from 'node:net';
 import type { Server, Socket } from 'node:net';
 
 import { withTenantServer } from '../../test/tenantServer';
-import { store } from '../state/store';
-import { toast } from '../ui/toast';
 
-import { ApiClient, createCancellationSource, isCancel, isServerError } from './ApiClient';
-import type { UploadProgress } from './ApiClient';
+import {
+  ApiClient,
+  configureApiClient,
+  createCancellationSource,
+  isCancel,
+  isServerError,
+} from './ApiClient';
+import type { RequestContext, UploadProgress } from './ApiClient';
 import { resetApiConfigurationMemory, storeApiConfiguration } from './apiConfiguration';
 import { Endpoints } from './endpoints';
 import { httpClient, REQUEST_TIMEOUT_MS } from './httpClient';
@@ -14,26 +18,33 @@ import { RequestFailure } from './RequestFailure';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load lazily */
 jest.mock('../platform/secureStorage', () => require('../platform/secureStorage/fake'));
-jest.mock('../ui/toast', () => ({ toast: { show: jest.fn() } }));
+/* eslint-enable @typescript-eslint/no-require-imports */
 
-// The session's sign-out, reduced to what the client relies on: it sends a request of its own
-// (answered 403 too, since the session is gone) and then drops the user.
-const mockSignouts: Promise<void>[] = [];
-jest.mock('../state/session/authActions', () => ({
-  signoutAndRouteToStartPage: () => (dispatch: (action: unknown) => unknown) => {
-    const { ApiClient: client } = require('./ApiClient');
-    const { Endpoints: endpoints } = require('./endpoints');
-    const run = client
-      .get(endpoints.app_settings)
+// What the app would hand the client: a context the cases change, and a sign-out reduced to what
+// the client relies on: it sends a request of its own (answered 403 too, since the session is
+// gone) and then drops the user.
+const SIGNED_OUT: RequestContext = {
+  deviceId: null,
+  userToken: undefined,
+  language: 'en',
+  isSandboxApp: false,
+};
+let context: RequestContext = SIGNED_OUT;
+const signouts: Promise<void>[] = [];
+const refusalMessages: (string | null)[] = [];
+configureApiClient({
+  getRequestContext: () => context,
+  onSessionRefused: message => {
+    refusalMessages.push(message);
+    const run = ApiClient.get(Endpoints.app_settings)
       .catch(() => undefined)
       .then(() => {
-        dispatch({ type: 'SIGNED_OUT' });
+        context = { ...context, userToken: undefined };
       });
-    mockSignouts.push(run);
+    signouts.push(run);
     return run;
   },
-}));
-/* eslint-enable @typescript-eslint/no-require-imports */
+});
 
 const SECRET = 'demo-valea-verde-local-test-key';
 const server = withTenantServer();
@@ -65,7 +76,7 @@ async function signIn(): Promise<{ user_token: string }> {
     password: 'valea-verde-demo',
     auth_type: 'email',
   });
-  store.dispatch({ type: 'SIGNED_IN_SERVER', user });
+  context = { ...context, userToken: user.user_token };
   return user;
 }
 
@@ -75,10 +86,9 @@ afterAll(() => {
 
 beforeEach(() => {
   useServer(server().host);
-  store.dispatch({ type: 'SIGNED_OUT' });
-  store.dispatch({ type: 'UNREGISTERED' });
-  jest.mocked(toast.show).mockClear();
-  mockSignouts.length = 0;
+  context = SIGNED_OUT;
+  refusalMessages.length = 0;
+  signouts.length = 0;
   httpClient.defaults.timeout = REQUEST_TIMEOUT_MS;
 });
 
@@ -97,7 +107,7 @@ describe('ApiClient against the tenant server', () => {
       device: { device_id: 'client-1', os: 'android', app_version: '1.0.0', device_type: 'phone' },
     });
     expect(typeof device.device_id).toBe('string');
-    store.dispatch({ type: 'REGISTERED', deviceId: device.device_id });
+    context = { ...context, deviceId: device.device_id };
     await expect(ApiClient.get(Endpoints.app_settings)).resolves.toBeTruthy();
     await expect(
       ApiClient.put(Endpoints.device({ deviceId: device.device_id }), {
@@ -113,7 +123,7 @@ describe('ApiClient against the tenant server', () => {
     expect(failure.response?.data).toEqual({ message: expect.any(String) });
     expect(failure.request.status).toBe(401);
     expect(isServerError(failure)).toBe(true);
-    expect(toast.show).not.toHaveBeenCalled();
+    expect(refusalMessages).toEqual([]);
   });
 
   it('an error status rejects with the server message', async () => {
@@ -139,7 +149,7 @@ describe('ApiClient against the tenant server', () => {
     // The session named in the body is gone: the next request with its token is refused.
     const failure = await failureOf(ApiClient.get(Endpoints.app_settings));
     expect(failure.response?.status).toBe(403);
-    await Promise.all(mockSignouts);
+    await Promise.all(signouts);
   });
 
   it('several 403 answers together sign out once and show the message once', async () => {
@@ -155,12 +165,11 @@ describe('ApiClient against the tenant server', () => {
       [1, 2, 3].map(() => failureOf(ApiClient.get(Endpoints.app_settings))),
     );
     expect(failures.map(failure => failure.response?.status)).toEqual([403, 403, 403]);
-    await Promise.all(mockSignouts);
+    await Promise.all(signouts);
     // The sign-out's own request was refused as well and started no second sign-out.
-    expect(mockSignouts).toHaveLength(1);
-    expect(toast.show).toHaveBeenCalledTimes(1);
-    expect(toast.show).toHaveBeenCalledWith(expect.any(String), { position: 'bottom' });
-    expect(store.getState().signin.user).toBeNull();
+    expect(signouts).toHaveLength(1);
+    expect(refusalMessages).toEqual([expect.any(String)]);
+    expect(context.userToken).toBeUndefined();
   });
 
   it('a multipart POST reports upload progress up to the whole body', async () => {
@@ -190,7 +199,7 @@ describe('ApiClient against the tenant server', () => {
     const failure = await failureOf(call);
     expect(isCancel(failure)).toBe(true);
     expect(isServerError(failure)).toBe(false);
-    expect(toast.show).not.toHaveBeenCalled();
+    expect(refusalMessages).toEqual([]);
   });
 
   describe('a host that accepts and never answers', () => {
@@ -225,5 +234,57 @@ describe('ApiClient against the tenant server', () => {
     expect(failure.request.status).toBe(0);
     expect(isServerError(failure)).toBe(false);
     expect(isCancel(failure)).toBe(false);
+  });
+});
+
+describe('the query every request carries', () => {
+  const ADDRESS = 'http://host/api/v1/cities/valea-verde/events.json';
+  const FULL: RequestContext = {
+    deviceId: 'dev-1',
+    userToken: 'tok-1',
+    language: 'ro',
+    isSandboxApp: true,
+  };
+  it.each<{
+    name: string;
+    method: 'GET' | 'POST';
+    params?: Record<string, string | number>;
+    context: RequestContext;
+    query: string;
+  }>([
+    {
+      name: 'a GET: the caller parameters, then device, token, language and developer edition',
+      method: 'GET',
+      params: { page: 2, scope: 'of_type museum' },
+      context: FULL,
+      query: 'page=2&scope=of_type%20museum&device_id=dev-1&auth_token=tok-1&lang=ro&sb=true',
+    },
+    {
+      name: 'a POST: the caller parameters stay out of the query',
+      method: 'POST',
+      params: { page: 2 },
+      context: FULL,
+      query: 'device_id=dev-1&auth_token=tok-1&lang=ro&sb=true',
+    },
+    {
+      name: 'the store edition: no sb',
+      method: 'GET',
+      context: { ...FULL, isSandboxApp: false },
+      query: 'device_id=dev-1&auth_token=tok-1&lang=ro',
+    },
+    {
+      name: 'signed out and unregistered: the language alone',
+      method: 'GET',
+      context: SIGNED_OUT,
+      query: 'lang=en',
+    },
+    {
+      name: 'a numeric device id, signed out',
+      method: 'POST',
+      context: { ...SIGNED_OUT, deviceId: 7, language: 'he' },
+      query: 'device_id=7&lang=he',
+    },
+  ])('$name', ({ method, params, context: given, query }) => {
+    expect(ApiClient._appendUrlParams(ADDRESS, method, params, given)).toBe(`${ADDRESS}?${query}`);
   });
 });

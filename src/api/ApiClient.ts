@@ -1,16 +1,7 @@
 import axios from 'axios';
 import type { AxiosProgressEvent, AxiosRequestConfig, AxiosResponse } from 'axios';
 
-import { bestLanguageSelector } from '../i18n/selectors';
-// The session actions send through this client, so the two modules import each other; the sign-out
-// is only read when a 403 arrives, long after both have loaded, which keeps the cycle harmless.
-import { signoutAndRouteToStartPage } from '../state/session/authActions';
-import { userTokenSelector } from '../state/session/selectors';
-import { store } from '../state/store';
-import { toast } from '../ui/toast';
-
 import { getApiConfiguration } from './apiConfiguration';
-import { isSandboxApp } from './buildConfiguration';
 import type { CancelToken } from './cancellation';
 import { httpClient } from './httpClient';
 import { encodeQuery, mergeQueryParams } from './query';
@@ -40,6 +31,40 @@ interface SendOptions {
   onUploadProgress?: UploadProgressHandler;
 }
 
+/** What every request carries besides its own parameters, read afresh for each request. */
+export interface RequestContext {
+  /** The id the server gave this device at registration; none before. */
+  deviceId: string | number | null;
+  /** The session token of the signed-in user; none while signed out. */
+  userToken: string | undefined;
+  /** The language in force, sent as `lang`. */
+  language: string;
+  /** The developer edition marks its requests with `sb`. */
+  isSandboxApp: boolean;
+}
+
+/** What the app gives the client when it starts. */
+export interface ApiClientSetup {
+  getRequestContext: () => RequestContext;
+  /**
+   * A 403 for the session in force: the session is no longer valid. Starts the sign-out (and shows
+   * the server's message, if any); the promise settles when the sign-out has ended.
+   */
+  onSessionRefused: (serverMessage: string | null) => Promise<void> | void;
+}
+
+let setup: ApiClientSetup | null = null;
+
+/** Hands the client its request context and 403 handling; the app calls it once at start. */
+export function configureApiClient(next: ApiClientSetup): void {
+  setup = next;
+}
+
+function requestContext(): RequestContext {
+  if (!setup) throw new Error('The API client was used before configureApiClient');
+  return setup.getRequestContext();
+}
+
 const isMultipart = (body: unknown): boolean =>
   typeof FormData !== 'undefined' && body instanceof FormData;
 
@@ -50,16 +75,16 @@ let forcedSignout: Promise<void> | null = null;
 
 /** Starts the sign-out and shows the server's message; resolves once both are under way. */
 async function signOutAfterForbidden(data: unknown, sentToken: string | undefined): Promise<void> {
-  if (forcedSignout || sentToken !== userTokenSelector(store.getState())) return;
+  if (forcedSignout || !setup || sentToken !== requestContext().userToken) return;
+  const { onSessionRefused } = setup;
   let started!: () => void;
   const dispatched = new Promise<void>(resolve => (started = resolve));
   forcedSignout = (async () => {
     try {
-      const signingOut = store.dispatch(signoutAndRouteToStartPage());
       const message = (data as { message?: unknown } | null)?.message;
-      if (typeof message === 'string' && message !== '') {
-        toast.show(message, { position: 'bottom' });
-      }
+      const signingOut = onSessionRefused(
+        typeof message === 'string' && message !== '' ? message : null,
+      );
       started();
       await signingOut;
     } catch (error) {
@@ -132,9 +157,9 @@ export class ApiClient {
    */
   static async _send<T>(method: Method, path: string, options: SendOptions): Promise<T> {
     const address = await ApiClient._getApiUrl(path);
-    const headers = await ApiClient._getHeaders(method, address, options.body);
-    const sentToken = userTokenSelector(store.getState());
-    const url = ApiClient._appendUrlParams(address, method, options.params);
+    const context = requestContext();
+    const headers = await ApiClient._getHeaders(method, address, options.body, context);
+    const url = ApiClient._appendUrlParams(address, method, options.params, context);
 
     const config: AxiosRequestConfig = {
       method,
@@ -158,7 +183,7 @@ export class ApiClient {
       return response.data as T;
     }
     if (response.status === 403) {
-      await signOutAfterForbidden(response.data, sentToken);
+      await signOutAfterForbidden(response.data, context.userToken);
     }
     throw toFailure(method, url, null, response);
   }
@@ -170,15 +195,18 @@ export class ApiClient {
   }
 
   /** The caller's parameters (GET only), then `device_id`, `auth_token`, `lang`, `sb`. */
-  static _appendUrlParams(address: string, method: Method, params?: QueryParams): string {
-    const state = store.getState();
+  static _appendUrlParams(
+    address: string,
+    method: Method,
+    params: QueryParams | undefined,
+    context: RequestContext,
+  ): string {
     const fixed: [string, string][] = [];
-    const { deviceId } = state.deviceRegistration;
+    const { deviceId, userToken } = context;
     if (deviceId !== null && deviceId !== undefined) fixed.push(['device_id', String(deviceId)]);
-    const userToken = userTokenSelector(state);
     if (userToken) fixed.push(['auth_token', userToken]);
-    fixed.push(['lang', bestLanguageSelector(state)]);
-    if (isSandboxApp()) fixed.push(['sb', 'true']);
+    fixed.push(['lang', context.language]);
+    if (context.isSandboxApp) fixed.push(['sb', 'true']);
     const pairs = mergeQueryParams(method === 'GET' ? params : undefined, fixed);
     return `${address}?${encodeQuery(pairs)}`;
   }
@@ -186,11 +214,12 @@ export class ApiClient {
   static async _getHeaders(
     method: Method,
     address: string,
-    body?: unknown,
+    body: unknown,
+    context: RequestContext,
   ): Promise<Record<string, string>> {
     const headers: Record<string, string> = {
       Accept: 'application/json',
-      Authorization: await ApiClient._generateHMacKey(method, address),
+      Authorization: await ApiClient._generateHMacKey(method, address, context.deviceId),
     };
     // A multipart form gets its content type, with the boundary, from the transport.
     if (!isMultipart(body)) headers['Content-Type'] = 'application/json';
@@ -198,9 +227,12 @@ export class ApiClient {
   }
 
   /** "Token token=" and the signature of the method and the scheme-less address. */
-  static async _generateHMacKey(method: Method, address: string): Promise<string> {
+  static async _generateHMacKey(
+    method: Method,
+    address: string,
+    deviceId: string | number | null,
+  ): Promise<string> {
     const { citySecretKey } = await getApiConfiguration();
-    const { deviceId } = store.getState().deviceRegistration;
     return authorizationValue(method, address, citySecretKey, deviceId);
   }
 

@@ -1,4 +1,4 @@
-/** The eighteen keys of a tenant build, all texts, fixed when the app is built. */
+/** The keys of a tenant build, all texts, fixed when the app is built. */
 export interface BuildConfiguration {
   API_URL?: string;
   CITY_CHANNEL?: string;

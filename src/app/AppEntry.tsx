@@ -10,6 +10,9 @@ import { persistor, store } from '../state/store';
 
 import { AppRoot } from './AppRoot';
 import { AUTO_ROTATE_CHECK_INTERVAL_MS, createAutoRotateCheck } from './autoRotate';
+import { connectStore } from './connectStore';
+
+connectStore(store);
 
 // Presses on notifications while the app is in the background only bring the app forward.
 localNotifications.onBackgroundEvent(async () => undefined);

@@ -8,16 +8,18 @@ import { setDateLocale } from '../i18n/dateLocale';
 import { i18nConfigChangeNeeded } from '../i18n/locale';
 import { NavigationService } from '../navigation/NavigationService';
 import { RootNavigator } from '../navigation/RootNavigator';
+import { AlertHost, type AlertColors } from '../platform/alert';
 import { hardwareBack } from '../platform/backHandler';
 import { crashReporter } from '../platform/crashReporter';
 import { network, type NetworkState } from '../platform/network';
 import { BranchComponent } from '../services/deepLinks/BranchComponent';
 import { doDeviceRegistration } from '../services/deviceRegistration/deviceRegistrationActions';
 import { doStartNotificationsFlow } from '../services/push/pushNotificationActions';
-import { acceptPrivacyPolicy } from '../state/actions';
 import { doFetchAppSettings } from '../state/appSettings/actions';
+import type { StylesheetRecord } from '../state/appSettings/records';
+import { useAppDispatch } from '../state/hooks';
+import { acceptPrivacyPolicy } from '../state/privacyPolicy/actions';
 import { refreshUserToken } from '../state/session/authActions';
-import { useAppDispatch } from '../state/store';
 import { NoInternetView } from '../ui/messages';
 import { ToastHost } from '../ui/toast';
 
@@ -191,8 +193,20 @@ export function AppRoot(): React.JSX.Element {
     <View style={styles.root} testID="app.root">
       {content}
       <ToastHost />
+      <AlertHost
+        colors={alertColors(watched.stylesheet)}
+        dismissText={watched.getTranslation('common.ok')}
+      />
     </View>
   );
+}
+
+/** The in-page alerts of the web take the header colours; the system draws its own elsewhere. */
+function alertColors(stylesheet: StylesheetRecord | null | undefined): AlertColors | undefined {
+  const { primaryColor, secondaryColor } = stylesheet ?? {};
+  return primaryColor && secondaryColor
+    ? { accent: primaryColor, onAccent: secondaryColor }
+    : undefined;
 }
 
 const styles = StyleSheet.create({

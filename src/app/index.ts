@@ -1,6 +1,7 @@
 import { AppRegistry } from 'react-native';
 
+import { APP_REGISTRY_NAME } from '../platform/deviceInfo/appName';
+
 import { AppEntry } from './AppEntry';
-import { APP_REGISTRY_NAME } from './appName';
 
 AppRegistry.registerComponent(APP_REGISTRY_NAME, () => AppEntry);

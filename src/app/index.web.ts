@@ -1,10 +1,10 @@
 import { AppRegistry } from 'react-native';
 
+import { APP_REGISTRY_NAME } from '../platform/deviceInfo/appName';
 import { persistor } from '../state/store';
 import { loadIconFonts } from '../ui/icons/loadIconFonts';
 
 import { AppEntry } from './AppEntry';
-import { APP_REGISTRY_NAME } from './appName';
 
 // Phones carry the icon fonts in the app bundle; the browser has to be given them before the first draw.
 loadIconFonts();

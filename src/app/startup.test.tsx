@@ -7,7 +7,7 @@ import {
   createFakeDevice,
   installDevice,
   type FakeDevice,
-} from './testing/fakeDevice';
+} from '../../test/fakeDevice';
 
 jest.setTimeout(20000);
 

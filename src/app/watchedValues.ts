@@ -6,11 +6,11 @@ import {
   stylesheetSelector,
 } from '../state/appSettings/selectors';
 import {
-  hasAskedForSigninSelector,
   isDeviceRegisteredSelector,
   isDeviceRegistrationInProgressSelector,
-  privacyPolicyAcceptedSelector,
-} from '../state/selectors';
+} from '../state/deviceRegistration/selectors';
+import { hasAskedForSigninSelector } from '../state/navigation/selectors';
+import { privacyPolicyAcceptedSelector } from '../state/privacyPolicy/selectors';
 import {
   inUserTokenRefreshDoneSelector,
   inUserTokenRefreshStartedSelector,

@@ -1,6 +1,11 @@
-import { languageReducer } from '../state/slices/language';
+import {
+  clearLanguages,
+  setAvailableLanguages,
+  setLanguage,
+  setupSingleLanguage,
+} from '../state/language/actions';
+import { languageReducer } from '../state/language/reducer';
 
-import { clearLanguages, setAvailableLanguages, setLanguage, setupSingleLanguage } from './actions';
 import { dayjs, setDateLocale } from './dateLocale';
 
 afterEach(() => setDateLocale('en'));
@@ -32,7 +37,7 @@ describe('date locale', () => {
 
 describe('language actions against the language slice', () => {
   it('choose, offer, set up a single language and clear', () => {
-    const initial = languageReducer(undefined, { type: 'INIT' });
+    const initial = languageReducer(undefined, clearLanguages());
     const chosen = languageReducer(initial, setLanguage('de'));
     expect(chosen.language).toBe('de');
     const offered = languageReducer(chosen, setAvailableLanguages(['en', 'ro'], 'ro'));

@@ -6,16 +6,14 @@ import {
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
-import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { interactions } from '../platform/interactions';
-import { ActionTypes } from '../state/actionTypes';
 import { appSettingsTabBarSelector } from '../state/appSettings/selectors';
-import { hasAskedForSigninSelector } from '../state/selectors';
+import { hasAskedForSigninSelector } from '../state/navigation/selectors';
 import { isUserPhoneConfirmedSelector, isUserSignedInSelector } from '../state/session/selectors';
-import { store } from '../state/store';
-import type { RootState } from '../state/types';
+import type { AppDispatch, AppThunk } from '../state/types';
 
+import type { AppParamList, RouteArgs } from './routeParams';
 import {
   ROUTE_DEFINITIONS,
   isRouteSigninRelated,
@@ -23,20 +21,21 @@ import {
   parseNavigationParams,
   routeRequiresSignin,
   routeRequiresSmsValidation,
-  type RouteKey,
 } from './routeTable';
 import { TABS_PREFIX, TAB_BAR_ROUTE_KEY, shownTabBarTabs } from './tabBarTabs';
-import type { NavigationParams, NavigationTarget, ScreenParams } from './types';
+import type { NavigationParams, NavigationTarget } from './types';
 
 export type Navigator = NavigationContainerRef<ParamListBase>;
 
 /** A route the service can open: one of the table's, or the tab bar of the root stack. */
-export type NavigableRoute = RouteKey | typeof TAB_BAR_ROUTE_KEY;
+export type NavigableRoute = keyof AppParamList;
 
 type AnyState = NavigationState | PartialState<NavigationState>;
-type NavigationThunk = ThunkAction<void, RootState, unknown, UnknownAction>;
 
 let navigator: Navigator | null = null;
+
+// The store's dispatch, set when the app starts; the gate runs through it.
+let dispatch: AppDispatch | null = null;
 
 /**
  * The root state handed to the last root reset, with the state it replaced. The navigators take a
@@ -126,7 +125,11 @@ function replaceStack(targets: readonly NavigationTarget[], stackKey?: string): 
   resetRoot(nav, next);
 }
 
-function navigateWithoutSigninCheck(routeName: NavigableRoute, params?: ScreenParams): void {
+function navigateWithoutSigninCheck<K extends NavigableRoute>(...args: RouteArgs<K>): void {
+  pushRoute(args[0], args[1]);
+}
+
+function pushRoute(routeName: NavigableRoute, params: object | undefined): void {
   const nav = readyNavigator();
   if (!nav) {
     console.warn(`Navigation to "${routeName}" ignored: the navigator is not mounted.`);
@@ -134,7 +137,7 @@ function navigateWithoutSigninCheck(routeName: NavigableRoute, params?: ScreenPa
   }
   // A push always adds a new screen with a key of its own, also for a route already open and for
   // two pushes within the same millisecond.
-  nav.dispatch(StackActions.push(routeName, params as object | undefined));
+  nav.dispatch(StackActions.push(routeName, params));
 }
 
 function back(): void {
@@ -177,17 +180,28 @@ export const NavigationService = {
     return navigator !== null;
   },
 
+  /** Hands the service the store's dispatch, through which `navigate` runs the gate. */
+  setDispatch(next: AppDispatch): void {
+    dispatch = next;
+  },
+
   /** Opens a screen through the sign-in and phone-validation gate. */
-  navigate(routeName: NavigableRoute, params?: ScreenParams): void {
-    store.dispatch(
-      checkForPageRequirementsAndNavigate(routeName, parseNavigationParams(routeName, params)),
-    );
+  navigate<K extends NavigableRoute>(...[routeName, params]: RouteArgs<K>): void {
+    if (!dispatch) {
+      console.warn(`Navigation to "${routeName}" ignored: the store is not connected.`);
+      return;
+    }
+    dispatch(gate(routeName, parseNavigationParams(routeName, params)));
   },
 
   navigateWithoutSigninCheck,
 
   /** Replaces the stack named by the key (none: the root stack) by that single route. */
-  reset(routeName: NavigableRoute, params: ScreenParams = {}, stackKey?: string): void {
+  reset<K extends NavigableRoute>(
+    routeName: K,
+    params: AppParamList[K] | Record<string, never> = {},
+    stackKey?: string,
+  ): void {
     replaceStack([{ routeName, params: params as NavigationParams }], stackKey);
   },
 
@@ -226,10 +240,13 @@ export const NavigationService = {
 };
 
 /** The gate: sign-in, then a confirmed phone, before the routes that ask for them. */
-export function checkForPageRequirementsAndNavigate(
-  routeName: NavigableRoute,
-  params?: ScreenParams,
-): NavigationThunk {
+export function checkForPageRequirementsAndNavigate<K extends NavigableRoute>(
+  ...[routeName, params]: RouteArgs<K>
+): AppThunk {
+  return gate(routeName, params);
+}
+
+function gate(routeName: NavigableRoute, params: object | undefined): AppThunk {
   return (_dispatch, getState) => {
     const state = getState();
     if (routeRequiresSignin(routeName) && !isUserSignedInSelector(state)) {
@@ -239,7 +256,7 @@ export function checkForPageRequirementsAndNavigate(
     } else if (routeRequiresSmsValidation(routeName) && !isUserPhoneConfirmedSelector(state)) {
       navigateWithoutSigninCheck(ROUTE_DEFINITIONS.SMS_VALIDATION.key);
     } else {
-      navigateWithoutSigninCheck(routeName, params);
+      pushRoute(routeName, params);
     }
   };
 }
@@ -248,7 +265,7 @@ export function checkForPageRequirementsAndNavigate(
  * Opens the target on top of the first tab, with that tab's first screen behind it. The first tab
  * is the first item that made a tab, so an item the tab bar skipped is not addressed.
  */
-export function openRouteOnFirstTab(target: NavigationTarget): NavigationThunk {
+export function openRouteOnFirstTab(target: NavigationTarget): AppThunk {
   return (_dispatch, getState) => {
     NavigationService.reset(TAB_BAR_ROUTE_KEY);
     const [firstTab] = shownTabBarTabs(appSettingsTabBarSelector(getState()));
@@ -263,7 +280,7 @@ export function openRouteOnFirstTab(target: NavigationTarget): NavigationThunk {
   };
 }
 
-export function openDefaultStartPage(): NavigationThunk {
+export function openDefaultStartPage(): AppThunk {
   return (_dispatch, getState) => {
     const state = getState();
     if (isUserSignedInSelector(state) || hasAskedForSigninSelector(state)) {
@@ -274,8 +291,5 @@ export function openDefaultStartPage(): NavigationThunk {
   };
 }
 
-export function setHasAskedForSignin(): {
-  type: typeof ActionTypes.NAVIGATION.HAS_ASKED_FOR_SIGNIN;
-} {
-  return { type: ActionTypes.NAVIGATION.HAS_ASKED_FOR_SIGNIN };
-}
+/** The navigation actions' own plain action, kept in the navigation slice. */
+export { setHasAskedForSignin } from '../state/navigation/actions';

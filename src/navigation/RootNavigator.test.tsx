@@ -9,12 +9,7 @@ import { isSandboxApp } from '../api/buildConfiguration';
 
 import { NavigationService, openRouteOnFirstTab, type Navigator } from './NavigationService';
 
-let mockStore: TestStore;
-jest.mock('../state/store', () => ({
-  get store() {
-    return mockStore;
-  },
-}));
+let testStore: TestStore;
 jest.mock('../platform/interactions', () => jest.requireActual('../platform/interactions/fake'));
 jest.mock('../api/buildConfiguration', () => ({
   ...jest.requireActual('../api/buildConfiguration'),
@@ -28,8 +23,8 @@ const { finishInteractions } = jest.requireMock('../platform/interactions') as {
 const glyph = (name: keyof typeof ionicons) => String.fromCodePoint(ionicons[name]);
 
 async function renderTabs(settings = DEMO_APP_SETTINGS, state = {}) {
-  mockStore = createTestStore({ ...state, appSettings: { appSettings: settings } });
-  return renderNavigator({ store: mockStore, initialRoute: 'tabBar' });
+  testStore = createTestStore({ ...state, appSettings: { appSettings: settings } });
+  return renderNavigator({ store: testStore, initialRoute: 'tabBar' });
 }
 
 function shownRoute(): string {
@@ -219,7 +214,7 @@ describe('openRouteOnFirstTab', () => {
       const lastTab = screen.getAllByTestId(/^tabBar\.tab_bar_item_/).at(-1);
       await fireEvent.press(lastTab!);
 
-      await act(async () => mockStore.dispatch(openRouteOnFirstTab(target)));
+      await act(async () => testStore.dispatch(openRouteOnFirstTab(target)));
 
       expect(NavigationService.getCurrentRouteName()).toBe('event');
       const tabs = rootState(navigator).routes[0].state;
@@ -238,8 +233,8 @@ describe('openRouteOnFirstTab', () => {
 
 describe('sign-in stack', () => {
   it('starts at sign-in and leaves the sign-in pages for the tab bar', async () => {
-    mockStore = createTestStore({ appSettings: { appSettings: DEMO_APP_SETTINGS } });
-    const { navigator } = await renderNavigator({ store: mockStore });
+    testStore = createTestStore({ appSettings: { appSettings: DEMO_APP_SETTINGS } });
+    const { navigator } = await renderNavigator({ store: testStore });
     expect(screen.getByTestId('signin.screen')).toBeTruthy();
     expect(NavigationService.getCurrentRouteName()).toBe('signin');
 
@@ -266,8 +261,8 @@ describe('sign-in stack', () => {
   });
 
   it('ends the phone-validation pop when nothing is left to step back to', async () => {
-    mockStore = createTestStore({ appSettings: { appSettings: DEMO_APP_SETTINGS } });
-    await renderNavigator({ store: mockStore, initialRoute: 'tabBar' });
+    testStore = createTestStore({ appSettings: { appSettings: DEMO_APP_SETTINGS } });
+    await renderNavigator({ store: testStore, initialRoute: 'tabBar' });
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await act(async () => {
       NavigationService.reset('sms_validation', {}, 'tab_bar_item_home0');
@@ -284,8 +279,8 @@ describe('sign-in stack', () => {
 describe("developer edition's stack", () => {
   it('holds the sign-in form and the instance list, and no tab bar', async () => {
     (isSandboxApp as jest.Mock).mockReturnValue(true);
-    mockStore = createTestStore({ appSettings: { appSettings: DEMO_APP_SETTINGS } });
-    const { navigator } = await renderNavigator({ store: mockStore, initialRoute: 'signin_email' });
+    testStore = createTestStore({ appSettings: { appSettings: DEMO_APP_SETTINGS } });
+    const { navigator } = await renderNavigator({ store: testStore, initialRoute: 'signin_email' });
     expect(NavigationService.getCurrentRouteName()).toBe('signin_email');
     expect(rootState(navigator).routeNames).toEqual([
       'signin_email',

@@ -14,10 +14,11 @@ import { isIphone14ProOrMax } from '../ui/theme';
 
 import { headerOptionsFromParams, stackHeaderOptions } from './headerOptions';
 import { NewNotificationsBadge } from './NewNotificationsBadge';
+import type { ScreenParams } from './routeParams';
 import { ROUTE_ENTRIES } from './Routes';
 import { ROUTE_DEFINITIONS, ROOT_ONLY_ROUTES } from './routeTable';
 import { TAB_BAR_ROUTE_KEY, shownTabBarTabs, type TabBarTab } from './tabBarTabs';
-import type { ScreenParams, TabBarItemRecord } from './types';
+import type { TabBarItemRecord } from './types';
 
 const Tab = createBottomTabNavigator();
 const TabStack = createStackNavigator();

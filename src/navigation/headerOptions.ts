@@ -4,7 +4,7 @@ import React from 'react';
 import type { StylesheetRecord } from '../state/appSettings/records';
 import { theme } from '../ui/theme';
 
-import type { ScreenParams } from './types';
+import type { ScreenParams } from './routeParams';
 
 type HeaderRenderer = NonNullable<StackNavigationOptions['headerRight']>;
 

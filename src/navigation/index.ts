@@ -21,10 +21,10 @@ export type { RouteKey } from './routeTable';
 export { Routes } from './Routes';
 export { TABS_PREFIX, tabBarTabs } from './tabBarTabs';
 export { TabBarRoute, buildTabNavigator } from './TabNavigator';
+export type { ActionParams, AppParamList, RouteArgs, ScreenParams } from './routeParams';
 export type {
   NavigationAction,
   NavigationParams,
   NavigationTarget,
-  ScreenParams,
   TabBarItemRecord,
 } from './types';

@@ -1,10 +1,10 @@
 import { parseYoutubeUrl } from '../ui/helpers/formatHelpers';
 
-import type { NavigationParams, ScreenParams } from './types';
+import type { ActionParams, ScreenParams } from './routeParams';
 
 /**
- * Route keys of every screen, by constant name, in table order; twelve carry the numeric key by which
- * a push message names its target. Screens are bound to these in `Routes`.
+ * Route keys of every screen, by constant name, in table order; the routes a push message can open
+ * also carry the numeric key by which it names them. Screens are bound to these in `Routes`.
  */
 export const ROUTE_DEFINITIONS = {
   SIGNIN: { key: 'signin' },
@@ -132,6 +132,6 @@ export function parseNavigationParams<P extends ScreenParams | undefined>(
   if (routeKey !== ROUTE_DEFINITIONS.YOUTUBE.key || params == null || Array.isArray(params)) {
     return params;
   }
-  const record = params as NavigationParams;
+  const record = params as ActionParams;
   return { ...record, value: parseYoutubeUrl(String(record.value ?? '')) } as P;
 }

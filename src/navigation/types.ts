@@ -13,12 +13,6 @@ export interface NavigationParams {
   [extra: string]: unknown;
 }
 
-/**
- * What a screen may be opened with. A few screens (the offline route and page) take a whole stored
- * entry, which is a list, as their parameters.
- */
-export type ScreenParams = NavigationParams | readonly unknown[];
-
 /** A screen to open on top of the first tab (push messages, opened links). */
 export interface NavigationTarget {
   routeName: string;

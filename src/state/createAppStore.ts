@@ -1,5 +1,4 @@
 import { configureStore } from '@reduxjs/toolkit';
-import type { Action, Reducer } from '@reduxjs/toolkit';
 import {
   FLUSH,
   PAUSE,
@@ -13,18 +12,15 @@ import {
 import type { PersistConfig } from 'redux-persist';
 
 import { rootReducer } from './rootReducer';
-import type { RootState } from './types';
+import type { AppAction, AppDispatch, RootState } from './types';
 
 /**
  * A store whose state is saved through the given persistence settings. The app makes one; tests
  * make their own over fake stores.
  */
 export function createAppStore(persistConfig: PersistConfig<RootState>) {
-  const persistedReducer = persistReducer(
-    persistConfig,
-    // Any record with a type may be dispatched; reducers ignore the types they do not list.
-    rootReducer as unknown as Reducer<RootState, Action<string>>,
-  );
+  // Records of other types (the persistence layer's own) reach every reducer and change nothing.
+  const persistedReducer = persistReducer<RootState, AppAction>(persistConfig, rootReducer);
   const store = configureStore({
     reducer: persistedReducer,
     // Only the thunk middleware: the saved records are plain JSON, and the persistence layer's own
@@ -36,5 +32,7 @@ export function createAppStore(persistConfig: PersistConfig<RootState>) {
       }),
   });
   const persistor = persistStore(store);
-  return { store, persistor };
+  // The same store, its dispatch typed to take app actions and thunks only.
+  const appStore: Omit<typeof store, 'dispatch'> & { dispatch: AppDispatch } = store;
+  return { store: appStore, persistor };
 }

@@ -1,5 +1,3 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { createFakeKeyValueStore } from '../platform/keyValueStore/fake';
 import type { FakeKeyValueStore } from '../platform/keyValueStore/fake';
 import { createFakeSecureStorage } from '../platform/secureStorage/fake';
@@ -12,6 +10,7 @@ import {
   SESSION_TOKEN_KEY,
   SNAPSHOT_KEY,
 } from './persistence';
+import type { AppAction } from './types';
 
 const user = { user_id: 5, user_token: 'secret-token', first_name: 'Ana', last_name: 'Pop' };
 
@@ -37,7 +36,7 @@ function savedSnapshot(plain: FakeKeyValueStore): Record<string, Record<string, 
 
 const wait = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
-const everything: UnknownAction[] = [
+const everything: AppAction[] = [
   { type: 'FETCH_IN_PROGRESS', inProgress: true },
   { type: 'FETCHED', appSettings: { config: { calendar_type: 'months' } } },
   { type: 'APP_SETTINGS_REFRESH_FINISHED' },

@@ -1,12 +1,12 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { deletePage, downloadPage } from './actions';
 import { ActionTypes } from './actionTypes';
-import { rootReducer } from './rootReducer';
+import { deletePage, downloadPage } from './page/actions';
+import { initialRootState, rootReducer } from './rootReducer';
+import { deleteTouristRoute, downloadTouristRoute } from './touristRoute/actions';
+import type { AppAction } from './types';
 import type { RootState } from './types';
 
-const start = (): RootState => rootReducer(undefined, { type: '@@init' });
-const replay = (actions: UnknownAction[], from: RootState = start()): RootState =>
+const start = (): RootState => initialRootState;
+const replay = (actions: AppAction[], from: RootState = start()): RootState =>
   actions.reduce(rootReducer, from);
 
 const user = {
@@ -37,7 +37,7 @@ describe('the action table', () => {
 });
 
 describe('reducers', () => {
-  it.each<{ name: string; actions: UnknownAction[]; expected: Partial<RootState> }>([
+  it.each<{ name: string; actions: AppAction[]; expected: Partial<RootState> }>([
     {
       name: 'app settings: fetch, notification flag, refresh, reset',
       actions: [
@@ -102,6 +102,26 @@ describe('reducers', () => {
           userThirdPartyAuthID: null,
           userTokenRefreshStarted: true,
           userTokenRefreshDone: true,
+        },
+      },
+    },
+    {
+      name: 'Google sign-in, then the server sign-in: no sign-in is left in progress',
+      actions: [
+        { type: 'SIGNIN_GOOGLE_IN_PROGRESS', navigateHomeWhenSuccessfull: false },
+        { type: 'SIGNED_IN_GOOGLE' },
+        { type: 'SIGNED_IN_SERVER', user },
+      ],
+      expected: {
+        signin: {
+          inProgress: false,
+          inProgressGoogle: false,
+          inProgressApple: false,
+          navigateHomeWhenSuccessfull: false,
+          user,
+          userThirdPartyAuthID: null,
+          userTokenRefreshStarted: false,
+          userTokenRefreshDone: false,
         },
       },
     },
@@ -234,6 +254,7 @@ describe('reducers', () => {
       { type: 'NEWS_WAS_READ', uid: 1 },
     ]);
     expect(rootReducer(before, { type: 'REGISTRATION_IN_PROGRESS' })).toBe(before);
+    // @ts-expect-error a type no slice lists does not compile; arriving anyway, it changes nothing
     expect(rootReducer(before, { type: 'SOMETHING_ELSE' })).toBe(before);
   });
 
@@ -247,29 +268,23 @@ describe('reducers', () => {
   });
 
   it.each([
-    ['page', 'PAGE_DOWNLOADED', 'PAGE_DOWNLOADED_DELETED', 'page', 'downloadedPages'],
+    ['page', downloadPage, deletePage, (state: RootState) => state.page.downloadedPages],
     [
       'touristRoute',
-      'TOURIST_ROUTE_DOWNLOADED',
-      'TOURIST_ROUTE_DOWNLOADED_DELETED',
-      'route',
-      'downloadedTouristRoutes',
+      downloadTouristRoute,
+      deleteTouristRoute,
+      (state: RootState) => state.touristRoute.downloadedTouristRoutes,
     ],
   ] as const)(
     '%s downloads go first and are deleted by identity only',
-    (slice, added, deleted, field, list) => {
+    (_slice, added, deleted, lists) => {
       const older = [{ id: 1, name: 'old' }];
       const newer = [{ id: 2, name: 'new' }];
-      const saved = replay([
-        { type: added, [field]: older },
-        { type: added, [field]: newer },
-      ]);
-      const lists = (state: RootState) =>
-        (state[slice] as unknown as Record<string, unknown>)[list];
+      const saved = replay([added(older), added(newer)]);
       expect(lists(saved)).toEqual([newer, older]);
       const equalCopy = [{ id: 1, name: 'old' }];
-      expect(lists(replay([{ type: deleted, [field]: equalCopy }], saved))).toEqual([newer, older]);
-      expect(lists(replay([{ type: deleted, [field]: older }], saved))).toEqual([newer]);
+      expect(lists(replay([deleted(equalCopy)], saved))).toEqual([newer, older]);
+      expect(lists(replay([deleted(older)], saved))).toEqual([newer]);
     },
   );
 

@@ -1,20 +1,26 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
-import { appSettingsReducer } from './slices/appSettings';
-import { deviceRegistrationReducer } from './slices/deviceRegistration';
-import { eventReducer } from './slices/event';
-import { languageReducer } from './slices/language';
-import { navigationReducer } from './slices/navigation';
-import { newsReducer } from './slices/news';
-import { pageReducer } from './slices/page';
-import { privacyPolicyReducer } from './slices/privacyPolicy';
-import { pushNotificationsReducer } from './slices/pushNotifications';
-import { signinReducer } from './slices/signin';
-import { touristRouteReducer } from './slices/touristRoute';
-import { wastePickupReducer } from './slices/wastePickup';
+import { appSettingsInitialState, appSettingsReducer } from './appSettings/reducer';
+import {
+  deviceRegistrationInitialState,
+  deviceRegistrationReducer,
+} from './deviceRegistration/reducer';
+import { eventInitialState, eventReducer } from './event/reducer';
+import { languageInitialState, languageReducer } from './language/reducer';
+import { navigationInitialState, navigationReducer } from './navigation/reducer';
+import { newsInitialState, newsReducer } from './news/reducer';
+import { pageInitialState, pageReducer } from './page/reducer';
+import { privacyPolicyInitialState, privacyPolicyReducer } from './privacyPolicy/reducer';
+import {
+  pushNotificationsInitialState,
+  pushNotificationsReducer,
+} from './pushNotifications/reducer';
+import { signinInitialState, signinReducer } from './session/reducer';
+import { touristRouteInitialState, touristRouteReducer } from './touristRoute/reducer';
+import type { AppAction, RootState } from './types';
+import { wastePickupInitialState, wastePickupReducer } from './wastePickup/reducer';
 
-/** The twelve slice reducers under their slice keys. */
-export const rootReducer = combineReducers({
+const combined = combineReducers({
   appSettings: appSettingsReducer,
   signin: signinReducer,
   deviceRegistration: deviceRegistrationReducer,
@@ -28,3 +34,24 @@ export const rootReducer = combineReducers({
   touristRoute: touristRouteReducer,
   page: pageReducer,
 });
+
+/** Every slice reducer under its slice key. */
+export function rootReducer(state: RootState | undefined, action: AppAction): RootState {
+  return combined(state, action);
+}
+
+/** The start value of every slice, as the reducers give it to a new store. */
+export const initialRootState: RootState = {
+  appSettings: appSettingsInitialState,
+  signin: signinInitialState,
+  deviceRegistration: deviceRegistrationInitialState,
+  pushNotifications: pushNotificationsInitialState,
+  language: languageInitialState,
+  navigation: navigationInitialState,
+  privacyPolicy: privacyPolicyInitialState,
+  news: newsInitialState,
+  wastePickup: wastePickupInitialState,
+  event: eventInitialState,
+  touristRoute: touristRouteInitialState,
+  page: pageInitialState,
+};

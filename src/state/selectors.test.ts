@@ -1,7 +1,7 @@
-import { getEventReminderId } from './eventReminder';
-import { buildDefaultLanguageConfiguration } from './languageConfiguration';
-import { rootReducer } from './rootReducer';
-import { getPageInformation, isPageDownloadedSelector, pagesIdsSelector } from './selectors';
+import { getEventReminderId } from './event/eventReminder';
+import { buildDefaultLanguageConfiguration } from './language/languageConfiguration';
+import { getPageInformation, isPageDownloadedSelector, pagesIdsSelector } from './page/selectors';
+import { initialRootState, rootReducer } from './rootReducer';
 import {
   isCurrentSignedInUserSelector,
   isUserPhoneConfirmedSelector,
@@ -10,10 +10,10 @@ import {
   userPhoneSelector,
   userTokenSelector,
 } from './session/selectors';
-import type { RootState } from './types';
+import type { AppAction, RootState } from './types';
 
-const stateAfter = (...actions: { type: string; [field: string]: unknown }[]): RootState =>
-  actions.reduce(rootReducer, rootReducer(undefined, { type: '@@init' }));
+const stateAfter = (...actions: AppAction[]): RootState =>
+  actions.reduce(rootReducer, initialRootState);
 
 const user = {
   user_id: 12,

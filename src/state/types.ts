@@ -1,94 +1,19 @@
-import type { AppSettingsRecord } from './appSettings/records';
-import type { SignedInUser } from './session/types';
+import type { ThunkAction, ThunkDispatch } from '@reduxjs/toolkit';
 
-export interface AppSettingsState {
-  inProgress: boolean;
-  appSettings: AppSettingsRecord | null;
-  appSettingsRefreshFinished: boolean;
-}
+import type { AppSettingsAction, AppSettingsState } from './appSettings/types';
+import type { DeviceRegistrationAction, DeviceRegistrationState } from './deviceRegistration/types';
+import type { EventAction, EventState } from './event/types';
+import type { LanguageAction, LanguageSliceState } from './language/types';
+import type { NavigationAction, NavigationState } from './navigation/types';
+import type { NewsAction, NewsState } from './news/types';
+import type { PageAction, PageState } from './page/types';
+import type { PrivacyPolicyAction, PrivacyPolicyState } from './privacyPolicy/types';
+import type { PushNotificationsAction, PushNotificationsState } from './pushNotifications/types';
+import type { SigninAction, SigninState } from './session/types';
+import type { TouristRouteAction, TouristRouteState } from './touristRoute/types';
+import type { WastePickupAction, WastePickupState } from './wastePickup/types';
 
-export interface SigninState {
-  inProgress: boolean;
-  inProgressGoogle: boolean;
-  inProgressApple: boolean;
-  navigateHomeWhenSuccessfull: boolean;
-  user: SignedInUser | null;
-  userThirdPartyAuthID: string | null;
-  userTokenRefreshStarted: boolean;
-  userTokenRefreshDone: boolean;
-}
-
-export interface DeviceRegistrationState {
-  inProgress: boolean;
-  isRegistered: boolean;
-  /** The device id the server gave at registration. */
-  deviceId: string | number | null;
-}
-
-export interface PushNotificationsState {
-  hasPermission: boolean;
-  firebaseToken: string | null;
-}
-
-export interface LanguageSliceState {
-  language: string | null;
-  /** The offered languages; null only when the settings offered none. */
-  locales: string[] | null;
-  defaultLocale: string | null;
-}
-
-export interface NavigationState {
-  hasAskedForSignin: boolean;
-}
-
-export interface PrivacyPolicyState {
-  accepted: boolean;
-}
-
-export interface NewsState {
-  readNewsIds: (string | number)[];
-}
-
-/** A waste-pickup alert; the state reads only the two ids that identify it, the rest is kept whole. */
-export interface WastePickupAlert {
-  address: { id: string | number; [field: string]: unknown };
-  pickupSchedule: { id: string | number; [field: string]: unknown };
-  [field: string]: unknown;
-}
-
-export interface WastePickupState {
-  address: Record<string, unknown> | null;
-  notifications: WastePickupAlert[];
-}
-
-/** The event id, the occurrence's `start_at` and its `end_at`, joined by "_". */
-export type EventReminderId = string;
-
-export interface EventState {
-  eventReminderIds: EventReminderId[];
-}
-
-/** A saved tourist route: a one-element list; the state matches it by identity only. */
-export type DownloadedTouristRoute = readonly Record<string, unknown>[];
-
-export interface TouristRouteState {
-  downloadedTouristRoutes: DownloadedTouristRoute[];
-}
-
-/** The saved page body: the fields the profile action bar copies; `id` identifies it. */
-export interface DownloadedPageBody {
-  id: string | number;
-  [field: string]: unknown;
-}
-
-/** A saved page: a one-element list holding the copied page body. */
-export type DownloadedPage = readonly DownloadedPageBody[];
-
-export interface PageState {
-  downloadedPages: DownloadedPage[];
-}
-
-/** The application state: twelve slices. */
+/** The application state: one field per slice, under the slice's key. */
 export interface RootState {
   appSettings: AppSettingsState;
   signin: SigninState;
@@ -103,3 +28,24 @@ export interface RootState {
   touristRoute: TouristRouteState;
   page: PageState;
 }
+
+/** Every action the slices handle; a type value names exactly one member. */
+export type AppAction =
+  | AppSettingsAction
+  | SigninAction
+  | DeviceRegistrationAction
+  | PushNotificationsAction
+  | LanguageAction
+  | NavigationAction
+  | PrivacyPolicyAction
+  | NewsAction
+  | WastePickupAction
+  | EventAction
+  | TouristRouteAction
+  | PageAction;
+
+/** The store's dispatch: app actions, and thunks over the application state. */
+export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
+
+/** An action function: it receives the store's dispatch and state reader. */
+export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, AppAction>;

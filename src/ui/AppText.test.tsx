@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { createTestStore, renderWithProviders } from '../../test/renderWithProviders';
-import { setLanguage } from '../i18n/actions';
+import { setLanguage } from '../state/language/actions';
 
 import { AppText } from './AppText';
 import { AppTextInput } from './AppTextInput';

@@ -12,10 +12,11 @@ import {
 } from './listScope';
 
 describe('list scope', () => {
-  it.each([
+  it.each<[string | number, string]>([
     ['museums', 'of_type museums'],
     ['of_type museums,upcoming', 'of_type museums,upcoming'],
     ['for_profile_network 12', 'for_profile_network 12'],
+    [12, 'of_type 12'],
   ])('getListsScope(%p) → %p', (value, expected) => {
     expect(getListsScope(value)).toBe(expected);
   });

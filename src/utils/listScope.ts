@@ -15,9 +15,12 @@ export function joinScope(clauses: (string | null | undefined)[]): string {
   return clauses.filter((c): c is string => !!c).join(',');
 }
 
-/** A navigation value with a blank is a ready scope expression; a bare word is a type. */
-export function getListsScope(value: string): string {
-  return value.includes(' ') ? value : clause('of_type', value);
+/**
+ * A navigation value (text or number) with a blank is a ready scope expression; a bare word or a
+ * number is a type.
+ */
+export function getListsScope(value: string | number): string {
+  return typeof value === 'string' && value.includes(' ') ? value : clause('of_type', value);
 }
 
 export const ofType = (type: string) => clause('of_type', type);

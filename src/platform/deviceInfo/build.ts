@@ -1,5 +1,6 @@
 import { getAppName, getBuildConfiguration } from '../../api/buildConfiguration';
-import { APP_REGISTRY_NAME } from '../../app/appName';
+
+import { APP_REGISTRY_NAME } from './appName';
 
 export function buildBundleId(): string {
   const cityPath = getBuildConfiguration().CITY_PATH;

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { createFakeDevice, type Answer, type FakeDevice } from '../../../test/fakeDevice';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { ApiClient } from '../../api/ApiClient';
 import { isSandboxApp } from '../../api/buildConfiguration';
+import { httpClient } from '../../api/httpClient';
 import { getTranslationSelector } from '../../i18n/selectors';
 import { NavigationService } from '../../navigation/NavigationService';
-import { showMessage } from '../../state/session/showMessage';
+import { alert } from '../../platform/alert';
+import type { FakeAlert } from '../../platform/alert/fake';
 
 import { RecoverScreen } from './RecoverScreen';
 
@@ -17,20 +19,37 @@ jest.mock(
 jest.mock('../../navigation/NavigationService', () => ({
   NavigationService: { back: jest.fn() },
 }));
-jest.mock('../../api/ApiClient', () => ({ ApiClient: { post: jest.fn() } }));
+jest.mock('../../platform/secureStorage', () =>
+  jest.requireActual('../../platform/secureStorage/fake'),
+);
 jest.mock('../../api/buildConfiguration', () => ({
   ...jest.requireActual('../../api/buildConfiguration'),
   isSandboxApp: jest.fn(() => false),
 }));
-jest.mock('../../state/session/showMessage', () => ({ showMessage: jest.fn() }));
+jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/fake'));
 
-const post = ApiClient.post as jest.Mock;
+const shownAlerts = (alert as FakeAlert).shown;
+
 const sandbox = isSandboxApp as jest.MockedFunction<typeof isSandboxApp>;
+
+// The requests go through the real client to a fake server that answers the recovery as told.
+let device: FakeDevice;
+let recoveryAnswer: Answer;
+
+function sentRecoveries(): unknown[] {
+  return device.requests
+    .filter(request => request.method === 'POST' && request.path.endsWith('passwords.json'))
+    .map(request => request.body);
+}
 
 beforeEach(() => {
   jest.clearAllMocks();
+  shownAlerts.length = 0;
   sandbox.mockReturnValue(false);
-  post.mockResolvedValue({});
+  device = createFakeDevice();
+  recoveryAnswer = { status: 200, data: {} };
+  device.routes.push(({ path }) => (path.endsWith('passwords.json') ? recoveryAnswer : undefined));
+  httpClient.defaults.adapter = device.adapter;
 });
 
 async function submit(prefix: string, typed: string) {
@@ -46,7 +65,7 @@ it.each([
   sandbox.mockReturnValue(row.sandboxApp);
   await renderWithProviders(<RecoverScreen />);
   await submit(row.prefix, 'Ana.Pop@Example.ORG');
-  expect(post).toHaveBeenCalledWith('passwords.json', { email: row.sent });
+  expect(sentRecoveries()).toEqual([{ email: row.sent }]);
   expect(screen.getByTestId(`${row.prefix}.form.email`).props.value).toBe('Ana.Pop@Example.ORG');
 });
 
@@ -54,69 +73,64 @@ it('sends an empty field as an empty text', async () => {
   await renderWithProviders(<RecoverScreen />);
   await fireEvent.press(screen.getByTestId('recover.form.submit'));
   await act(async () => undefined);
-  expect(post).toHaveBeenCalledWith('passwords.json', { email: '' });
+  expect(sentRecoveries()).toEqual([{ email: '' }]);
 });
 
 describe('the message after a request', () => {
-  it.each([
+  it.each<{ name: string; answer: Answer; text?: string; key?: string }>([
     {
       name: 'an answer with a message',
-      outcome: { message: 'Mail sent' },
-      rejects: false,
+      answer: { status: 200, data: { message: 'Mail sent' } },
       text: 'Mail sent',
     },
     {
       name: 'an answer without a message',
-      outcome: {},
-      rejects: false,
+      answer: { status: 200, data: {} },
       key: 'authentication.recover.default_response',
     },
     {
       name: 'an error answer with a message',
-      outcome: { response: { status: 404, data: { message: 'Unknown address' } } },
-      rejects: true,
+      answer: { status: 404, data: { message: 'Unknown address' } },
       text: 'Unknown address',
     },
     {
       name: 'an error answer without a message',
-      outcome: { response: { status: 500, data: {} } },
-      rejects: true,
+      answer: { status: 500, data: {} },
       key: 'common.default_error_message',
     },
-    {
-      name: 'no answer',
-      outcome: { request: {} },
-      rejects: true,
-      key: 'common.default_error_message',
-    },
-  ])('after $name', async ({ outcome, rejects, text, key }) => {
-    if (rejects) post.mockRejectedValue(outcome);
-    else post.mockResolvedValue(outcome);
+    { name: 'no answer', answer: 'no answer', key: 'common.default_error_message' },
+  ])('after $name', async ({ answer, text, key }) => {
+    recoveryAnswer = answer;
     const { store } = await renderWithProviders(<RecoverScreen />);
     await submit('recover', 'ana@example.org');
     const expected = text ?? getTranslationSelector(store.getState())(key as string);
-    expect(showMessage).toHaveBeenCalledWith(expected);
+    expect(shownAlerts).toEqual([{ message: expected, buttons: undefined }]);
     expect(screen.queryByTestId('recover.form.submit.progress')).toBeNull();
   });
 
   it('a failure never reads like the success text', async () => {
-    post.mockRejectedValue({ request: {} });
+    recoveryAnswer = 'no answer';
     const { store } = await renderWithProviders(<RecoverScreen />);
     await submit('recover', 'ana@example.org');
     const success = getTranslationSelector(store.getState())(
       'authentication.recover.default_response',
     );
-    expect(showMessage).not.toHaveBeenCalledWith(success);
+    expect(shownAlerts).toHaveLength(1);
+    expect(shownAlerts[0].message).not.toBe(success);
   });
 });
 
 it('shows the spinner while the request runs and goes back by the arrow', async () => {
-  let settle: (value: unknown) => void = () => undefined;
-  post.mockReturnValue(new Promise(resolve => (settle = resolve)));
+  let settle: () => void = () => undefined;
+  const answered = new Promise<void>(resolve => (settle = resolve));
+  httpClient.defaults.adapter = async config => {
+    await answered;
+    return device.adapter(config);
+  };
   await renderWithProviders(<RecoverScreen />);
   await submit('recover', 'ana@example.org');
   expect(screen.getByTestId('recover.form.submit.progress')).toBeTruthy();
-  await act(async () => settle({}));
+  await act(async () => settle());
   expect(screen.queryByTestId('recover.form.submit.progress')).toBeNull();
   await fireEvent.press(screen.getByTestId('recover.back'));
   expect(NavigationService.back).toHaveBeenCalled();

@@ -3,18 +3,18 @@ import { useSelector } from 'react-redux';
 
 import { isSandboxApp } from '../../api/buildConfiguration';
 import { NavigationService } from '../../navigation/NavigationService';
+import { useAppDispatch } from '../../state/hooks';
 import { doSigninEmail } from '../../state/session/authActions';
 import { inSigninInProgressSelector } from '../../state/session/selectors';
 
 import { readNavigateHome, type SigninRouteProps } from './navigateHome';
 import { SandboxSigninForm } from './SandboxSigninForm';
 import { SigninEmailForm } from './SigninEmailForm';
-import { useAccountDispatch } from './useAccountDispatch';
 
 /** Sign-in by e-mail and password; the developer edition draws its own form. */
 export function SigninEmailScreen({ route }: SigninRouteProps): React.JSX.Element {
   const navigateHome = readNavigateHome(route);
-  const dispatch = useAccountDispatch();
+  const dispatch = useAppDispatch();
   const isInProgress = useSelector(inSigninInProgressSelector);
   const onSubmit = (email: string, password: string, flag = true): void => {
     void dispatch(doSigninEmail(email, password, flag));

@@ -8,6 +8,7 @@ import { NavigationService, setHasAskedForSignin } from '../../navigation/Naviga
 import { appleSignin } from '../../platform/appleSignin';
 import { googleSignin } from '../../platform/googleSignin';
 import { network } from '../../platform/network';
+import { useAppDispatch } from '../../state/hooks';
 import { doSetupAndSigninGoogle, doSigninApple } from '../../state/session/authActions';
 import { inSigninWithGoogleInProgressSelector } from '../../state/session/selectors';
 import { AppText } from '../../ui/AppText';
@@ -20,13 +21,12 @@ import { useAuthColors } from './authColors';
 import { authStyles } from './authStyles';
 import { readNavigateHome, type SigninRouteProps } from './navigateHome';
 import { SignupPrompt } from './SignupPrompt';
-import { useAccountDispatch } from './useAccountDispatch';
 
 const GOOGLE_TEXT_COLOR = '#0000008A';
 
 export function SigninScreen({ route }: SigninRouteProps): React.JSX.Element {
   const navigateHome = readNavigateHome(route);
-  const dispatch = useAccountDispatch();
+  const dispatch = useAppDispatch();
   const getTranslation = useSelector(getTranslationSelector);
   const isGoogleInProgress = useSelector(inSigninWithGoogleInProgressSelector);
   const { primaryColor, secondaryColor } = useAuthColors();

@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { getTranslationSelector } from '../../i18n/selectors';
 import { Images } from '../../images';
 import { NavigationService } from '../../navigation/NavigationService';
+import { useAppDispatch } from '../../state/hooks';
 import { doSignup } from '../../state/session/authActions';
 import { inSigninInProgressSelector } from '../../state/session/selectors';
 import { AppText } from '../../ui/AppText';
@@ -16,11 +17,10 @@ import { authStyles } from './authStyles';
 import { BackArrow } from './BackArrow';
 import { emailInputProps, passwordInputProps } from './inputProps';
 import { SignupSuccessModal } from './SignupSuccessModal';
-import { useAccountDispatch } from './useAccountDispatch';
 
 /** Creates an account; the new user confirms the address by mail and is not signed in here. */
 export function SignupScreen(): React.JSX.Element {
-  const dispatch = useAccountDispatch();
+  const dispatch = useAppDispatch();
   const getTranslation = useSelector(getTranslationSelector);
   const isInProgress = useSelector(inSigninInProgressSelector);
   const { primaryColor, secondaryColor } = useAuthColors();

@@ -1,7 +1,7 @@
+import type { AppParamList } from '../../navigation/routeParams';
+
 /** The route parameters of the sign-in screens that carry the navigate-home flag. */
-export interface SigninRouteParams {
-  navigateHomeWhenSuccessfull?: boolean;
-}
+export type SigninRouteParams = NonNullable<AppParamList['signin']>;
 
 export interface SigninRouteProps {
   route?: { params?: SigninRouteParams | null };

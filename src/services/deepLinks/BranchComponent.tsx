@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { linkService } from '../../platform/links';
-import type { AppDispatch } from '../../state/store';
+import type { AppDispatch } from '../../state/types';
 
 import { onBranchInitComplete } from './deepLinkService';
 

@@ -1,4 +1,3 @@
-import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { Platform } from 'react-native';
 
 import { openDefaultStartPage, openRouteOnFirstTab } from '../../navigation/NavigationService';
@@ -7,10 +6,8 @@ import { linkService } from '../../platform/links';
 import type { LinkContentReference, LinkOpenData } from '../../platform/links';
 import { shareSheet } from '../../platform/share';
 import { appSettingsRefreshFinishedSelector } from '../../state/appSettings/selectors';
-import type { RootState } from '../../state/types';
+import type { AppThunk } from '../../state/types';
 import { toOpenableTarget } from '../openableTargets';
-
-type LinkThunk = ThunkAction<void, RootState, unknown, UnknownAction>;
 
 /** The input of a share; the server sends the same record as the `share` of a region page. */
 export interface ShareRequest {
@@ -28,7 +25,7 @@ export interface ShareRequest {
  * No screen that links may open needs sign-in or a confirmed phone, so the gate has nothing to stop.
  */
 export const onBranchInitComplete =
-  (params?: LinkOpenData | null): LinkThunk =>
+  (params?: LinkOpenData | null): AppThunk =>
   (dispatch, getState) => {
     if (!appSettingsRefreshFinishedSelector(getState())) return;
     if (params?.['+clicked_branch_link'] !== true) return;

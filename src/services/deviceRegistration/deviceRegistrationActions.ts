@@ -1,18 +1,16 @@
-import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { Platform } from 'react-native';
 
 import { ApiClient, isServerError } from '../../api/ApiClient';
 import { Endpoints } from '../../api/endpoints';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { ActionTypes } from '../../state/actionTypes';
 import { doFetchAppSettings } from '../../state/appSettings/actions';
-import type { RootState } from '../../state/types';
+import {
+  deviceRegistered,
+  deviceRegistrationInProgress,
+} from '../../state/deviceRegistration/actions';
+import type { AppThunk } from '../../state/types';
 
 import { CODE_VERSION } from './codeVersion';
-
-type RegistrationThunk = ThunkAction<Promise<void>, RootState, unknown, UnknownAction>;
-
-const { DEVICE_REGISTRATION } = ActionTypes;
 
 /** How long an error answer waits before the registration is asked again. */
 export const DEVICE_REGISTRATION_RETRY_DELAY_MS = 5000;
@@ -29,20 +27,6 @@ export interface DeviceRegistrationRequest {
     code_version: string;
   };
 }
-
-export const deviceRegistered = (deviceId: string | number) => ({
-  type: DEVICE_REGISTRATION.DEVICE_REGISTERED,
-  deviceId,
-});
-
-export const deviceRegistrationInProgress = () => ({
-  type: DEVICE_REGISTRATION.DEVICE_REGISTRATION_IN_PROGRESS,
-});
-
-export const deviceUnregistered = (deviceId: string | number | null) => ({
-  type: DEVICE_REGISTRATION.DEVICE_UNREGISTERED,
-  deviceId,
-});
 
 export async function buildDeviceRegistrationRequest(): Promise<DeviceRegistrationRequest> {
   const [uniqueId, carrier] = await Promise.all([
@@ -83,7 +67,7 @@ export const isDeviceRegistrationUnderWay = (): boolean => registrationUnderWay 
 
 /** Registers the device, retrying error answers every 5000 ms; then fetches the app settings. */
 export const doDeviceRegistration =
-  (onError?: () => void): RegistrationThunk =>
+  (onError?: () => void): AppThunk<Promise<void>> =>
   dispatch => {
     if (registrationUnderWay) return registrationUnderWay;
     const run = async (): Promise<void> => {

@@ -1,5 +1,5 @@
-import { ApiClient } from '../../api/ApiClient';
-import { RequestFailure } from '../../api/RequestFailure';
+import { installFakeServer, type FakeServer } from '../../../test/fakeServer';
+import { createRecordingTestStore } from '../../../test/renderWithProviders';
 import { openDefaultStartPage, openRouteOnFirstTab } from '../../navigation/NavigationService';
 import type { FakeLocalNotifications } from '../../platform/localNotifications/fake';
 import type { FakePushMessaging } from '../../platform/push/fake';
@@ -9,7 +9,9 @@ import { doStartNotificationsFlow } from './pushNotificationActions';
 let mockPush: FakePushMessaging;
 let mockNotifications: FakeLocalNotifications;
 
-jest.mock('../../api/ApiClient', () => ({ ApiClient: { put: jest.fn() } }));
+jest.mock('../../platform/secureStorage', () =>
+  jest.requireActual('../../platform/secureStorage/fake'),
+);
 jest.mock('../../navigation/NavigationService', () => ({
   openRouteOnFirstTab: jest.fn((target: unknown) => ({ type: 'test/OPEN_ON_FIRST_TAB', target })),
   openDefaultStartPage: jest.fn(() => ({ type: 'test/OPEN_START_PAGE' })),
@@ -29,30 +31,21 @@ const { createFakePushMessaging } = jest.requireActual('../../platform/push/fake
 const { createFakeLocalNotifications } = jest.requireActual(
   '../../platform/localNotifications/fake',
 );
-const put = ApiClient.put as jest.Mock;
+let server: FakeServer;
 
 function store(hasPermission: boolean) {
-  const state = {
-    deviceRegistration: { deviceId: 'dev-3', isRegistered: true, inProgress: false },
-    pushNotifications: { hasPermission, firebaseToken: null as string | null },
-  };
-  const actions: { type: string; [field: string]: unknown }[] = [];
-  const dispatch = (action: unknown): unknown => {
-    if (typeof action === 'function') return action(dispatch, () => state);
-    const record = action as { type: string; firebaseToken?: string };
-    actions.push(record);
-    if (record.type === 'PUSH_TOKEN_REFRESHED')
-      state.pushNotifications.firebaseToken = record.firebaseToken ?? null;
-    if (record.type === 'PUSH_PERMISSION_APPROVED') state.pushNotifications.hasPermission = true;
-    return action;
-  };
-  return { run: (thunk: unknown) => dispatch(thunk) as Promise<void>, actions };
+  const { store: created, actions } = createRecordingTestStore({
+    deviceRegistration: { deviceId: 'dev-3', isRegistered: true },
+    pushNotifications: { hasPermission, firebaseToken: null },
+  });
+  return { run: created.dispatch, actions };
 }
 
 const flush = () => new Promise(resolve => setImmediate(resolve));
 
 beforeEach(() => {
-  put.mockReset().mockResolvedValue({});
+  server = installFakeServer();
+  server.put.answer({ status: 200, data: {} });
   (openRouteOnFirstTab as jest.Mock).mockClear();
   (openDefaultStartPage as jest.Mock).mockClear();
   mockPush = createFakePushMessaging({ token: 'tok-1' });
@@ -66,9 +59,12 @@ describe('doStartNotificationsFlow', () => {
     await flush();
     expect(mockPush.permissionRequests).toBe(0);
     expect(actions).toContainEqual({ type: 'PUSH_TOKEN_REFRESHED', firebaseToken: 'tok-1' });
-    expect(put).toHaveBeenCalledWith('devices/dev-3.json', {
-      device: { push_token: 'tok-1', has_push: true, push_service: 'firebase' },
-    });
+    expect(server.put.calls).toEqual([
+      [
+        'devices/dev-3.json',
+        { device: { push_token: 'tok-1', has_push: true, push_service: 'firebase' } },
+      ],
+    ]);
     expect(mockNotifications.channels).toEqual([
       { id: 'foreground', name: 'foreground' },
       { id: 'scheduled', name: 'scheduled' },
@@ -85,20 +81,18 @@ describe('doStartNotificationsFlow', () => {
     await flush();
     expect(mockPush.permissionRequests).toBe(1);
     expect(actions[0]).toEqual({ type });
-    expect(put).toHaveBeenCalledTimes(sent);
+    expect(server.put.calls).toHaveLength(sent);
   });
 
   it('retries a failed token update once, after 5000 ms', async () => {
     jest.useFakeTimers();
-    put.mockRejectedValue(
-      new RequestFailure('no answer', { request: { method: 'PUT', url: 'x', status: 0 } }),
-    );
+    server.put.answer('no answer');
     const { run } = store(true);
     await run(doStartNotificationsFlow());
     await jest.advanceTimersByTimeAsync(4999);
-    expect(put).toHaveBeenCalledTimes(1);
+    expect(server.put.calls).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(20000);
-    expect(put).toHaveBeenCalledTimes(2);
+    expect(server.put.calls).toHaveLength(2);
     jest.useRealTimers();
   });
 

@@ -1,5 +1,3 @@
-import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
-
 import { ApiClient } from '../../api/ApiClient';
 import { Endpoints } from '../../api/endpoints';
 import { openDefaultStartPage, openRouteOnFirstTab } from '../../navigation/NavigationService';
@@ -7,16 +5,11 @@ import { localNotifications } from '../../platform/localNotifications';
 import type { NotificationEvent } from '../../platform/localNotifications';
 import { pushMessaging } from '../../platform/push';
 import type { PushMessage } from '../../platform/push';
-import { ActionTypes } from '../../state/actionTypes';
-import type { RootState } from '../../state/types';
+import { pushPermissionAnswered, pushTokenRefreshed } from '../../state/pushNotifications/actions';
+import type { AppDispatch, AppThunk } from '../../state/types';
 import { toOpenableTarget } from '../openableTargets';
 
 import { parsePushNavigation } from './parsePushNavigation';
-
-type PushThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
-type Dispatch = Parameters<PushThunk>[0];
-
-const { PUSH_NOTIFICATIONS } = ActionTypes;
 
 export const FOREGROUND_NOTIFICATIONS_CHANNEL_ID = 'foreground';
 export const SCHEDULED_NOTIFICATIONS_CHANNEL_ID = 'scheduled';
@@ -32,7 +25,7 @@ export interface DevicePushUpdate {
  * nothing; one that names a screen with a value it cannot be opened with goes to the start page.
  */
 export const openPushRoute =
-  (message: PushMessage): PushThunk =>
+  (message: PushMessage): AppThunk =>
   dispatch => {
     const named = parsePushNavigation(message);
     if (!named) return;
@@ -42,7 +35,7 @@ export const openPushRoute =
 
 /** Writes the push token into the server's device record; one retry after 5000 ms at most. */
 export const sendPushTokenToDevice =
-  (retryAllowed: boolean): PushThunk<Promise<void>> =>
+  (retryAllowed: boolean): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const { deviceRegistration, pushNotifications } = getState();
     if (deviceRegistration.deviceId === null) return;
@@ -72,14 +65,14 @@ function pressedMessage(event: NotificationEvent): PushMessage {
   return { ...notification, notification: { title: notification.title }, data: notification.data };
 }
 
-async function setupPushNotifications(dispatch: Dispatch): Promise<void> {
+async function setupPushNotifications(dispatch: AppDispatch): Promise<void> {
   subscriptions.forEach(unsubscribe => unsubscribe());
   subscriptions = [];
 
   pushMessaging
     .getToken()
     .then(token => {
-      dispatch({ type: PUSH_NOTIFICATIONS.PUSH_TOKEN_REFRESHED, firebaseToken: token });
+      dispatch(pushTokenRefreshed(token));
       return dispatch(sendPushTokenToDevice(true));
     })
     .catch(error => console.warn('Push token could not be fetched:', error));
@@ -129,7 +122,7 @@ async function setupPushNotifications(dispatch: Dispatch): Promise<void> {
 
 /** Asks for the notification permission when it is not held, then sets push messaging up. */
 export const doStartNotificationsFlow =
-  (): PushThunk<Promise<void>> => async (dispatch, getState) => {
+  (): AppThunk<Promise<void>> => async (dispatch, getState) => {
     if (getState().pushNotifications.hasPermission) {
       await setupPushNotifications(dispatch);
       return;
@@ -140,10 +133,6 @@ export const doStartNotificationsFlow =
     } catch (error) {
       console.warn('Notification permission could not be asked:', error);
     }
-    dispatch({
-      type: granted
-        ? PUSH_NOTIFICATIONS.PUSH_PERMISSION_APPROVED
-        : PUSH_NOTIFICATIONS.PUSH_PERMISSION_DENIED,
-    });
+    dispatch(pushPermissionAnswered(granted));
     if (granted) await setupPushNotifications(dispatch);
   };

@@ -5,7 +5,7 @@ import { ApiClient, RequestFailure } from '../../api/ApiClient';
 import { resetApiConfigurationMemory, storeApiConfiguration } from '../../api/apiConfiguration';
 import { getBuildConfiguration } from '../../api/buildConfiguration';
 import type { FakeNetwork } from '../../platform/network/fake';
-import { DEFAULT_LANGUAGE_CONFIGURATION } from '../languageConfiguration';
+import { DEFAULT_LANGUAGE_CONFIGURATION } from '../language/languageConfiguration';
 
 import {
   APP_SETTINGS_RETRY_DELAY_MS,

@@ -1,22 +1,19 @@
-import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
-
 import { ApiClient, isServerError } from '../../api/ApiClient';
 import { Endpoints } from '../../api/endpoints';
-import { setAvailableLanguages } from '../../i18n/actions';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { network } from '../../platform/network';
 import { ActionTypes } from '../actionTypes';
+import { setAvailableLanguages } from '../language/actions';
 import {
   DEFAULT_LANGUAGE_CONFIGURATION,
   type LanguageConfiguration,
-} from '../languageConfiguration';
-import type { RootState } from '../types';
+} from '../language/languageConfiguration';
+import type { AppThunk } from '../types';
 
 import { parseAppSettings } from './parseAppSettings';
 import { OFFLINE_APP_SETTINGS, type AppSettingsRecord } from './records';
 import { appSettingsSelector } from './selectors';
-
-type AppSettingsThunk = ThunkAction<Promise<void>, RootState, unknown, UnknownAction>;
+import type { AppSettingsAction } from './types';
 
 /** Called when a start-up fetch got no answer at all. */
 export type ConnectionErrorHandler = () => void;
@@ -57,7 +54,7 @@ export function buildOfflineAppSettings(kept: AppSettingsRecord | null): AppSett
   };
 }
 
-function storeSettings(record: AppSettingsRecord): AppSettingsThunk {
+function storeSettings(record: AppSettingsRecord): AppThunk<Promise<void>> {
   return async dispatch => {
     dispatch({ type: APP_SETTINGS.FETCHED, appSettings: parseAppSettings(record) });
     const languages = getLanguageConfiguration(record);
@@ -68,7 +65,7 @@ function storeSettings(record: AppSettingsRecord): AppSettingsThunk {
   };
 }
 
-function storeOfflineSettings(): AppSettingsThunk {
+function storeOfflineSettings(): AppThunk<Promise<void>> {
   return (dispatch, getState) =>
     dispatch(storeSettings(buildOfflineAppSettings(appSettingsSelector(getState()))));
 }
@@ -88,7 +85,7 @@ async function isConnected(): Promise<boolean> {
  * at all reaches `onError`; without one (a refresh) the fetch ends the offline way instead, so the
  * refresh never stays unfinished.
  */
-export function doFetchAppSettings(onError?: ConnectionErrorHandler): AppSettingsThunk {
+export function doFetchAppSettings(onError?: ConnectionErrorHandler): AppThunk<Promise<void>> {
   return async dispatch => {
     dispatch({ type: APP_SETTINGS.FETCH_IN_PROGRESS, inProgress: true });
     if (!(await isConnected())) {
@@ -119,20 +116,17 @@ export function doFetchAppSettings(onError?: ConnectionErrorHandler): AppSetting
   };
 }
 
-export function doRefreshAppSettings(): AppSettingsThunk {
+export function doRefreshAppSettings(): AppThunk<Promise<void>> {
   return dispatch => {
     dispatch({ type: APP_SETTINGS.APP_SETTINGS_REFRESH_STARTED });
     return dispatch(doFetchAppSettings());
   };
 }
 
-export function resetAppSettings(): { type: typeof APP_SETTINGS.RESET } {
+export function resetAppSettings(): AppSettingsAction {
   return { type: APP_SETTINGS.RESET };
 }
 
-export function setHasNewNotifications(hasNewNotifications = false): {
-  type: typeof APP_SETTINGS.SET_HAS_NEW_NOTIFICATIONS;
-  hasNewNotifications: boolean;
-} {
+export function setHasNewNotifications(hasNewNotifications = false): AppSettingsAction {
   return { type: APP_SETTINGS.SET_HAS_NEW_NOTIFICATIONS, hasNewNotifications };
 }

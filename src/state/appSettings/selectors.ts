@@ -2,8 +2,8 @@ import { createSelector } from 'reselect';
 
 import { getCenterCoordinates } from '../../api/buildConfiguration';
 import type { NavigationTarget } from '../../navigation/types';
-import { openURL } from '../../utils/appUtils';
 import { getBounds, getMapRegion, isInBounds } from '../../utils/geoUtils';
+import { openURL } from '../../utils/openExternal';
 import type { RootState } from '../types';
 
 import { CALENDAR_TYPE, type SettingsConfigRecord } from './records';

@@ -1,21 +1,19 @@
-import {
-  configureStore,
-  type Middleware,
-  type ThunkDispatch,
-  type UnknownAction,
-} from '@reduxjs/toolkit';
+import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { StatusBar } from 'react-native';
 
-import { ApiClient } from '../../api/ApiClient';
+import { installFakeServer, type FakeServer } from '../../../test/fakeServer';
 import { isSandboxApp } from '../../api/buildConfiguration';
+import { connectApiClient } from '../../app/connectStore';
+import { alert as platformAlert } from '../../platform/alert';
+import type { FakeAlert } from '../../platform/alert/fake';
 import { AppleCredentialState } from '../../platform/appleSignin';
 import { createFakeAppleSignin, FAKE_APPLE_RESPONSE } from '../../platform/appleSignin/fake';
 import { createFakeGoogleSignin } from '../../platform/googleSignin/fake';
 import { setUserId } from '../../services/analytics';
-import { navigationReducer } from '../slices/navigation';
-import { signinInitialState, signinReducer } from '../slices/signin';
-import type { RootState } from '../types';
+import { initialRootState, rootReducer } from '../rootReducer';
+import type { AppDispatch, AppThunk } from '../types';
 
+import { updateUser } from './actions';
 import {
   deleteAccount,
   doServerSignin,
@@ -26,10 +24,8 @@ import {
   refreshUserToken,
   signOut,
   signoutAndRouteToStartPage,
-  updateUser,
-  type SessionThunk,
 } from './authActions';
-import { showMessage } from './showMessage';
+import { signinInitialState } from './reducer';
 import type { SignedInUser } from './types';
 
 const mockProviders = {
@@ -38,15 +34,15 @@ const mockProviders = {
 };
 const mockLog: string[] = [];
 
-jest.mock('../../api/ApiClient', () => ({
-  ApiClient: { get: jest.fn(), post: jest.fn(), put: jest.fn(), delete: jest.fn() },
-  isServerError: (error: { response?: { status?: number } }) => Boolean(error?.response?.status),
-}));
+jest.mock('../../platform/secureStorage', () =>
+  jest.requireActual('../../platform/secureStorage/fake'),
+);
 jest.mock('../../api/buildConfiguration', () => ({
   ...jest.requireActual('../../api/buildConfiguration'),
   isSandboxApp: jest.fn(() => false),
 }));
 jest.mock('../../i18n/selectors', () => ({
+  ...jest.requireActual('../../i18n/selectors'),
   getTranslationSelector: () => (key: string) => `t(${key})`,
 }));
 jest.mock('../../navigation/NavigationService', () => ({
@@ -77,11 +73,12 @@ jest.mock('../../platform/appleSignin', () => ({
     return mockProviders.apple;
   },
 }));
-jest.mock('./showMessage', () => ({ showMessage: jest.fn() }));
+jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/fake'));
 
-const api = ApiClient as jest.Mocked<typeof ApiClient>;
+let api: FakeServer;
 const sandbox = isSandboxApp as jest.MockedFunction<typeof isSandboxApp>;
-const alerts = showMessage as jest.MockedFunction<typeof showMessage>;
+const shownAlerts = (platformAlert as FakeAlert).shown;
+const alerts = () => shownAlerts.map(shown => shown.message);
 
 const SIGNED_IN: SignedInUser = {
   user_id: 5,
@@ -96,8 +93,9 @@ const SIGNED_IN: SignedInUser = {
   has_new_notifications: true,
 };
 
-const answered = (status: number, data: unknown = {}) => ({ response: { status, data } });
-const NO_ANSWER = { request: { status: 0 } };
+const ok = (data: unknown) => ({ status: 200, data });
+const answered = (status: number, data: unknown = {}) => ({ status, data });
+const NO_ANSWER = 'no answer' as const;
 
 const recorder: Middleware = () => next => action => {
   const { type, hasNewNotifications } = action as UnknownAction;
@@ -109,25 +107,27 @@ const recorder: Middleware = () => next => action => {
 
 function makeStore(user: SignedInUser | null = null) {
   const store = configureStore({
-    reducer: { signin: signinReducer, navigation: navigationReducer },
-    preloadedState: { signin: { ...signinInitialState, user } },
+    reducer: rootReducer,
+    preloadedState: { ...initialRootState, signin: { ...signinInitialState, user } },
     middleware: getDefault => getDefault({ serializableCheck: false }).concat(recorder),
   });
-  return store as unknown as {
-    dispatch: ThunkDispatch<RootState, unknown, UnknownAction>;
-    getState: () => RootState;
-  };
+  const dispatch: AppDispatch = store.dispatch;
+  const connected = { dispatch, getState: store.getState };
+  connectApiClient(connected);
+  return connected;
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
   mockLog.length = 0;
+  shownAlerts.length = 0;
   mockProviders.google = createFakeGoogleSignin();
   mockProviders.apple = createFakeAppleSignin({ available: false });
   sandbox.mockReturnValue(false);
-  api.post.mockResolvedValue(SIGNED_IN);
-  api.put.mockResolvedValue({ is_valid: true });
-  api.delete.mockResolvedValue({ has_new_notifications: false });
+  api = installFakeServer();
+  api.post.answer(ok(SIGNED_IN));
+  api.put.answer(ok({ is_valid: true }));
+  api.delete.answer(ok({ has_new_notifications: false }));
 });
 
 describe('request bodies', () => {
@@ -204,16 +204,15 @@ describe('request bodies', () => {
     },
   ])('$name', async ({ user, run, method, args }) => {
     const store = makeStore(user);
-    await store.dispatch(run() as SessionThunk<Promise<unknown>>);
-    expect(api[method]).toHaveBeenCalledTimes(1);
-    expect(api[method].mock.calls[0]).toEqual(args);
+    await store.dispatch(run() as AppThunk<Promise<unknown>>);
+    expect(api[method].calls).toEqual([args]);
   });
 
   it('sends the whole Apple answer, identity token included, as one JSON text', async () => {
     mockProviders.apple = createFakeAppleSignin();
     const store = makeStore();
     await store.dispatch(doSigninApple());
-    const [path, body] = api.post.mock.calls[0] as [string, { auth: string; auth_type: string }];
+    const [path, body] = api.post.calls[0] as [string, { auth: string; auth_type: string }];
     expect(path).toBe('session.json');
     expect(body.auth_type).toBe('apple');
     expect(JSON.parse(body.auth)).toEqual(FAKE_APPLE_RESPONSE);
@@ -266,10 +265,10 @@ describe('after a server sign-in', () => {
     },
     { name: 'no answer', failure: NO_ANSWER, alert: 't(common.default_error_message)' },
   ])('a refusal by $name alerts and ends signed out', async ({ failure, alert }) => {
-    api.post.mockRejectedValue(failure);
+    api.post.answer(failure);
     const store = makeStore();
     await store.dispatch(doSigninEmail('ana@example.org', 'wrong', true));
-    expect(alerts).toHaveBeenCalledWith(alert);
+    expect(alerts()).toEqual([alert]);
     expect(mockLog).toEqual(['SIGNIN_SERVER_IN_PROGRESS', 'SIGNED_OUT']);
     expect(store.getState().signin).toMatchObject({ user: null, inProgress: false });
   });
@@ -279,10 +278,10 @@ describe('after a server sign-in', () => {
     { name: 'a record without token', answer: { user_id: 5 } },
     { name: 'a record without id', answer: { user_token: 'tok' } },
   ])('a success answer with $name is not kept as a session', async ({ answer }) => {
-    api.post.mockResolvedValue(answer);
+    api.post.answer(ok(answer));
     const store = makeStore();
     await store.dispatch(doServerSignin({ email: 'a', password: 'b', auth_type: 'email' }));
-    expect(alerts).toHaveBeenCalledWith('t(common.default_error_message)');
+    expect(alerts()).toEqual(['t(common.default_error_message)']);
     expect(store.getState().signin.user).toBeNull();
     expect(setUserId).not.toHaveBeenCalled();
   });
@@ -295,17 +294,17 @@ describe('bad input', () => {
     { name: 'very long texts', email: `${LONG}@example.org`, password: LONG },
     { name: 'non-ASCII texts', email: 'ñandú@exämple.рф', password: 'пароль密码🔑' },
   ])('$name go to the server unchanged and its refusal is shown', async ({ email, password }) => {
-    api.post.mockRejectedValue(answered(422, { message: 'Please enter a valid e-mail address.' }));
+    api.post.answer(answered(422, { message: 'Please enter a valid e-mail address.' }));
     const store = makeStore();
     await store.dispatch(doSigninEmail(email, password, true));
     await store.dispatch(doSignup('Ana', 'Pop', email, password, () => undefined));
-    expect(api.post.mock.calls).toEqual([
+    expect(api.post.calls).toEqual([
       ['session.json', { email, password, auth_type: 'email' }],
       ['registrations.json', { user: { first_name: 'Ana', last_name: 'Pop', email, password } }],
     ]);
-    expect(alerts.mock.calls).toEqual([
-      ['Please enter a valid e-mail address.'],
-      ['Please enter a valid e-mail address.'],
+    expect(alerts()).toEqual([
+      'Please enter a valid e-mail address.',
+      'Please enter a valid e-mail address.',
     ]);
     expect(store.getState().signin).toMatchObject({ user: null, inProgress: false });
   });
@@ -328,8 +327,8 @@ describe('Google sign-in', () => {
     await store.dispatch(doSetupAndSigninGoogle(false));
     expect(mockLog).toEqual(['SIGNIN_GOOGLE_IN_PROGRESS', 'SIGNED_OUT']);
     expect(store.getState().signin).toMatchObject({ inProgressGoogle: false, user: null });
-    expect(api.post).not.toHaveBeenCalled();
-    expect(alerts).not.toHaveBeenCalled();
+    expect(api.post.calls).toEqual([]);
+    expect(alerts()).toEqual([]);
     expect(barStyle.mock.calls.map(([style]) => style)).toEqual(
       dialog ? ['dark-content', 'light-content'] : [],
     );
@@ -347,6 +346,12 @@ describe('Google sign-in', () => {
     ]);
     expect(mockLog).toContain('popSigninRelatedPages');
     expect(barStyle.mock.calls.map(([style]) => style)).toEqual(['dark-content', 'light-content']);
+    // The Google spinner stops once the server has signed the user in.
+    expect(store.getState().signin).toMatchObject({
+      inProgressGoogle: false,
+      inProgress: false,
+      user: SIGNED_IN,
+    });
   });
 });
 
@@ -361,14 +366,14 @@ describe('Apple sign-in', () => {
     const store = makeStore();
     await store.dispatch(doSigninApple());
     expect(mockLog).toEqual([]);
-    expect(api.post).not.toHaveBeenCalled();
+    expect(api.post.calls).toEqual([]);
     expect(barStyle.mock.calls.map(([style]) => style)).toEqual(['dark-content', 'light-content']);
   });
 });
 
 describe('sign-up', () => {
   it('calls back, then lowers the progress flag, and nobody is signed in', async () => {
-    api.post.mockResolvedValue({ message: 'Check your inbox' });
+    api.post.answer(ok({ message: 'Check your inbox' }));
     const store = makeStore();
     const onFinished = jest.fn(() => mockLog.push('onFinished'));
     await store.dispatch(doSignup('Ana', 'Pop', 'ana@example.org', 'secret', onFinished));
@@ -377,24 +382,23 @@ describe('sign-up', () => {
   });
 
   it('alerts the refusal and ends signed out without calling back', async () => {
-    api.post.mockRejectedValue(answered(422, { message: 'Email has already been taken' }));
+    api.post.answer(answered(422, { message: 'Email has already been taken' }));
     const store = makeStore();
     const onFinished = jest.fn();
     await store.dispatch(doSignup('Ana', 'Pop', 'ana@example.org', 'secret', onFinished));
     expect(onFinished).not.toHaveBeenCalled();
-    expect(alerts).toHaveBeenCalledWith('Email has already been taken');
+    expect(alerts()).toEqual(['Email has already been taken']);
     expect(store.getState().signin).toMatchObject({ user: null, inProgress: false });
   });
 });
 
 describe('sign-out', () => {
   it.each([
-    { name: 'an answer', outcome: { has_new_notifications: true }, flag: 'true' },
+    { name: 'an answer', outcome: ok({ has_new_notifications: true }), flag: 'true' },
     { name: 'an error answer', outcome: answered(500), flag: 'false' },
     { name: 'no answer', outcome: NO_ANSWER, flag: 'false' },
   ])('after $name clears the analytics user and signs out', async ({ outcome, flag }) => {
-    if ('response' in outcome || 'request' in outcome) api.delete.mockRejectedValue(outcome);
-    else api.delete.mockResolvedValue(outcome);
+    api.delete.answer(outcome);
     const store = makeStore(SIGNED_IN);
     await store.dispatch(signOut());
     expect(mockLog).toEqual([
@@ -404,18 +408,15 @@ describe('sign-out', () => {
       'SIGNED_OUT',
     ]);
     expect(store.getState().signin).toMatchObject({ user: null, inProgress: false });
-    expect(alerts).not.toHaveBeenCalled();
+    expect(alerts()).toEqual([]);
   });
 
   it('a sign-out answered 403 does not start sign-outs without end', async () => {
     const store = makeStore(SIGNED_IN);
-    // The HTTP client's rule: a 403 first starts the sign-out and start page, then rejects.
-    api.delete.mockImplementation(async () => {
-      void store.dispatch(signoutAndRouteToStartPage());
-      throw answered(403, { message: 'Session expired' });
-    });
+    // The HTTP client answers a 403 by starting the sign-out and start page, then rejects.
+    api.delete.answer(answered(403, { message: 'Session expired' }));
     await store.dispatch(signoutAndRouteToStartPage());
-    expect(api.delete).toHaveBeenCalledTimes(1);
+    expect(api.delete.calls).toHaveLength(1);
     expect(mockLog.filter(entry => entry === 'SIGNED_OUT')).toHaveLength(1);
     expect(mockLog).toContain('openDefaultStartPage');
     expect(store.getState().signin.user).toBeNull();
@@ -467,10 +468,10 @@ describe('account deletion', () => {
     },
     { name: 'no answer', failure: NO_ANSWER, alert: 't(common.default_error_message)' },
   ])('reports $name as a failure and keeps the user signed in', async ({ failure, alert }) => {
-    api.delete.mockRejectedValue(failure);
+    api.delete.answer(failure);
     const store = makeStore(SIGNED_IN);
     await expect(store.dispatch(deleteAccount())).resolves.toBe(false);
-    expect(alerts).toHaveBeenCalledWith(alert);
+    expect(alerts()).toEqual([alert]);
     expect(store.getState().signin).toMatchObject({ user: SIGNED_IN, inProgress: false });
     expect(setUserId).not.toHaveBeenCalled();
   });
@@ -494,7 +495,7 @@ describe('token refresh', () => {
       signedIn: false,
     },
   ])('with $name ends done', async ({ answer, token, signedIn }) => {
-    api.put.mockResolvedValue(answer);
+    api.put.answer(ok(answer));
     const store = makeStore(SIGNED_IN);
     await store.dispatch(refreshUserToken());
     await new Promise(resolve => setImmediate(resolve));
@@ -502,22 +503,22 @@ describe('token refresh', () => {
     expect(signin).toMatchObject({ userTokenRefreshStarted: true, userTokenRefreshDone: true });
     expect(signin.user !== null).toBe(signedIn);
     expect(signin.user?.user_token).toBe(token);
-    expect(api.delete).toHaveBeenCalledTimes(signedIn ? 0 : 1);
+    expect(api.delete.calls).toHaveLength(signedIn ? 0 : 1);
   });
 
   it('retries an error answer every 5000 ms with the same callback', async () => {
     jest.useFakeTimers();
     const onError = jest.fn();
-    api.put.mockRejectedValueOnce(answered(500)).mockRejectedValueOnce(answered(502));
+    api.put.answerOnce(answered(500)).answerOnce(answered(502));
     const store = makeStore(SIGNED_IN);
     await store.dispatch(refreshUserToken(onError));
     expect(store.getState().signin.userTokenRefreshDone).toBe(false);
     await jest.advanceTimersByTimeAsync(4999);
-    expect(api.put).toHaveBeenCalledTimes(1);
+    expect(api.put.calls).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(1);
-    expect(api.put).toHaveBeenCalledTimes(2);
+    expect(api.put.calls).toHaveLength(2);
     await jest.advanceTimersByTimeAsync(5000);
-    expect(api.put).toHaveBeenCalledTimes(3);
+    expect(api.put.calls).toHaveLength(3);
     expect(store.getState().signin.userTokenRefreshDone).toBe(true);
     expect(onError).not.toHaveBeenCalled();
   });
@@ -525,12 +526,12 @@ describe('token refresh', () => {
   it('without an answer reports to the callback and lets the start-up go on', async () => {
     jest.useFakeTimers();
     const onError = jest.fn();
-    api.put.mockRejectedValue(NO_ANSWER);
+    api.put.answer(NO_ANSWER);
     const store = makeStore(SIGNED_IN);
     await store.dispatch(refreshUserToken(onError));
     await jest.advanceTimersByTimeAsync(10000);
     expect(onError).toHaveBeenCalledTimes(1);
-    expect(api.put).toHaveBeenCalledTimes(1);
+    expect(api.put.calls).toHaveLength(1);
     expect(store.getState().signin).toMatchObject({
       user: SIGNED_IN,
       userTokenRefreshStarted: true,
@@ -547,9 +548,9 @@ describe('secrets', () => {
     mockProviders.apple = createFakeAppleSignin({ credentialState: new Error('no state') });
     const store = makeStore();
     await store.dispatch(doSigninEmail('ana@example.org', 'pw-SECRET-1', true));
-    api.post.mockRejectedValueOnce(answered(401, { message: 'Wrong password' }));
+    api.post.answerOnce(answered(401, { message: 'Wrong password' }));
     await store.dispatch(doSigninEmail('ana@example.org', 'pw-SECRET-2', true));
-    api.put.mockResolvedValueOnce({ is_valid: false, user_token: 'tok-SECRET-3' });
+    api.put.answerOnce(ok({ is_valid: false, user_token: 'tok-SECRET-3' }));
     store.dispatch({ type: 'SIGNED_IN_SERVER', user: SIGNED_IN });
     await store.dispatch(refreshUserToken());
     await store.dispatch(signOut());

@@ -1,4 +1,3 @@
-import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { StatusBar } from 'react-native';
 
 import { ApiClient, isServerError } from '../../api/ApiClient';
@@ -10,6 +9,7 @@ import {
   openDefaultStartPage,
   setHasAskedForSignin,
 } from '../../navigation/NavigationService';
+import { alert } from '../../platform/alert';
 import { AppleCredentialState, appleSignin } from '../../platform/appleSignin';
 import type { AppleAuthResponse } from '../../platform/appleSignin';
 import { googleSignin } from '../../platform/googleSignin';
@@ -17,18 +17,16 @@ import type { GoogleSigninResult } from '../../platform/googleSignin';
 import { setUserId } from '../../services/analytics';
 import { ActionTypes } from '../actionTypes';
 import { setHasNewNotifications } from '../appSettings/actions';
-import type { RootState } from '../types';
+import type { AppThunk, RootState } from '../types';
 
+import { signedOut, signinInProgress } from './actions';
 import { failureMessage } from './failureMessage';
 import {
   shoudNavigateHomeWhenSuccessfullSelector,
   userIdSelector,
   userTokenSelector,
 } from './selectors';
-import { showMessage } from './showMessage';
 import type { SignedInUser } from './types';
-
-export type SessionThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
 
 const TOKEN_REFRESH_RETRY_MS = 5000;
 const SIGNIN = ActionTypes.SIGNIN;
@@ -69,17 +67,6 @@ export function emailSigninBody(email: string, password: string): SigninBody {
   return { email, password, auth_type: 'email' };
 }
 
-export const updateUser = (fields: Partial<SignedInUser>): UnknownAction => ({
-  type: SIGNIN.UPDATE_USER,
-  user: fields,
-});
-
-const signedOut = (): UnknownAction => ({ type: SIGNIN.SIGNED_OUT });
-const signinInProgress = (inProgress: boolean): UnknownAction => ({
-  type: SIGNIN.IN_PROGRESS,
-  inProgress,
-});
-
 function defaultErrorText(state: RootState): string {
   return getTranslationSelector(state)('common.default_error_message');
 }
@@ -96,7 +83,7 @@ function isSignedInUser(answer: unknown): answer is SignedInUser {
 
 /** The server sign-in that the Google, Apple and e-mail sign-ins end in. */
 export const doServerSignin =
-  (body: SigninBody): SessionThunk<Promise<void>> =>
+  (body: SigninBody): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     let user: SignedInUser;
     try {
@@ -104,7 +91,7 @@ export const doServerSignin =
       if (!isSignedInUser(answer)) throw new Error('The sign-in answer holds no session');
       user = answer;
     } catch (error) {
-      showMessage(failureMessage(error, defaultErrorText(getState())));
+      alert.show(failureMessage(error, defaultErrorText(getState())));
       dispatch(signedOut());
       return;
     }
@@ -122,7 +109,7 @@ export const doServerSignin =
   };
 
 export const doSetupAndSigninGoogle =
-  (navigateHome = true): SessionThunk<Promise<void>> =>
+  (navigateHome = true): AppThunk<Promise<void>> =>
   async dispatch => {
     dispatch({ type: SIGNIN.SIGNIN_GOOGLE_IN_PROGRESS, navigateHomeWhenSuccessfull: navigateHome });
     try {
@@ -148,7 +135,7 @@ export const doSetupAndSigninGoogle =
     await serverSignin;
   };
 
-export const doSigninApple = (): SessionThunk<Promise<void>> => async dispatch => {
+export const doSigninApple = (): AppThunk<Promise<void>> => async dispatch => {
   StatusBar.setBarStyle('dark-content');
   let serverSignin: Promise<void> | undefined;
   try {
@@ -166,7 +153,7 @@ export const doSigninApple = (): SessionThunk<Promise<void>> => async dispatch =
 };
 
 export const doSigninEmail =
-  (email: string, password: string, navigateHome = true): SessionThunk<Promise<void>> =>
+  (email: string, password: string, navigateHome = true): AppThunk<Promise<void>> =>
   dispatch => {
     dispatch({ type: SIGNIN.SIGNIN_SERVER_IN_PROGRESS, navigateHomeWhenSuccessfull: navigateHome });
     return dispatch(doServerSignin(emailSigninBody(email, password)));
@@ -180,7 +167,7 @@ export const doSignup =
     email: string,
     password: string,
     onFinished: () => void,
-  ): SessionThunk<Promise<void>> =>
+  ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     dispatch({ type: SIGNIN.SIGNIN_SERVER_IN_PROGRESS, navigateHomeWhenSuccessfull: false });
     try {
@@ -188,7 +175,7 @@ export const doSignup =
         user: { first_name: firstName, last_name: lastName, email, password },
       });
     } catch (error) {
-      showMessage(failureMessage(error, defaultErrorText(getState())));
+      alert.show(failureMessage(error, defaultErrorText(getState())));
       dispatch(signedOut());
       return;
     }
@@ -196,8 +183,31 @@ export const doSignup =
     dispatch(signinInProgress(false));
   };
 
+function answerMessage(answer: unknown): string | null {
+  if (typeof answer !== 'object' || answer === null) return null;
+  const message = (answer as { message?: unknown }).message;
+  return typeof message === 'string' && message.trim() !== '' ? message : null;
+}
+
+/** Asks the server to mail a password-reset link and shows its answer's message. */
+export const requestPasswordReset =
+  (email: string): AppThunk<Promise<void>> =>
+  async (_dispatch, getState) => {
+    let message: string;
+    try {
+      const answer = await ApiClient.post(Endpoints.recover, { email });
+      message =
+        answerMessage(answer) ??
+        getTranslationSelector(getState())('authentication.recover.default_response');
+    } catch (error) {
+      // A failure must not read like the success text.
+      message = failureMessage(error, defaultErrorText(getState()));
+    }
+    alert.show(message);
+  };
+
 /** The end of every sign-out; the Apple sign-out runs on without being awaited. */
-export const completeSignout = (): SessionThunk => (dispatch, getState) => {
+export const completeSignout = (): AppThunk => (dispatch, getState) => {
   const appleUser = getState().signin.userThirdPartyAuthID;
   if (appleSignin.isAvailable() && appleUser) {
     void signOutFromApple(appleUser);
@@ -224,7 +234,7 @@ async function signOutFromApple(appleUser: string): Promise<void> {
 // further one sends nothing, so the two cannot feed each other without end.
 let isSigningOut = false;
 
-export const signOut = (): SessionThunk<Promise<void>> => async (dispatch, getState) => {
+export const signOut = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   if (isSigningOut) return;
   isSigningOut = true;
   try {
@@ -251,7 +261,7 @@ export const signOut = (): SessionThunk<Promise<void>> => async (dispatch, getSt
  * Deletes the signed-in account and then signs out. A refused or unanswered deletion is reported
  * and leaves the user signed in, since the account still exists. Resolves to whether it was deleted.
  */
-export const deleteAccount = (): SessionThunk<Promise<boolean>> => async (dispatch, getState) => {
+export const deleteAccount = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
   const userId = userIdSelector(getState());
   if (userId === null || userId === undefined) return false;
   dispatch(signinInProgress(true));
@@ -259,7 +269,7 @@ export const deleteAccount = (): SessionThunk<Promise<boolean>> => async (dispat
     await ApiClient.delete(Endpoints.delete_account({ userId }));
   } catch (error) {
     dispatch(signinInProgress(false));
-    showMessage(failureMessage(error, defaultErrorText(getState())));
+    alert.show(failureMessage(error, defaultErrorText(getState())));
     return false;
   }
   setUserId(null);
@@ -269,7 +279,7 @@ export const deleteAccount = (): SessionThunk<Promise<boolean>> => async (dispat
 };
 
 /** Signs out and, at once, returns to the start page (the 403 rule of the HTTP client). */
-export const signoutAndRouteToStartPage = (): SessionThunk<Promise<void>> => dispatch => {
+export const signoutAndRouteToStartPage = (): AppThunk<Promise<void>> => dispatch => {
   const signingOut = dispatch(signOut());
   dispatch(openDefaultStartPage());
   return signingOut;
@@ -280,7 +290,7 @@ export const signoutAndRouteToStartPage = (): SessionThunk<Promise<void>> => dis
  * and marks the refresh done all the same, so the start-up chain goes on with the kept token.
  */
 export const refreshUserToken =
-  (onError?: () => void): SessionThunk<Promise<void>> =>
+  (onError?: () => void): AppThunk<Promise<void>> =>
   async dispatch => {
     dispatch({ type: SIGNIN.USER_TOKEN_REFRESH_STARTED });
     let answer: { is_valid?: unknown; user_token?: unknown } | null;

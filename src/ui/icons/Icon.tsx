@@ -61,7 +61,7 @@ export function isIconFamily(family: string): family is IconFamily {
 }
 
 export interface IconProps {
-  /** One of the thirteen family names; server data may name others. */
+  /** One of the icon font families; server data may name others. */
   family: IconFamily | string;
   name: string;
   color?: string;

@@ -1,0 +1,7 @@
+import { ActionTypes } from '../actionTypes';
+
+import type { PrivacyPolicyAction } from './types';
+
+export const acceptPrivacyPolicy = (): PrivacyPolicyAction => ({
+  type: ActionTypes.PRIVACY_POLICY.ACCEPTED_PRIVACY_POLICY,
+});

@@ -1,0 +1,4 @@
+import type { RootState } from '../types';
+
+export const privacyPolicyAcceptedSelector = (state: RootState): boolean =>
+  state.privacyPolicy.accepted;

@@ -1,5 +1,0 @@
-export interface AlertButton {
-  text: string;
-  style?: 'cancel' | 'default';
-  onPress?: () => void;
-}

@@ -1,0 +1,51 @@
+// Checked by tsc, never run: each marked line must fail to compile. A marked line that compiles
+// fails the type check, so loosening an action union or a route's parameters shows up here.
+import { NavigationService } from '../src/navigation/NavigationService';
+import { setHasNewNotifications } from '../src/state/appSettings/actions';
+import { setReadNews } from '../src/state/news/actions';
+import { rootReducer } from '../src/state/rootReducer';
+import { updateUser } from '../src/state/session/actions';
+import type { AppDispatch, RootState } from '../src/state/types';
+
+export function wrongActionPayloads(dispatch: AppDispatch, state: RootState): void {
+  // @ts-expect-error the settings go under `appSettings`; under another name they were stored as null
+  dispatch({ type: 'FETCHED', settings: { config: {} } });
+  // @ts-expect-error the progress flag is a boolean
+  dispatch({ type: 'FETCH_IN_PROGRESS', inProgress: 'yes' });
+  // @ts-expect-error the server sign-in carries the whole user record
+  dispatch({ type: 'SIGNED_IN_SERVER', userToken: 'tok' });
+  // @ts-expect-error a type that no slice lists
+  dispatch({ type: 'FETCHED_SETTINGS', appSettings: null });
+  // @ts-expect-error a read mark takes the news uid, not the news record
+  setReadNews({ uid: 'n-1' });
+  // @ts-expect-error the user's id is not one of the fields a user update may change
+  updateUser({ user_idx: 5 });
+  // @ts-expect-error the reducer takes app actions only
+  rootReducer(state, { type: 'SET_HAS_NEW_NOTIFICATIONS', hasNewNotifications: 'true' });
+
+  dispatch({ type: 'FETCHED', appSettings: null });
+  dispatch(setHasNewNotifications(true));
+}
+
+export function wrongRouteParameters(): void {
+  // @ts-expect-error the map screen needs the point it shows
+  NavigationService.navigate('map', { title: 'Town hall' });
+  // @ts-expect-error the value of a route is a text or a number
+  NavigationService.navigate('place', { title: 'Museum', value: { id: 7 } });
+  // @ts-expect-error `userFullName` is a text
+  NavigationService.navigate('user_profile_followers', { value: 5, userFullName: 5 });
+  // @ts-expect-error the sign-in flag is a boolean
+  NavigationService.navigate('signin', { navigateHomeWhenSuccessfull: 'no' });
+  // @ts-expect-error the offline page is opened with the stored entry itself
+  NavigationService.navigate('offline_page', { title: 'Saved page' });
+  // @ts-expect-error the gallery needs its images
+  NavigationService.navigate('gallery', { startIndex: 1 });
+  // @ts-expect-error a key outside the route table
+  NavigationService.navigate('places_list', { value: 'parks' });
+  // @ts-expect-error the list of boards reads no value
+  NavigationService.navigate('boards', { value: 3 });
+
+  NavigationService.navigate('map', { mapObject: { location: { lat: '44.4', long: 26.1 } } });
+  NavigationService.navigate('offline_page', [{ id: 4, name: 'Saved page' }]);
+  NavigationService.navigate('boards');
+}
