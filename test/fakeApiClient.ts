@@ -68,11 +68,10 @@ export const cancelled = () =>
  * `jest.mock('<path>/api/ApiClient', () => require('<path>/test/fakeApiClient').fakeApiClientModule(() => mockClient))`.
  */
 export function fakeApiClientModule(client: () => FakeApiClient) {
-  const failures = jest.requireActual('../src/api/RequestFailure');
+  // Everything but the client itself stays real, so the app's wiring still configures it.
+  const actual = jest.requireActual('../src/api/ApiClient');
   return {
-    RequestFailure: failures.RequestFailure,
-    isServerError: failures.isServerError,
-    isCancel: failures.isCancel,
+    ...actual,
     ApiClient: {
       get: (path: string, params?: Record<string, unknown>) => client().get(path, params),
     },
