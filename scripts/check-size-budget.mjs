@@ -27,7 +27,8 @@ export function measureFirstLoad(distDir) {
   });
 }
 
-const isMain = process.argv[1] && path.resolve(process.argv[1]) === new URL(import.meta.url).pathname;
+const isMain =
+  process.argv[1] && path.resolve(process.argv[1]) === new URL(import.meta.url).pathname;
 if (isMain) {
   const distDir = path.resolve(process.argv[2] ?? 'dist');
   const files = measureFirstLoad(distDir);
@@ -37,7 +38,9 @@ if (isMain) {
   }
   const total = files.reduce((sum, file) => sum + file.gzip, 0);
   for (const file of files) {
-    console.log(`  ${file.address}: ${(file.gzip / 1000).toFixed(1)} KB gzip (${(file.raw / 1000).toFixed(1)} KB raw)`);
+    console.log(
+      `  ${file.address}: ${(file.gzip / 1000).toFixed(1)} KB gzip (${(file.raw / 1000).toFixed(1)} KB raw)`,
+    );
   }
   const verdict = total <= BUDGET_BYTES ? 'within' : 'OVER';
   console.log(

@@ -12,7 +12,7 @@ import {
 } from 'redux-persist';
 import type { PersistConfig } from 'redux-persist';
 
-import { languageLoadingMiddleware } from '../i18n/languageLoading';
+import { languageLoadingMiddleware } from '../i18n/languageLoadingMiddleware';
 
 import { rootReducer } from './rootReducer';
 import type { RootState } from './types';
