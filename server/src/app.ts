@@ -33,6 +33,8 @@ import { loadTenants } from './tenants';
 export interface BuildOptions {
   /** SQLite file; ":memory:" for a private database that lives as long as the server. */
   databaseFile: string;
+  /** Tenant list and content files; the fixtures by default. */
+  fixturesDir?: string;
   /** Built web app to serve at "/", when it exists. */
   distDir?: string;
   demoAdminKey: string;
@@ -95,7 +97,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     },
   });
   const db = openDatabase(options.databaseFile);
-  const tenants = loadTenants(FIXTURES_DIR, options.env);
+  const tenants = loadTenants(options.fixturesDir ?? FIXTURES_DIR, options.env);
   await seedDatabase(db, tenants.values(), options.hashCost);
 
   const context: ServerContext = {
