@@ -23,6 +23,8 @@ function controlledLoader() {
 }
 
 describe('a lazily bound screen', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('shows the activity indicator, then the screen with its props, fetched once', async () => {
     const { load, calls } = controlledLoader();
     const Screen = lazyScreen(load);
