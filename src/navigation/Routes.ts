@@ -2,7 +2,7 @@ import type React from 'react';
 
 import { RecoverScreen, SigninEmailScreen, SigninScreen, SignupScreen } from '../screens/account';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { lazyScreen } from './lazyScreen';
 import { ROUTE_DEFINITIONS, type RouteConstant, type RouteKey } from './routeTable';
 
 export interface RouteEntry {
@@ -12,7 +12,10 @@ export interface RouteEntry {
 }
 
 /**
- * The screens that exist so far; every other route shows `PlaceholderScreen` until its screen lands.
+ * The screens that exist so far. Only the sign-in path and the first tab's stack are bound
+ * directly; every other screen is a lazy import, so its code is fetched when it is first opened
+ * and the first load stays small. Every route without a screen yet shows `PlaceholderScreen`,
+ * itself fetched on demand (the first tab's ahead of time, by `prefetchTabBar`).
  */
 const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {
   SIGNIN: SigninScreen,
@@ -21,10 +24,14 @@ const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {
   SIGNUP: SignupScreen,
 };
 
+const LazyPlaceholderScreen = lazyScreen(() =>
+  import('./PlaceholderScreen').then(module => module.PlaceholderScreen),
+);
+
 function bindScreens(): Record<RouteConstant, RouteEntry> {
   const pages = {} as Record<RouteConstant, RouteEntry>;
   for (const name of Object.keys(ROUTE_DEFINITIONS) as RouteConstant[]) {
-    pages[name] = { ...ROUTE_DEFINITIONS[name], screen: SCREENS[name] ?? PlaceholderScreen };
+    pages[name] = { ...ROUTE_DEFINITIONS[name], screen: SCREENS[name] ?? LazyPlaceholderScreen };
   }
   return pages;
 }

@@ -11,6 +11,8 @@ import {
 } from 'redux-persist';
 import type { PersistConfig } from 'redux-persist';
 
+import { languageLoadingMiddleware } from '../i18n/languageLoadingMiddleware';
+
 import { rootReducer } from './rootReducer';
 import type { AppAction, AppDispatch, RootState } from './types';
 
@@ -23,13 +25,14 @@ export function createAppStore(persistConfig: PersistConfig<RootState>) {
   const persistedReducer = persistReducer<RootState, AppAction>(persistConfig, rootReducer);
   const store = configureStore({
     reducer: persistedReducer,
-    // Only the thunk middleware: the saved records are plain JSON, and the persistence layer's own
-    // actions carry functions by design.
+    // The thunk middleware, then the one that holds a language switch until its strings are in:
+    // the saved records are plain JSON, and the persistence layer's own actions carry functions by
+    // design.
     middleware: getDefaultMiddleware =>
       getDefaultMiddleware({
         immutableCheck: false,
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }),
+      }).concat(languageLoadingMiddleware),
   });
   const persistor = persistStore(store);
   // The same store, its dispatch typed to take app actions and thunks only.

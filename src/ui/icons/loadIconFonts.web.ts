@@ -35,11 +35,16 @@ export const ICON_FONT_FILES: Record<string, string> = {
 
 const STYLE_ELEMENT_ID = 'icon-fonts';
 
+// The build turns the fonts into WOFF2; the development server hands out the package's TrueType.
+function fontFormat(url: string): string {
+  return /\.woff2(\?|$)/.test(url) ? 'woff2' : 'truetype';
+}
+
 export function iconFontFaceRules(files: Record<string, string> = ICON_FONT_FILES): string {
   return Object.entries(files)
     .map(
       ([family, url]) =>
-        `@font-face { font-family: '${family}'; src: url('${url}') format('truetype'); font-display: block; }`,
+        `@font-face { font-family: '${family}'; src: url('${url}') format('${fontFormat(url)}'); font-display: block; }`,
     )
     .join('\n');
 }
@@ -53,4 +58,24 @@ export function loadIconFonts(): void {
   style.id = STYLE_ELEMENT_ID;
   style.textContent = iconFontFaceRules();
   document.head.appendChild(style);
+}
+
+const preloaded = new Set<string>();
+
+/**
+ * Asks for a family's font ahead of its first glyph, which would otherwise fetch it only once
+ * drawn. Font Awesome 5 spreads over three files and is left to its glyphs.
+ */
+export function preloadIconFont(family: string): void {
+  const url = ICON_FONT_FILES[family];
+  if (!url || preloaded.has(family) || typeof document === 'undefined') return;
+  preloaded.add(family);
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'font';
+  link.type = fontFormat(url) === 'woff2' ? 'font/woff2' : 'font/ttf';
+  // Fonts are fetched in CORS mode; a preload without it would not be reused.
+  link.crossOrigin = 'anonymous';
+  link.href = url;
+  document.head.appendChild(link);
 }
