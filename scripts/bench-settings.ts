@@ -57,7 +57,6 @@ async function main(): Promise<void> {
   const server = await spawnTenantServer({
     port: tenantPort,
     distDir: mkdtempSync(path.join(tmpdir(), 'bench-dist-')),
-    adminKey: 'bench-admin-key',
     env: { LOG_LEVEL: process.env.LOG_LEVEL ?? 'warn' },
   });
   const barePort = await freePort();

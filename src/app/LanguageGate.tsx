@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { isLanguageLoaded, loadLanguage } from '../i18n/languageLoading';
 import { getCurrentLocale } from '../i18n/locale';
 import { bestLanguageSelector } from '../i18n/selectors';
-import { privacyPolicyAcceptedSelector } from '../state/selectors';
+import { privacyPolicyAcceptedSelector } from '../state/privacyPolicy/selectors';
 import type { RootState } from '../state/types';
 
 /** The languages the first draw speaks: the one in force, and the device's for the privacy modal. */

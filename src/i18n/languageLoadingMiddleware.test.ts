@@ -3,8 +3,8 @@ import { combineReducers, configureStore, type UnknownAction } from '@reduxjs/to
 type Modules = {
   middleware: typeof import('./languageLoadingMiddleware');
   i18n: typeof import('./i18n');
-  slice: typeof import('../state/slices/language');
-  actions: typeof import('./actions');
+  slice: typeof import('../state/language/reducer');
+  actions: typeof import('../state/language/actions');
 };
 
 // Fresh modules: the shared test set-up has every table in already.
@@ -14,8 +14,8 @@ function freshModules(): Modules {
     modules = {
       middleware: jest.requireActual('./languageLoadingMiddleware'),
       i18n: jest.requireActual('./i18n'),
-      slice: jest.requireActual('../state/slices/language'),
-      actions: jest.requireActual('./actions'),
+      slice: jest.requireActual('../state/language/reducer'),
+      actions: jest.requireActual('../state/language/actions'),
     };
   });
   return modules as Modules;

@@ -1,14 +1,18 @@
-import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
+import { isAction, type Middleware } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
 
 import { ActionTypes } from '../state/actionTypes';
-import { languageReducer } from '../state/slices/language';
-import type { LanguageSliceState } from '../state/types';
+import { languageReducer } from '../state/language/reducer';
+import type { LanguageAction, LanguageSliceState } from '../state/language/types';
 
 import { isLanguageLoaded, loadLanguage } from './languageLoading';
 import { bestLanguageSelector } from './selectors';
 
 const LANGUAGE_ACTIONS: ReadonlySet<unknown> = new Set(Object.values(ActionTypes.LANGUAGE));
+
+function isLanguageAction(action: unknown): action is LanguageAction {
+  return isAction(action) && LANGUAGE_ACTIONS.has(action.type);
+}
 
 function bestLanguageOf(language: LanguageSliceState): string {
   return bestLanguageSelector({ language });
@@ -40,17 +44,16 @@ export const languageLoadingMiddleware: Middleware = api => next => {
       queue.push(action);
       return action;
     }
-    const type = (action as UnknownAction | null)?.type;
-    if (type === REHYDRATE) {
+    if (isAction(action) && action.type === REHYDRATE) {
       const result = next(action);
       void loadLanguage(bestLanguageOf((api.getState() as HeldState).language)).catch(() => {
         // The entry's gate asks again and reports it.
       });
       return result;
     }
-    if (!LANGUAGE_ACTIONS.has(type)) return next(action);
+    if (!isLanguageAction(action)) return next(action);
     const current = (api.getState() as HeldState).language;
-    const upcoming = bestLanguageOf(languageReducer(current, action as UnknownAction));
+    const upcoming = bestLanguageOf(languageReducer(current, action));
     if (isLanguageLoaded(upcoming)) return next(action);
     queue = [action];
     loadLanguage(upcoming)
