@@ -17,11 +17,23 @@ const run = promisify(execFile);
  * in a plain Node process: under this test loader, Vite's code-splitting helper would reach the page
  * with the loader's name-keeping calls in it.
  */
-export async function buildApp(tenant: string, host: string): Promise<string> {
-  const outDir = path.join(root, 'dist-e2e', `${tenant}-${host.replace(/[^0-9]/g, '')}`);
+export async function buildApp(
+  tenant: string,
+  host: string,
+  page?: { name: string; root: string },
+): Promise<string> {
+  const folder = `${page?.name ?? tenant}-${host.replace(/[^0-9]/g, '')}`;
+  const outDir = path.join(root, 'dist-e2e', folder);
   await run(process.execPath, [path.join(root, 'scripts', 'build-web.mjs')], {
     cwd: root,
-    env: { ...process.env, TENANT: tenant, TARVOLIN_HOST: host, OUT_DIR: outDir, QUIET: '1' },
+    env: {
+      ...process.env,
+      TENANT: tenant,
+      TARVOLIN_HOST: host,
+      OUT_DIR: outDir,
+      QUIET: '1',
+      ...(page ? { PAGE_ROOT: page.root } : {}),
+    },
   });
   return outDir;
 }
