@@ -66,6 +66,8 @@ export function AppRoot(): React.JSX.Element {
   const [waitingForNetwork, setWaitingForNetwork] = useState(false);
   const [notificationsFlowStarted, setNotificationsFlowStarted] = useState(false);
   const [networkState, setNetworkState] = useState<NetworkState | null>(null);
+  // A platform that refused the restart keeps the direction in force for this run.
+  const [directionRestartRefused, setDirectionRestartRefused] = useState(false);
   // Every draw mounts a new navigator, so any change the root watches starts at the first route.
   const drawCount = useRef(0);
   drawCount.current += 1;
@@ -85,7 +87,10 @@ export function AppRoot(): React.JSX.Element {
       probeNetwork: () => network.fetch(),
       keepNetworkState,
       isNavigatorInitialised: () => NavigationService.isNavigatorInitialised(),
-      restartForLanguageDirection: () => void restartForLanguageDirection(watched.language),
+      restartForLanguageDirection: () =>
+        void restartForLanguageDirection(watched.language).then(restarted => {
+          if (!restarted) setDirectionRestartRefused(true);
+        }),
       refreshUserToken: () => void dispatch(refreshUserToken(onConnectionError)),
       markNotificationsFlowStarted: () => setNotificationsFlowStarted(true),
       startNotificationsFlow: () => void dispatch(doStartNotificationsFlow()),
@@ -95,7 +100,7 @@ export function AppRoot(): React.JSX.Element {
     };
     void runStartupStep(
       {
-        directionChangeNeeded: i18nConfigChangeNeeded(watched.language),
+        directionChangeNeeded: !directionRestartRefused && i18nConfigChangeNeeded(watched.language),
         privacyPolicyAccepted: watched.privacyPolicyAccepted,
         connectionError: connectionError || waitingForNetwork,
         isSignedIn: watched.isSignedIn,

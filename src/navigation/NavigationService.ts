@@ -44,6 +44,12 @@ let navigator: Navigator | null = null;
  */
 let lastRootReset: { replaced: AnyState | undefined; state: AnyState } | null = null;
 
+/**
+ * A screen asked for before the navigator could open it (the push that started the app answers
+ * before the first navigator is drawn); opened once a navigator is ready.
+ */
+let heldTarget: NavigationTarget | null = null;
+
 function readyNavigator(): Navigator | null {
   return navigator && navigator.isReady() ? navigator : null;
 }
@@ -177,6 +183,13 @@ export const NavigationService = {
     return navigator !== null;
   },
 
+  /** The mounted navigator can now take actions: open what was held for it. */
+  onNavigatorReady(): void {
+    const target = heldTarget;
+    heldTarget = null;
+    if (target && readyNavigator()) store.dispatch(openRouteOnFirstTab(target));
+  },
+
   /** Opens a screen through the sign-in and phone-validation gate. */
   navigate(routeName: NavigableRoute, params?: ScreenParams): void {
     store.dispatch(
@@ -250,6 +263,10 @@ export function checkForPageRequirementsAndNavigate(
  */
 export function openRouteOnFirstTab(target: NavigationTarget): NavigationThunk {
   return (_dispatch, getState) => {
+    if (!readyNavigator()) {
+      heldTarget = target;
+      return;
+    }
     NavigationService.reset(TAB_BAR_ROUTE_KEY);
     const [firstTab] = shownTabBarTabs(appSettingsTabBarSelector(getState()));
     if (!firstTab) {

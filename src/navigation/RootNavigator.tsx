@@ -6,7 +6,7 @@ import { sandboxInstanceSelected } from '../api/apiConfiguration';
 import { isSandboxApp } from '../api/buildConfiguration';
 import type { StylesheetRecord } from '../state/appSettings/records';
 
-import type { Navigator } from './NavigationService';
+import { NavigationService, type Navigator } from './NavigationService';
 import { Routes } from './Routes';
 import { ROUTE_DEFINITIONS } from './routeTable';
 import { TabBarRoute } from './TabNavigator';
@@ -75,5 +75,9 @@ export function RootNavigator({
     isSandboxApp() && !sandboxInstanceSelected()
       ? buildSandboxStack(initialRoute)
       : buildSigninStack(tabBarItems, stylesheet, initialRoute);
-  return <NavigationContainer ref={ref}>{stack}</NavigationContainer>;
+  return (
+    <NavigationContainer ref={ref} onReady={NavigationService.onNavigatorReady}>
+      {stack}
+    </NavigationContainer>
+  );
 }

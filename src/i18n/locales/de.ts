@@ -73,7 +73,7 @@ export const deTranslations: TranslationTable = {
     sign_out: 'Abmelden',
     field_email: 'E-Mail',
     field_password: 'Passwort',
-    signup_have_account: 'Sie haben schon ein Konto? Anmelden',
+    signup_have_account: 'Sie haben noch kein Konto?',
     signup_with_email: 'Mit E-Mail registrieren',
     skip: 'Überspringen',
     signin: {

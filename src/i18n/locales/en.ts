@@ -85,7 +85,7 @@ export const enTranslations = {
     sign_out: 'Sign out',
     field_email: 'E-mail',
     field_password: 'Password',
-    signup_have_account: 'Already have an account? Sign in',
+    signup_have_account: "Don't have an account?",
     signup_with_email: 'Sign up with e-mail',
     skip: 'Skip',
     signin: {

@@ -66,7 +66,7 @@ export const esTranslations: TranslationTable = {
     sign_out: 'Cerrar sesión',
     field_email: 'Correo electrónico',
     field_password: 'Contraseña',
-    signup_have_account: '¿Ya tienes una cuenta? Inicia sesión',
+    signup_have_account: '¿No tienes una cuenta?',
     signup_with_email: 'Regístrate con tu correo',
     skip: 'Omitir',
     signin: {

@@ -66,7 +66,7 @@ export const heTranslations: TranslationTable = {
     sign_out: 'התנתקות',
     field_email: 'דוא״ל',
     field_password: 'סיסמה',
-    signup_have_account: 'כבר יש לך חשבון? התחברות',
+    signup_have_account: 'אין לך חשבון?',
     signup_with_email: 'הרשמה עם דוא״ל',
     skip: 'דילוג',
     signin: {

@@ -77,7 +77,7 @@ export const huTranslations: TranslationTable = {
     sign_out: 'Kijelentkezés',
     field_email: 'E-mail',
     field_password: 'Jelszó',
-    signup_have_account: 'Már van fiókod? Jelentkezz be',
+    signup_have_account: 'Még nincs fiókod?',
     signup_with_email: 'Regisztráció e-mail-címmel',
     skip: 'Kihagyás',
     signin: {

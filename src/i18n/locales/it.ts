@@ -85,7 +85,7 @@ export const itTranslations: TranslationTable = {
     sign_out: 'Esci',
     field_email: 'E-mail',
     field_password: 'Password',
-    signup_have_account: 'Hai già un account? Accedi',
+    signup_have_account: 'Non hai un account?',
     signup_with_email: 'Registrati con l’e-mail',
     skip: 'Salta',
     signin: {

@@ -79,7 +79,7 @@ export const roTranslations: TranslationTable = {
     sign_out: 'Deconectare',
     field_email: 'E-mail',
     field_password: 'Parolă',
-    signup_have_account: 'Ai deja cont? Autentifică-te',
+    signup_have_account: 'Nu ai cont?',
     signup_with_email: 'Înregistrează-te cu e-mail',
     skip: 'Sari peste',
     signin: {

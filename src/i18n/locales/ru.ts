@@ -67,7 +67,7 @@ export const ruTranslations: TranslationTable = {
     sign_out: 'Выйти',
     field_email: 'Эл. почта',
     field_password: 'Пароль',
-    signup_have_account: 'Уже есть аккаунт? Войти',
+    signup_have_account: 'Нет аккаунта?',
     signup_with_email: 'Зарегистрироваться по эл. почте',
     skip: 'Пропустить',
     signin: {

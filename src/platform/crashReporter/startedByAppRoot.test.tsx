@@ -5,8 +5,6 @@ import { createFakeDevice, installDevice } from '../../app/testing/fakeDevice';
 
 import { createFakeCrashReporter } from './fake';
 
-jest.setTimeout(20000);
-
 // A run takes the app's modules from the registry that `installDevice` has just reset.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const load = <T,>(path: string): T => require(path);
