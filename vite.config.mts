@@ -1,7 +1,7 @@
 import { createRequire } from 'node:module';
 
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 const require = createRequire(import.meta.url);
 const { resolveTenantConfiguration } = require('./scripts/tenantConfig.cjs');
@@ -21,10 +21,24 @@ const extensions = [
   '.json',
 ];
 
+const escapeHtml = (text: string): string =>
+  text.replace(/[&<>"']/g, char => `&#${char.charCodeAt(0)};`);
+
+/** The page is titled with the tenant's app name. */
+function appNameTitle(appName: string | undefined): Plugin {
+  return {
+    name: 'app-name-title',
+    transformIndexHtml: html =>
+      appName
+        ? html.replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(appName)}</title>`)
+        : html,
+  };
+}
+
 export default defineConfig(() => {
   const buildConfiguration = resolveTenantConfiguration(process.env.TENANT || 'demo');
   return {
-    plugins: [react()],
+    plugins: [react(), appNameTitle(buildConfiguration.APP_NAME)],
     define: {
       __BUILD_CONFIGURATION__: JSON.stringify(buildConfiguration),
       __APP_VERSION__: JSON.stringify(version),

@@ -8,6 +8,7 @@ import { setDateLocale } from '../i18n/dateLocale';
 import { i18nConfigChangeNeeded } from '../i18n/locale';
 import { NavigationService } from '../navigation/NavigationService';
 import { RootNavigator } from '../navigation/RootNavigator';
+import { appDocument } from '../platform/appDocument';
 import { hardwareBack } from '../platform/backHandler';
 import { crashReporter } from '../platform/crashReporter';
 import { network, type NetworkState } from '../platform/network';
@@ -74,6 +75,7 @@ export function AppRoot(): React.JSX.Element {
 
   startCrashReporterOnce();
   setDateLocale(watched.language);
+  appDocument.setLanguage(watched.language);
 
   const onConnectionError = useCallback(() => setConnectionError(true), []);
   const keepNetworkState = useCallback((next: NetworkState) => {

@@ -1,10 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import { sandboxInstanceSelected } from '../api/apiConfiguration';
 import { isSandboxApp } from '../api/buildConfiguration';
+import { isLayoutRtl } from '../platform/layoutDirection';
 import type { StylesheetRecord } from '../state/appSettings/records';
+import { theme } from '../ui/theme';
 
 import { NavigationService, type Navigator } from './NavigationService';
 import { Routes } from './Routes';
@@ -17,6 +19,17 @@ const RootStack = createStackNavigator();
 // The sign-in pages and the instance list draw their own chrome; the tab bar's stacks draw their
 // own headers.
 const ROOT_STACK_OPTIONS = { headerShown: false } as const;
+
+// Headers and tab labels in the family of every other text.
+const NAVIGATION_THEME: Theme = {
+  ...DefaultTheme,
+  fonts: {
+    regular: { fontFamily: theme.FONT_FAMILY, fontWeight: theme.FONT_WEIGHT.REGULAR },
+    medium: { fontFamily: theme.FONT_FAMILY, fontWeight: theme.FONT_WEIGHT.SEMIBOLD },
+    bold: { fontFamily: theme.FONT_FAMILY, fontWeight: theme.FONT_WEIGHT.BOLD },
+    heavy: { fontFamily: theme.FONT_FAMILY, fontWeight: theme.FONT_WEIGHT.HEAVY },
+  },
+};
 
 const { SIGNIN, SIGNIN_EMAIL, RECOVER, SIGNUP, INSTANCES } = Routes.PAGES;
 
@@ -76,7 +89,12 @@ export function RootNavigator({
       ? buildSandboxStack(initialRoute)
       : buildSigninStack(tabBarItems, stylesheet, initialRoute);
   return (
-    <NavigationContainer ref={ref} onReady={NavigationService.onNavigatorReady}>
+    <NavigationContainer
+      ref={ref}
+      theme={NAVIGATION_THEME}
+      // The browser has no platform direction of its own to tell the navigators: give them ours.
+      direction={isLayoutRtl() ? 'rtl' : 'ltr'}
+      onReady={NavigationService.onNavigatorReady}>
       {stack}
     </NavigationContainer>
   );

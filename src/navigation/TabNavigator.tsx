@@ -16,6 +16,7 @@ import { headerOptionsFromParams, stackHeaderOptions } from './headerOptions';
 import { NewNotificationsBadge } from './NewNotificationsBadge';
 import { ROUTE_ENTRIES } from './Routes';
 import { ROUTE_DEFINITIONS, ROOT_ONLY_ROUTES } from './routeTable';
+import { TabBarLabel } from './TabBarLabel';
 import { TAB_BAR_ROUTE_KEY, shownTabBarTabs, type TabBarTab } from './tabBarTabs';
 import type { ScreenParams, TabBarItemRecord } from './types';
 
@@ -113,7 +114,8 @@ export function buildTabNavigator(
           name={tab.stackKey}
           options={{
             title: tab.item.label,
-            tabBarLabel: tab.item.label,
+            tabBarLabel: ({ color }) => <TabBarLabel label={tab.item.label} color={color} />,
+            tabBarAccessibilityLabel: tab.item.label,
             tabBarButtonTestID: `tabBar.${tab.stackKey}`,
             tabBarIcon: ({ color }) => <TabIcon tab={tab} color={color} />,
           }}>

@@ -38,6 +38,8 @@ export const deTranslations: TranslationTable = {
     default_error_message: 'Ein interner Fehler ist aufgetreten. Bitte versuchen Sie es erneut.',
     all: 'Alle',
     edit: 'Bearbeiten',
+    close: 'Schließen',
+    back: 'Zurück',
     done: 'Fertig',
     hide: 'Ausblenden',
     show_more: 'Mehr anzeigen',

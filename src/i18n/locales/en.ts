@@ -51,6 +51,8 @@ export const enTranslations = {
     default_error_message: 'An internal error occurred. Please try again.',
     all: 'All',
     edit: 'Edit',
+    close: 'Close',
+    back: 'Back',
     done: 'Done',
     hide: 'Hide',
     show_more: 'Show more',

@@ -32,6 +32,8 @@ export const esTranslations: TranslationTable = {
     default_error_message: 'Se ha producido un error interno. Inténtalo de nuevo.',
     all: 'Todos',
     edit: 'Editar',
+    close: 'Cerrar',
+    back: 'Atrás',
     done: 'Listo',
     hide: 'Ocultar',
     show_more: 'Ver más',

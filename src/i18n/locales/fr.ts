@@ -50,6 +50,8 @@ export const frTranslations: TranslationTable = {
     default_error_message: 'Une erreur interne s’est produite. Veuillez réessayer.',
     all: 'Tous',
     edit: 'Modifier',
+    close: 'Fermer',
+    back: 'Retour',
     done: 'Terminé',
     hide: 'Masquer',
     show_more: 'Afficher plus',

@@ -32,6 +32,8 @@ export const heTranslations: TranslationTable = {
     default_error_message: 'אירעה שגיאה פנימית. נא לנסות שוב.',
     all: 'הכול',
     edit: 'עריכה',
+    close: 'סגירה',
+    back: 'חזרה',
     done: 'סיום',
     hide: 'הסתרה',
     show_more: 'הצגת עוד',

@@ -43,6 +43,8 @@ export const huTranslations: TranslationTable = {
     default_error_message: 'Belső hiba történt. Kérjük, próbáld újra.',
     all: 'Mind',
     edit: 'Szerkesztés',
+    close: 'Bezárás',
+    back: 'Vissza',
     done: 'Kész',
     hide: 'Elrejtés',
     show_more: 'Továbbiak',

@@ -50,6 +50,8 @@ export const itTranslations: TranslationTable = {
     default_error_message: 'Si è verificato un errore interno. Riprova.',
     all: 'Tutti',
     edit: enTranslations.common.edit,
+    close: 'Chiudi',
+    back: 'Indietro',
     done: 'Fatto',
     hide: 'Nascondi',
     show_more: 'Mostra di più',

@@ -45,6 +45,8 @@ export const roTranslations: TranslationTable = {
     default_error_message: 'A apărut o eroare internă. Te rugăm să încerci din nou.',
     all: 'Toate',
     edit: 'Editează',
+    close: 'Închide',
+    back: 'Înapoi',
     done: 'Gata',
     hide: 'Ascunde',
     show_more: 'Vezi mai mult',

@@ -32,6 +32,8 @@ export const ruTranslations: TranslationTable = {
     default_error_message: 'Произошла внутренняя ошибка. Пожалуйста, попробуйте ещё раз.',
     all: 'Все',
     edit: 'Изменить',
+    close: 'Закрыть',
+    back: 'Назад',
     done: 'Готово',
     hide: 'Скрыть',
     show_more: 'Показать ещё',
