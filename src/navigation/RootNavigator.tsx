@@ -94,6 +94,8 @@ export function RootNavigator({
       theme={NAVIGATION_THEME}
       // The browser has no platform direction of its own to tell the navigators: give them ours.
       direction={isLayoutRtl() ? 'rtl' : 'ltr'}
+      // In the browser the page keeps its title, the app's name, whatever screen is shown.
+      documentTitle={{ enabled: false }}
       onReady={NavigationService.onNavigatorReady}>
       {stack}
     </NavigationContainer>

@@ -6,8 +6,8 @@ import { AppText } from '../ui/AppText';
 /** The size platform tab bars draw their labels in. */
 export const TAB_LABEL_FONT_SIZE = 10;
 
-/** A long word scaled exactly to the room rounds up by a fraction of a pixel and is cut again. */
-const FIT_MARGIN = 0.97;
+/** Widths are reported in whole pixels: a label measured just as wide as its room may still be cut. */
+const ROUNDING_SLACK = 2;
 
 const widthOf = (event: LayoutChangeEvent): number => event.nativeEvent.layout.width;
 
@@ -18,7 +18,8 @@ const widthOf = (event: LayoutChangeEvent): number => event.nativeEvent.layout.w
 export function TabBarLabel({ label, color }: { label: string; color: string }): React.JSX.Element {
   const [room, setRoom] = useState(0);
   const [natural, setNatural] = useState(0);
-  const scale = room > 0 && natural > room ? (room / natural) * FIT_MARGIN : 1;
+  const needed = natural + ROUNDING_SLACK;
+  const scale = room > 0 && natural > 0 && needed > room ? room / needed : 1;
   return (
     <View style={styles.box} onLayout={event => setRoom(widthOf(event))}>
       <AppText
