@@ -1,4 +1,5 @@
 import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
@@ -35,10 +36,31 @@ function appNameTitle(appName: string | undefined): Plugin {
   };
 }
 
+const STACK_INTERACTIONS = fileURLToPath(
+  new URL('./src/platform/interactions/transitionHandles.ts', import.meta.url),
+);
+
+/**
+ * The stack navigator reads the toolkit's registry of running interactions, which the web toolkit
+ * does not have (the build would warn that the import is always undefined): it gets ours instead.
+ */
+function stackInteractions(): Plugin {
+  return {
+    name: 'stack-interactions',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === '../InteractionManager' && importer?.includes('@react-navigation/stack')) {
+        return STACK_INTERACTIONS;
+      }
+      return null;
+    },
+  };
+}
+
 export default defineConfig(() => {
   const buildConfiguration = resolveTenantConfiguration(process.env.TENANT || 'demo');
   return {
-    plugins: [react(), appNameTitle(buildConfiguration.APP_NAME)],
+    plugins: [react(), stackInteractions(), appNameTitle(buildConfiguration.APP_NAME)],
     define: {
       __BUILD_CONFIGURATION__: JSON.stringify(buildConfiguration),
       __APP_VERSION__: JSON.stringify(version),
