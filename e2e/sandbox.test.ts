@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { AppPage } from './pages/AppPage';
+import { lowestTextContrast } from './pages/measure';
 import { SandboxRecoverPage } from './pages/SandboxRecoverPage';
 import { SandboxSigninPage } from './pages/SandboxSigninPage';
 import { serverMessage } from './pages/serverMessages';
@@ -80,5 +81,22 @@ test('the developer recovery form sends the address as typed', async () => {
 
   await recover.backButton.click();
   await form.waitFor();
+  app.assertHealthy();
+});
+
+test('the developer edition sign-in texts stand out from what is behind them', async () => {
+  const app = await openApp();
+  const form = new SandboxSigninPage(app.page);
+  await form.waitFor();
+  const texts = [
+    form.submitButton.getByText('Login'),
+    form.forgotButton.getByText('Forgot password?'),
+    form.helpLink.getByText('Get help!'),
+    form.helpLink.getByText('Trouble logging in?'),
+  ];
+  for (const text of texts) {
+    const contrast = await lowestTextContrast(app.page, text);
+    assert.ok(contrast >= 4.5, `${text}: contrast ${contrast.toFixed(2)}:1`);
+  }
   app.assertHealthy();
 });
