@@ -130,5 +130,5 @@ export function buildTabNavigator(
 export const TabBarRoute = { key: TAB_BAR_ROUTE_KEY, screen: buildTabNavigator } as const;
 
 const styles = StyleSheet.create({
-  badge: { position: 'absolute', top: -2, right: -2 },
+  badge: { position: 'absolute', top: -2, end: -2 },
 });

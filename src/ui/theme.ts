@@ -203,5 +203,6 @@ export const theme = {
   STATUSBAR_HEIGHT: statusBarHeight(),
   NO_UNDERLINE_NAVIGATION_BAR: { borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
   TITLE_STYLE,
-  TITLE_STYLE_TWO_RIGHT_BUTTONS: { ...TITLE_STYLE, marginRight: 60 },
+  // The header's buttons sit at its end, on the left in right-to-left languages.
+  TITLE_STYLE_TWO_RIGHT_BUTTONS: { ...TITLE_STYLE, marginEnd: 60 },
 } as const;

@@ -40,7 +40,7 @@ export const sandboxAuthStyles = {
     },
     inputIcon: { width: 24, marginEnd: 8 },
     input: { flex: 1, height: 45, color: '#4E5B6D', fontSize: theme.TEXT.SIZE_16 },
-    forgot: { color: PRIMARY, textAlign: 'right', marginBottom: 20 },
+    forgot: { color: PRIMARY, alignSelf: 'flex-end', marginBottom: 20 },
     button: {
       minHeight: 45,
       borderRadius: 8,
