@@ -4,28 +4,37 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
-import { build } from 'vite';
+import { build, createLogger } from 'vite';
 
 import { freePort, spawnTenantServer } from '../../test/tenantServerProcess';
 
 const root = path.resolve(__dirname, '..', '..');
 
-/** Builds the web app for a tenant, pointing at the given host, into its own folder. */
+/**
+ * Builds the web app for a tenant, pointing at the given host, into its own folder. A build that
+ * warns fails: `npm start` would print the same warning to every newcomer.
+ */
 export async function buildApp(tenant: string, host: string): Promise<string> {
   const outDir = path.join(root, 'dist-e2e', `${tenant}-${host.replace(/[^0-9]/g, '')}`);
   const previous = { TENANT: process.env.TENANT, TARVOLIN_HOST: process.env.TARVOLIN_HOST };
   process.env.TENANT = tenant;
   process.env.TARVOLIN_HOST = host;
+  const warnings: string[] = [];
+  const logger = createLogger('warn');
+  logger.info = () => undefined;
+  logger.warn = message => void warnings.push(message);
+  logger.warnOnce = message => void warnings.push(message);
   try {
     await build({
       configFile: path.join(root, 'vite.config.mts'),
-      logLevel: 'error',
+      customLogger: logger,
       build: { outDir, emptyOutDir: true },
     });
   } finally {
     process.env.TENANT = previous.TENANT;
     process.env.TARVOLIN_HOST = previous.TARVOLIN_HOST;
   }
+  if (warnings.length > 0) throw new Error(`the build warned:\n${warnings.join('\n')}`);
   return outDir;
 }
 
