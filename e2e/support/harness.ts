@@ -1,6 +1,6 @@
 // Starts what a browser test needs: the web app built for a tenant, the local tenant server serving it
 // on a free port with a fresh database, and Debian's chromium driven by playwright-core.
-import { existsSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
@@ -34,7 +34,10 @@ export async function buildApp(tenant: string, host: string): Promise<string> {
     process.env.TENANT = previous.TENANT;
     process.env.TARVOLIN_HOST = previous.TARVOLIN_HOST;
   }
-  if (warnings.length > 0) throw new Error(`the build warned:\n${warnings.join('\n')}`);
+  if (warnings.length > 0) {
+    rmSync(outDir, { recursive: true, force: true });
+    throw new Error(`the build warned:\n${warnings.join('\n')}`);
+  }
   return outDir;
 }
 
