@@ -1,7 +1,8 @@
 import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 import { iconFontsAsWoff2 } from './scripts/iconFontsPlugin.mjs';
 import { precompressAssets } from './scripts/precompressPlugin.mjs';
@@ -24,10 +25,51 @@ const extensions = [
   '.json',
 ];
 
+const escapeHtml = (text: string): string =>
+  text.replace(/[&<>"']/g, char => `&#${char.charCodeAt(0)};`);
+
+/** The page is titled with the tenant's app name. */
+function appNameTitle(appName: string | undefined): Plugin {
+  return {
+    name: 'app-name-title',
+    transformIndexHtml: html =>
+      appName
+        ? html.replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(appName)}</title>`)
+        : html,
+  };
+}
+
+const STACK_INTERACTIONS = fileURLToPath(
+  new URL('./src/platform/interactions/transitionHandles.ts', import.meta.url),
+);
+
+/**
+ * The stack navigator reads the toolkit's registry of running interactions, which the web toolkit
+ * does not have (the build would warn that the import is always undefined): it gets ours instead.
+ */
+function stackInteractions(): Plugin {
+  return {
+    name: 'stack-interactions',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === '../InteractionManager' && importer?.includes('@react-navigation/stack')) {
+        return STACK_INTERACTIONS;
+      }
+      return null;
+    },
+  };
+}
+
 export default defineConfig(() => {
   const buildConfiguration = resolveTenantConfiguration(process.env.TENANT || 'demo');
   return {
-    plugins: [react(), iconFontsAsWoff2(), precompressAssets()],
+    plugins: [
+      react(),
+      stackInteractions(),
+      appNameTitle(buildConfiguration.APP_NAME),
+      iconFontsAsWoff2(),
+      precompressAssets(),
+    ],
     define: {
       __BUILD_CONFIGURATION__: JSON.stringify(buildConfiguration),
       __APP_VERSION__: JSON.stringify(version),

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { AppPage } from './pages/AppPage';
+import { lowestTextContrast } from './pages/measure';
 import { SandboxRecoverPage } from './pages/SandboxRecoverPage';
 import { SandboxSigninPage } from './pages/SandboxSigninPage';
 import { serverMessage } from './pages/serverMessages';
@@ -109,5 +110,22 @@ test('an alert is a dialog in the page: focus moves in and stays, Escape closes 
   await dialog.waitFor({ state: 'detached', timeout: 5000 });
   assert.ok(await isFocused(recover.submitButton), 'the focus is back on the send button');
   assert.deepEqual(app.browserDialogs, []);
+  app.assertHealthy();
+});
+
+test('the developer edition sign-in texts stand out from what is behind them', async () => {
+  const app = await openApp();
+  const form = new SandboxSigninPage(app.page);
+  await form.waitFor();
+  const texts = [
+    form.submitButton.getByText('Login'),
+    form.forgotButton.getByText('Forgot password?'),
+    form.helpLink.getByText('Get help!'),
+    form.helpLink.getByText('Trouble logging in?'),
+  ];
+  for (const text of texts) {
+    const contrast = await lowestTextContrast(app.page, text);
+    assert.ok(contrast >= 4.5, `${text}: contrast ${contrast.toFixed(2)}:1`);
+  }
   app.assertHealthy();
 });

@@ -18,6 +18,8 @@ import { Toast } from './pages/Toast';
 import { setUpDemo } from './support/demo';
 
 const TENANT = 'cities/valea-verde';
+/** The tenant's own privacy page. */
+const PRIVACY_PATH = `/privacy/${TENANT}`;
 const ANA = { email: 'ana@example.com', password: 'valea-verde-demo' };
 
 interface TabBarItem {
@@ -194,7 +196,7 @@ describe('first run and reload', () => {
     const { app, api, requested } = started;
 
     await app.page.getByTestId('privacy.modal').waitFor({ timeout: 20_000 });
-    const privacyPage = requested.find(url => url.pathname === '/privacy');
+    const privacyPage = requested.find(url => url.pathname === PRIVACY_PATH);
     assert.ok(privacyPage, 'the privacy modal did not load the privacy page');
     assert.equal(privacyPage.searchParams.get('layout'), 'apps');
     assert.equal(privacyPage.searchParams.get('os'), 'web');
@@ -256,7 +258,7 @@ describe('first run and reload', () => {
       'the policy was asked again',
     );
     assert.deepEqual(
-      requested.slice(requestsBefore).filter(url => url.pathname === '/privacy'),
+      requested.slice(requestsBefore).filter(url => url.pathname === PRIVACY_PATH),
       [],
       'the privacy page was loaded again',
     );

@@ -57,6 +57,8 @@ export interface FakeDevice {
   pendingRtl: boolean | null;
   localeTag: string;
   restarts: number;
+  /** False for a build that has no way to restart itself. */
+  canRestart: boolean;
   requests: ServerRequest[];
   routes: ServerRoute[];
   network: FakeNetwork;
@@ -78,6 +80,7 @@ export function createFakeDevice(): FakeDevice {
     pendingRtl: null,
     localeTag: 'en-US',
     restarts: 0,
+    canRestart: true,
     requests: [],
     routes: [],
     network: createFakeNetwork(),
@@ -175,8 +178,9 @@ export function installDevice(device: FakeDevice, build: Record<string, string> 
   });
   jest.doMock('../src/platform/appRestart', () => ({
     appRestart: {
-      isAvailable: true,
+      isAvailable: device.canRestart,
       restart: () => {
+        if (!device.canRestart) return false;
         device.restarts += 1;
         return true;
       },

@@ -11,10 +11,16 @@ import { launchBrowser, startDemo, type DemoServer } from './harness';
 export interface Demo {
   readonly server: DemoServer;
   readonly browser: Browser;
-  /** A fresh browser profile, closed after the test. */
-  newContext(): Promise<BrowserContext>;
+  /** A fresh browser profile, closed after the test: by default English, at a phone's size. */
+  newContext(options?: ProfileOptions): Promise<BrowserContext>;
   /** A new page in the given profile (a fresh one if none) that records errors and alerts. */
   newApp(context?: BrowserContext): Promise<AppPage>;
+}
+
+export interface ProfileOptions {
+  /** The browser's language, e.g. "he-IL"; it is the device language the app sees. */
+  locale?: string;
+  viewport?: { width: number; height: number };
 }
 
 export function setUpDemo(tenant = 'demo'): Demo {
@@ -47,11 +53,8 @@ export function setUpDemo(tenant = 'demo'): Demo {
       if (!browser) throw new Error('the browser is not launched yet');
       return browser;
     },
-    async newContext() {
-      const context = await demo.browser.newContext({
-        locale: 'en-US',
-        viewport: { width: 430, height: 900 },
-      });
+    async newContext({ locale = 'en-US', viewport = { width: 430, height: 900 } } = {}) {
+      const context = await demo.browser.newContext({ locale, viewport });
       contexts.push(context);
       return context;
     },

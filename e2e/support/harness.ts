@@ -15,7 +15,8 @@ const run = promisify(execFile);
 /**
  * Builds the web app for a tenant, pointing at the given host, into its own folder. The build runs
  * in a plain Node process: under this test loader, Vite's code-splitting helper would reach the page
- * with the loader's name-keeping calls in it.
+ * with the loader's name-keeping calls in it. A build that warns fails: `npm start` would print the
+ * same warning to every newcomer.
  */
 export async function buildApp(
   tenant: string,
@@ -32,6 +33,7 @@ export async function buildApp(
       TARVOLIN_HOST: host,
       OUT_DIR: outDir,
       QUIET: '1',
+      FAIL_ON_WARNING: '1',
       ...(page ? { PAGE_ROOT: page.root } : {}),
     },
   });

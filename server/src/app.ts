@@ -254,7 +254,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   await app.register(analyticsRoutes, context);
   await app.register(crashReportRoutes, context);
   await app.register(outboxRoutes, context);
-  await app.register(privacyRoutes);
+  await app.register(privacyRoutes, context);
   await app.register(accountPageRoutes, context);
   await app.register(demoAdminRoutes, context);
 

@@ -254,14 +254,44 @@ describe('outbox, privacy page, demo admin and the web app', () => {
     expect(page.body).not.toContain('<img src=x');
   });
 
-  it('serves the privacy page for the app', async () => {
-    const page = await send(app, {
-      method: 'GET',
-      url: '/privacy',
-      query: { layout: 'apps', os: 'web' },
-    });
-    expect(page.statusCode).toBe(200);
-    expect(page.body).toContain('Privacy policy of the Valea Verde app');
+  it.each([
+    ['no language asked for', undefined, 'en', 'ltr', 'Privacy policy of the Valea Verde app'],
+    ['German', 'de-DE,de;q=0.9,en;q=0.8', 'de', 'ltr', 'Datenschutzerklärung der App Valea Verde'],
+    ['Hebrew', 'he-IL,he;q=0.9', 'he', 'rtl', 'מדיניות הפרטיות של האפליקציה Valea Verde'],
+    ['a language the tenant lacks first', 'fr-FR,ro;q=0.5', 'ro', 'ltr', 'aplicației Valea Verde'],
+    ['only languages the tenant lacks', 'fr-FR,it;q=0.5', 'en', 'ltr', 'Privacy policy of'],
+    [
+      'the higher weight, not the order',
+      'ro;q=0.3,hu;q=0.7',
+      'hu',
+      'ltr',
+      'adatvédelmi szabályzata',
+    ],
+  ])(
+    "serves the tenant's privacy page for %s",
+    async (_case, acceptLanguage, language, dir, title) => {
+      const page = await send(app, {
+        method: 'GET',
+        url: '/privacy/cities/valea-verde',
+        query: { layout: 'apps', os: 'web' },
+        headers: acceptLanguage ? { 'accept-language': acceptLanguage } : {},
+      });
+      expect(page.statusCode).toBe(200);
+      expect(page.headers['content-language']).toBe(language);
+      expect(page.body).toContain(`<html lang="${language}" dir="${dir}">`);
+      expect(page.body).toContain(title);
+    },
+  );
+
+  it('gives each tenant its own page, and a clear 4xx for others', async () => {
+    const lakeside = await send(app, { method: 'GET', url: '/privacy/cities/lakeside' });
+    expect(lakeside.body).toContain('Privacy policy of the Lakeside app');
+    expect(lakeside.body).toContain('privacy@lakeside.example');
+    const unknown = await send(app, { method: 'GET', url: '/privacy/cities/nowhere' });
+    expect(unknown.statusCode).toBe(404);
+    expect(unknown.json()).toEqual({ message: 'No such tenant.' });
+    const odd = await send(app, { method: 'GET', url: '/privacy/cities/..%2Fsecret' });
+    expect(odd.statusCode).toBe(400);
   });
 
   it.each([

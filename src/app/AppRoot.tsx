@@ -10,6 +10,7 @@ import { NavigationService } from '../navigation/NavigationService';
 import { prefetchTabBar } from '../navigation/prefetchTabBar';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { AlertHost, type AlertColors } from '../platform/alert';
+import { appDocument } from '../platform/appDocument';
 import { hardwareBack } from '../platform/backHandler';
 import { crashReporter } from '../platform/crashReporter';
 import { network, type NetworkState } from '../platform/network';
@@ -69,12 +70,15 @@ export function AppRoot(): React.JSX.Element {
   const [waitingForNetwork, setWaitingForNetwork] = useState(false);
   const [notificationsFlowStarted, setNotificationsFlowStarted] = useState(false);
   const [networkState, setNetworkState] = useState<NetworkState | null>(null);
+  // A platform that refused the restart keeps the direction in force for this run.
+  const [directionRestartRefused, setDirectionRestartRefused] = useState(false);
   // Every draw mounts a new navigator, so any change the root watches starts at the first route.
   const drawCount = useRef(0);
   drawCount.current += 1;
 
   startCrashReporterOnce();
   setDateLocale(watched.language);
+  appDocument.setLanguage(watched.language);
 
   const onConnectionError = useCallback(() => setConnectionError(true), []);
   const keepNetworkState = useCallback((next: NetworkState) => {
@@ -91,7 +95,10 @@ export function AppRoot(): React.JSX.Element {
       probeNetwork: () => network.fetch(),
       keepNetworkState,
       isNavigatorInitialised: () => NavigationService.isNavigatorInitialised(),
-      restartForLanguageDirection: () => void restartForLanguageDirection(watched.language),
+      restartForLanguageDirection: () =>
+        void restartForLanguageDirection(watched.language).then(restarted => {
+          if (!restarted) setDirectionRestartRefused(true);
+        }),
       refreshUserToken: () => void dispatch(refreshUserToken(onConnectionError)),
       markNotificationsFlowStarted: () => setNotificationsFlowStarted(true),
       startNotificationsFlow: () => void dispatch(doStartNotificationsFlow()),
@@ -101,7 +108,7 @@ export function AppRoot(): React.JSX.Element {
     };
     void runStartupStep(
       {
-        directionChangeNeeded: i18nConfigChangeNeeded(watched.language),
+        directionChangeNeeded: !directionRestartRefused && i18nConfigChangeNeeded(watched.language),
         privacyPolicyAccepted: watched.privacyPolicyAccepted,
         connectionError: connectionError || waitingForNetwork,
         isSignedIn: watched.isSignedIn,

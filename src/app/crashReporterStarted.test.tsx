@@ -4,8 +4,6 @@ import React from 'react';
 import { createFakeDevice, installDevice } from '../../test/fakeDevice';
 import { createFakeCrashReporter } from '../platform/crashReporter/fake';
 
-jest.setTimeout(20000);
-
 // A run takes the app's modules from the registry that `installDevice` has just reset.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const load = <T,>(path: string): T => require(path);

@@ -5,6 +5,7 @@ import { persistor } from '../state/store';
 import { loadIconFonts } from '../ui/icons/loadIconFonts';
 
 import { AppEntry } from './AppEntry';
+import { WebFrame } from './WebFrame';
 
 // Phones carry the icon fonts in the app bundle; the browser has to be given them before the first draw.
 loadIconFonts();
@@ -15,5 +16,6 @@ document.addEventListener('visibilitychange', () => {
 });
 window.addEventListener('pagehide', () => void persistor.flush());
 
+AppRegistry.setWrapperComponentProvider(() => WebFrame);
 AppRegistry.registerComponent(APP_REGISTRY_NAME, () => AppEntry);
 AppRegistry.runApplication(APP_REGISTRY_NAME, { rootTag: document.getElementById('root') });

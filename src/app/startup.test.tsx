@@ -8,8 +8,8 @@ import {
   installDevice,
   type FakeDevice,
 } from '../../test/fakeDevice';
+import { createFakePushMessaging } from '../platform/push/fake';
 
-jest.setTimeout(20000);
 
 type StoreModule = typeof import('../state/store');
 
@@ -217,6 +217,30 @@ describe('start-up', () => {
     await new Promise(resolve => setTimeout(resolve, 100));
     expect(device.restarts).toBe(1);
     expect(device.rtlInForce).toBe(true);
+  });
+
+  it('a build that cannot restart goes on in the direction in force', async () => {
+    device.localeTag = 'he-IL';
+    device.canRestart = false;
+    await earlierRuns(device, [ACCEPTED, REGISTERED]);
+    const run = await startApp(device);
+    await routeIs(run, 'signin');
+    expect(device.rtlInForce).toBe(false);
+    expect(device.pendingRtl).toBe(true);
+    expect(run.screen.getByText('אין לך חשבון?')).toBeTruthy();
+  });
+
+  it('a push that started the app opens its screen on the first tab once the navigator is ready', async () => {
+    device.push = createFakePushMessaging({
+      token: 'push-tok',
+      initialMessage: { notification: { title: 'Târg de toamnă' }, data: { '2': '31' } },
+    });
+    await earlierRuns(device, [ACCEPTED, REGISTERED, SIGNED_IN]);
+    const run = await startApp(device);
+    await routeIs(run, 'event');
+    expect(run.store.getState().pushNotifications.firebaseToken).toBe('push-tok');
+    run.navigation.back();
+    await routeIs(run, 'home');
   });
 
   it.each([

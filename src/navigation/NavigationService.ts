@@ -43,6 +43,12 @@ let dispatch: AppDispatch | null = null;
  */
 let lastRootReset: { replaced: AnyState | undefined; state: AnyState } | null = null;
 
+/**
+ * A screen asked for before the navigator could open it (the push that started the app answers
+ * before the first navigator is drawn); opened once a navigator is ready.
+ */
+let heldTarget: NavigationTarget | null = null;
+
 function readyNavigator(): Navigator | null {
   return navigator && navigator.isReady() ? navigator : null;
 }
@@ -185,6 +191,13 @@ export const NavigationService = {
     dispatch = next;
   },
 
+  /** The mounted navigator can now take actions: open what was held for it. */
+  onNavigatorReady(): void {
+    const target = heldTarget;
+    heldTarget = null;
+    if (target && readyNavigator()) dispatch?.(openRouteOnFirstTab(target));
+  },
+
   /** Opens a screen through the sign-in and phone-validation gate. */
   navigate<K extends NavigableRoute>(...[routeName, params]: RouteArgs<K>): void {
     if (!dispatch) {
@@ -267,6 +280,10 @@ function gate(routeName: NavigableRoute, params: object | undefined): AppThunk {
  */
 export function openRouteOnFirstTab(target: NavigationTarget): AppThunk {
   return (_dispatch, getState) => {
+    if (!readyNavigator()) {
+      heldTarget = target;
+      return;
+    }
     NavigationService.reset(TAB_BAR_ROUTE_KEY);
     const [firstTab] = shownTabBarTabs(appSettingsTabBarSelector(getState()));
     if (!firstTab) {

@@ -124,7 +124,7 @@ describe('tab bar from the demo settings', () => {
           backgroundColor: DEMO_APP_SETTINGS.app_stylesheet?.primaryColor,
           position: 'absolute',
           top: -2,
-          right: -2,
+          end: -2,
         });
       }
     },

@@ -1,12 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import { sandboxInstanceSelected } from '../api/apiConfiguration';
 import { isSandboxApp } from '../api/buildConfiguration';
+import { isLayoutRtl } from '../platform/layoutDirection';
 import type { StylesheetRecord } from '../state/appSettings/records';
+import { theme } from '../ui/theme';
 
-import type { Navigator } from './NavigationService';
+import { NavigationService, type Navigator } from './NavigationService';
 import { Routes } from './Routes';
 import { ROUTE_DEFINITIONS } from './routeTable';
 import { TabBarRoute } from './TabNavigator';
@@ -17,6 +19,17 @@ const RootStack = createStackNavigator();
 // The sign-in pages and the instance list draw their own chrome; the tab bar's stacks draw their
 // own headers.
 const ROOT_STACK_OPTIONS = { headerShown: false } as const;
+
+// Headers and tab labels in the family of every other text.
+const NAVIGATION_THEME: Theme = {
+  ...DefaultTheme,
+  fonts: {
+    regular: { fontFamily: theme.FONT_FAMILY, fontWeight: theme.FONT_WEIGHT.REGULAR },
+    medium: { fontFamily: theme.FONT_FAMILY, fontWeight: theme.FONT_WEIGHT.SEMIBOLD },
+    bold: { fontFamily: theme.FONT_FAMILY, fontWeight: theme.FONT_WEIGHT.BOLD },
+    heavy: { fontFamily: theme.FONT_FAMILY, fontWeight: theme.FONT_WEIGHT.HEAVY },
+  },
+};
 
 const { SIGNIN, SIGNIN_EMAIL, RECOVER, SIGNUP, INSTANCES } = Routes.PAGES;
 
@@ -75,5 +88,16 @@ export function RootNavigator({
     isSandboxApp() && !sandboxInstanceSelected()
       ? buildSandboxStack(initialRoute)
       : buildSigninStack(tabBarItems, stylesheet, initialRoute);
-  return <NavigationContainer ref={ref}>{stack}</NavigationContainer>;
+  return (
+    <NavigationContainer
+      ref={ref}
+      theme={NAVIGATION_THEME}
+      // The browser has no platform direction of its own to tell the navigators: give them ours.
+      direction={isLayoutRtl() ? 'rtl' : 'ltr'}
+      // In the browser the page keeps its title, the app's name, whatever screen is shown.
+      documentTitle={{ enabled: false }}
+      onReady={NavigationService.onNavigatorReady}>
+      {stack}
+    </NavigationContainer>
+  );
 }

@@ -17,6 +17,7 @@ import { NewNotificationsBadge } from './NewNotificationsBadge';
 import type { ScreenParams } from './routeParams';
 import { ROUTE_ENTRIES } from './Routes';
 import { ROUTE_DEFINITIONS, ROOT_ONLY_ROUTES } from './routeTable';
+import { TabBarLabel } from './TabBarLabel';
 import { TAB_BAR_ROUTE_KEY, shownTabBarTabs, type TabBarTab } from './tabBarTabs';
 import type { TabBarItemRecord } from './types';
 
@@ -114,7 +115,8 @@ export function buildTabNavigator(
           name={tab.stackKey}
           options={{
             title: tab.item.label,
-            tabBarLabel: tab.item.label,
+            tabBarLabel: ({ color }) => <TabBarLabel label={tab.item.label} color={color} />,
+            tabBarAccessibilityLabel: tab.item.label,
             tabBarButtonTestID: `tabBar.${tab.stackKey}`,
             tabBarIcon: ({ color }) => <TabIcon tab={tab} color={color} />,
           }}>
@@ -129,5 +131,5 @@ export function buildTabNavigator(
 export const TabBarRoute = { key: TAB_BAR_ROUTE_KEY, screen: buildTabNavigator } as const;
 
 const styles = StyleSheet.create({
-  badge: { position: 'absolute', top: -2, right: -2 },
+  badge: { position: 'absolute', top: -2, end: -2 },
 });

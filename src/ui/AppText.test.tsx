@@ -7,6 +7,10 @@ import { setLanguage } from '../state/language/actions';
 
 import { AppText } from './AppText';
 import { AppTextInput } from './AppTextInput';
+import { theme } from './theme';
+
+// Every text is drawn in the theme's one family.
+const fontFamily = theme.FONT_FAMILY;
 
 const BOTH_LANGUAGES = { locales: ['en', 'he'], defaultLocale: 'en' };
 
@@ -26,7 +30,11 @@ describe.each(directions)('in $language', ({ language, writingDirection, textAli
       { state },
     );
     const text = screen.getByTestId('text');
-    expect(StyleSheet.flatten(text.props.style)).toEqual({ writingDirection, color: 'red' });
+    expect(StyleSheet.flatten(text.props.style)).toEqual({
+      writingDirection,
+      fontFamily,
+      color: 'red',
+    });
     expect(text.props.selectable).toBe(true);
   });
 
@@ -39,6 +47,7 @@ describe.each(directions)('in $language', ({ language, writingDirection, textAli
       { state },
     );
     expect(StyleSheet.flatten(screen.getByTestId('text').props.style)).toEqual({
+      fontFamily,
       writingDirection: other,
       fontSize: 12,
     });
@@ -58,7 +67,7 @@ describe.each(directions)('in $language', ({ language, writingDirection, textAli
       { state },
     );
     const input = screen.getByPlaceholderText('E-mail');
-    expect(StyleSheet.flatten(input.props.style)).toEqual({ textAlign, height: 45 });
+    expect(StyleSheet.flatten(input.props.style)).toEqual({ textAlign, fontFamily, height: 45 });
     expect(ref.current).not.toBeNull();
     expect(typeof ref.current?.focus).toBe('function');
     await act(async () => {
@@ -72,6 +81,7 @@ describe.each(directions)('in $language', ({ language, writingDirection, textAli
       state,
     });
     expect(StyleSheet.flatten(screen.getByTestId('input').props.style)).toEqual({
+      fontFamily,
       textAlign: 'center',
     });
   });
@@ -90,9 +100,11 @@ it('text and input follow a change of language between the two directions', asyn
     store.dispatch(setLanguage('he'));
   });
   expect(StyleSheet.flatten(screen.getByTestId('text').props.style)).toEqual({
+    fontFamily,
     writingDirection: 'rtl',
   });
   expect(StyleSheet.flatten(screen.getByTestId('input').props.style)).toEqual({
+    fontFamily,
     textAlign: 'right',
   });
 });

@@ -4,6 +4,8 @@ import { useSelector } from 'react-redux';
 
 import { StateWithLanguage, writingDirectionSelector } from '../i18n/selectors';
 
+import { theme } from './theme';
+
 export interface AppTextInputProps extends TextInputProps {
   innerRef?: React.Ref<TextInput>;
 }
@@ -12,5 +14,13 @@ export interface AppTextInputProps extends TextInputProps {
 export function AppTextInput({ innerRef, style, ...props }: AppTextInputProps): React.JSX.Element {
   const direction = useSelector((state: StateWithLanguage) => writingDirectionSelector(state));
   const textAlign = direction === 'rtl' ? 'right' : 'left';
-  return <TextInput {...props} ref={innerRef} style={[{ textAlign }, style]} />;
+  return (
+    <TextInput
+      // The hint names the field for assistive technology unless the caller names it otherwise.
+      accessibilityLabel={props.placeholder}
+      {...props}
+      ref={innerRef}
+      style={[{ textAlign, fontFamily: theme.FONT_FAMILY }, style]}
+    />
+  );
 }

@@ -3,11 +3,15 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from './icons/Icon';
+import { Touchable } from './Touchable';
 
 export interface HeaderIconButtonProps {
   handler: () => void;
   name: string;
+  /** The button's name for assistive technology: the icon alone says nothing. */
+  accessibilityLabel: string;
   family?: string;
+  /** At the edge lines start from (the left in left-to-right languages); else at the other. */
   left?: boolean;
   size?: number;
   color?: string;
@@ -17,6 +21,7 @@ export interface HeaderIconButtonProps {
 export function HeaderIconButton({
   handler,
   name,
+  accessibilityLabel,
   family = 'Ionicons',
   left = false,
   size = 30,
@@ -24,21 +29,16 @@ export function HeaderIconButton({
   testID,
 }: HeaderIconButtonProps): React.JSX.Element {
   return (
-    <SafeAreaView style={[styles.box, left ? styles.left : styles.right]}>
-      <Icon
-        family={family}
-        name={name}
-        size={size}
-        color={color}
-        onPress={handler}
-        testID={testID}
-      />
+    <SafeAreaView style={[styles.box, left ? styles.start : styles.end]}>
+      <Touchable onPress={handler} accessibilityLabel={accessibilityLabel} testID={testID}>
+        <Icon family={family} name={name} size={size} color={color} />
+      </Touchable>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', top: 25 },
-  left: { left: 20 },
-  right: { right: 20 },
+  start: { start: 20 },
+  end: { end: 20 },
 });

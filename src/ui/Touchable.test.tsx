@@ -27,6 +27,21 @@ describe.each(['android', 'ios'] as const)('Touchable on %s', os => {
     expect(onPress).toHaveBeenCalledTimes(calls);
   });
 
+  it.each([
+    ['no role given', undefined, 'button'],
+    ['the link role', 'link', 'link'],
+  ] as const)(
+    'with %s it is announced as a %s, with the name given',
+    async (_case, role, announced) => {
+      await render(
+        <Touchable onPress={() => undefined} accessibilityRole={role} accessibilityLabel="Close">
+          <Text>×</Text>
+        </Touchable>,
+      );
+      expect(screen.getByRole(announced, { name: 'Close' })).toBeOnTheScreen();
+    },
+  );
+
   it('draws several children in the layout of its style', async () => {
     await render(
       <Touchable style={{ flexDirection: 'row' }}>

@@ -1,5 +1,6 @@
 import React from 'react';
 import {
+  AccessibilityRole,
   Platform,
   StyleProp,
   StyleSheet,
@@ -15,6 +16,10 @@ export interface TouchableProps {
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What assistive technology calls it; a button unless it leads elsewhere (a link). */
+  accessibilityRole?: AccessibilityRole;
+  /** Required where the content has no text of its own (an icon alone). */
+  accessibilityLabel?: string;
 }
 
 /** The one pressable wrapper: a ripple on Android, a transparent highlight elsewhere. */
@@ -24,14 +29,22 @@ export function Touchable({
   disabled = false,
   style,
   testID,
+  accessibilityRole = 'button',
+  accessibilityLabel,
 }: TouchableProps): React.JSX.Element {
+  const accessibility = {
+    accessibilityRole,
+    accessibilityLabel,
+    accessibilityState: { disabled },
+  };
   if (Platform.OS === 'android') {
     return (
       <View style={style}>
         <TouchableNativeFeedback
           onPress={disabled ? undefined : onPress}
           disabled={disabled}
-          testID={testID}>
+          testID={testID}
+          {...accessibility}>
           <View>{children}</View>
         </TouchableNativeFeedback>
       </View>
@@ -43,7 +56,8 @@ export function Touchable({
       style={style}
       disabled={disabled}
       onPress={onPress}
-      testID={testID}>
+      testID={testID}
+      {...accessibility}>
       {singleChild(children, style)}
     </TouchableHighlight>
   );

@@ -178,20 +178,31 @@ export const INCIDENT_STATUS_COLOR = (status: string): string => {
 
 const FONT_WEIGHT = fontWeightsFor(Platform.OS);
 
-const TITLE_STYLE = { fontWeight: FONT_WEIGHT.SEMIBOLD };
+/** The one family of every text: screens, headers and tab labels alike. */
+const FONT_FAMILY: string =
+  Platform.select({
+    web: 'system-ui, -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+    ios: 'System',
+  }) ?? 'sans-serif';
+
+const TITLE_STYLE = { fontFamily: FONT_FAMILY, fontWeight: FONT_WEIGHT.SEMIBOLD };
 
 export const theme = {
   TEXT: textSizesFor(PixelRatio.get()),
   FONT_WEIGHT,
+  FONT_FAMILY,
   COLORS: {
     LIGHT_GRAY_TEXT: '#585858',
     SCHEDULE: { OPEN: '#1ECE6D', CLOSED: '#C23824' },
     AUDIO_PLAYER: { PRIMARY: '#1FB759', SECONDARY: '#626262' },
     BUTTONS: { PRIMARY: '#048FDF', DELETE: '#CB0202' },
     DISABLED: '#EBEBEB',
+    /** The keyboard focus ring: a light ring inside a dark one, seen on light and dark alike. */
+    FOCUS_RING: { INNER: '#FFFFFF', OUTER: '#1A1A1A' },
   },
   STATUSBAR_HEIGHT: statusBarHeight(),
   NO_UNDERLINE_NAVIGATION_BAR: { borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
   TITLE_STYLE,
-  TITLE_STYLE_TWO_RIGHT_BUTTONS: { ...TITLE_STYLE, marginRight: 60 },
+  // The header's buttons sit at its end, on the left in right-to-left languages.
+  TITLE_STYLE_TWO_RIGHT_BUTTONS: { ...TITLE_STYLE, marginEnd: 60 },
 } as const;

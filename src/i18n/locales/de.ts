@@ -38,6 +38,8 @@ export const deTranslations: TranslationTable = {
     default_error_message: 'Ein interner Fehler ist aufgetreten. Bitte versuchen Sie es erneut.',
     all: 'Alle',
     edit: 'Bearbeiten',
+    close: 'Schließen',
+    back: 'Zurück',
     done: 'Fertig',
     hide: 'Ausblenden',
     show_more: 'Mehr anzeigen',
@@ -73,7 +75,7 @@ export const deTranslations: TranslationTable = {
     sign_out: 'Abmelden',
     field_email: 'E-Mail',
     field_password: 'Passwort',
-    signup_have_account: 'Sie haben schon ein Konto? Anmelden',
+    signup_have_account: 'Sie haben noch kein Konto?',
     signup_with_email: 'Mit E-Mail registrieren',
     skip: 'Überspringen',
     signin: {

@@ -51,6 +51,8 @@ export const enTranslations = {
     default_error_message: 'An internal error occurred. Please try again.',
     all: 'All',
     edit: 'Edit',
+    close: 'Close',
+    back: 'Back',
     done: 'Done',
     hide: 'Hide',
     show_more: 'Show more',
@@ -85,7 +87,7 @@ export const enTranslations = {
     sign_out: 'Sign out',
     field_email: 'E-mail',
     field_password: 'Password',
-    signup_have_account: 'Already have an account? Sign in',
+    signup_have_account: "Don't have an account?",
     signup_with_email: 'Sign up with e-mail',
     skip: 'Skip',
     signin: {

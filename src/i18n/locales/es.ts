@@ -32,6 +32,8 @@ export const esTranslations: TranslationTable = {
     default_error_message: 'Se ha producido un error interno. Inténtalo de nuevo.',
     all: 'Todos',
     edit: 'Editar',
+    close: 'Cerrar',
+    back: 'Atrás',
     done: 'Listo',
     hide: 'Ocultar',
     show_more: 'Ver más',
@@ -66,7 +68,7 @@ export const esTranslations: TranslationTable = {
     sign_out: 'Cerrar sesión',
     field_email: 'Correo electrónico',
     field_password: 'Contraseña',
-    signup_have_account: '¿Ya tienes una cuenta? Inicia sesión',
+    signup_have_account: '¿No tienes una cuenta?',
     signup_with_email: 'Regístrate con tu correo',
     skip: 'Omitir',
     signin: {

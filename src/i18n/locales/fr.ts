@@ -50,6 +50,8 @@ export const frTranslations: TranslationTable = {
     default_error_message: 'Une erreur interne s’est produite. Veuillez réessayer.',
     all: 'Tous',
     edit: 'Modifier',
+    close: 'Fermer',
+    back: 'Retour',
     done: 'Terminé',
     hide: 'Masquer',
     show_more: 'Afficher plus',
@@ -85,7 +87,7 @@ export const frTranslations: TranslationTable = {
     sign_out: 'Se déconnecter',
     field_email: 'E-mail',
     field_password: 'Mot de passe',
-    signup_have_account: 'Vous avez déjà un compte ? Connectez-vous',
+    signup_have_account: "Vous n'avez pas de compte ?",
     signup_with_email: 'S’inscrire avec une adresse e-mail',
     skip: 'Passer',
     signin: {

@@ -32,6 +32,8 @@ export const heTranslations: TranslationTable = {
     default_error_message: 'אירעה שגיאה פנימית. נא לנסות שוב.',
     all: 'הכול',
     edit: 'עריכה',
+    close: 'סגירה',
+    back: 'חזרה',
     done: 'סיום',
     hide: 'הסתרה',
     show_more: 'הצגת עוד',
@@ -66,7 +68,7 @@ export const heTranslations: TranslationTable = {
     sign_out: 'התנתקות',
     field_email: 'דוא״ל',
     field_password: 'סיסמה',
-    signup_have_account: 'כבר יש לך חשבון? התחברות',
+    signup_have_account: 'אין לך חשבון?',
     signup_with_email: 'הרשמה עם דוא״ל',
     skip: 'דילוג',
     signin: {

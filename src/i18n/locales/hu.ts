@@ -43,6 +43,8 @@ export const huTranslations: TranslationTable = {
     default_error_message: 'Belső hiba történt. Kérjük, próbáld újra.',
     all: 'Mind',
     edit: 'Szerkesztés',
+    close: 'Bezárás',
+    back: 'Vissza',
     done: 'Kész',
     hide: 'Elrejtés',
     show_more: 'Továbbiak',
@@ -77,7 +79,7 @@ export const huTranslations: TranslationTable = {
     sign_out: 'Kijelentkezés',
     field_email: 'E-mail',
     field_password: 'Jelszó',
-    signup_have_account: 'Már van fiókod? Jelentkezz be',
+    signup_have_account: 'Még nincs fiókod?',
     signup_with_email: 'Regisztráció e-mail-címmel',
     skip: 'Kihagyás',
     signin: {

@@ -50,6 +50,8 @@ export const itTranslations: TranslationTable = {
     default_error_message: 'Si è verificato un errore interno. Riprova.',
     all: 'Tutti',
     edit: enTranslations.common.edit,
+    close: 'Chiudi',
+    back: 'Indietro',
     done: 'Fatto',
     hide: 'Nascondi',
     show_more: 'Mostra di più',
@@ -85,7 +87,7 @@ export const itTranslations: TranslationTable = {
     sign_out: 'Esci',
     field_email: 'E-mail',
     field_password: 'Password',
-    signup_have_account: 'Hai già un account? Accedi',
+    signup_have_account: 'Non hai un account?',
     signup_with_email: 'Registrati con l’e-mail',
     skip: 'Salta',
     signin: {

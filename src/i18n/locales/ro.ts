@@ -45,6 +45,8 @@ export const roTranslations: TranslationTable = {
     default_error_message: 'A apărut o eroare internă. Te rugăm să încerci din nou.',
     all: 'Toate',
     edit: 'Editează',
+    close: 'Închide',
+    back: 'Înapoi',
     done: 'Gata',
     hide: 'Ascunde',
     show_more: 'Vezi mai mult',
@@ -79,7 +81,7 @@ export const roTranslations: TranslationTable = {
     sign_out: 'Deconectare',
     field_email: 'E-mail',
     field_password: 'Parolă',
-    signup_have_account: 'Ai deja cont? Autentifică-te',
+    signup_have_account: 'Nu ai cont?',
     signup_with_email: 'Înregistrează-te cu e-mail',
     skip: 'Sari peste',
     signin: {

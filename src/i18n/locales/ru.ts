@@ -32,6 +32,8 @@ export const ruTranslations: TranslationTable = {
     default_error_message: 'Произошла внутренняя ошибка. Пожалуйста, попробуйте ещё раз.',
     all: 'Все',
     edit: 'Изменить',
+    close: 'Закрыть',
+    back: 'Назад',
     done: 'Готово',
     hide: 'Скрыть',
     show_more: 'Показать ещё',
@@ -67,7 +69,7 @@ export const ruTranslations: TranslationTable = {
     sign_out: 'Выйти',
     field_email: 'Эл. почта',
     field_password: 'Пароль',
-    signup_have_account: 'Уже есть аккаунт? Войти',
+    signup_have_account: 'Нет аккаунта?',
     signup_with_email: 'Зарегистрироваться по эл. почте',
     skip: 'Пропустить',
     signin: {

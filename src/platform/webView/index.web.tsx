@@ -1,4 +1,4 @@
-// The browser embeds pages in an iframe; scripts and storage are the page's own unless switched off.
+// The browser embeds pages in a sandboxed iframe.
 import React from 'react';
 import { View } from 'react-native';
 
@@ -17,16 +17,15 @@ export function EmbeddedWebView({
   testID,
   title,
 }: EmbeddedWebViewProps): React.JSX.Element {
-  const sandbox =
-    javaScriptEnabled && domStorageEnabled
-      ? undefined
-      : [
-          'allow-popups',
-          javaScriptEnabled ? 'allow-scripts' : '',
-          domStorageEnabled ? 'allow-same-origin' : '',
-        ]
-          .filter(Boolean)
-          .join(' ');
+  // Always sandboxed: the page may not navigate the app away, open dialogs over it or submit forms;
+  // scripts and storage (which needs the page's own origin) only as asked.
+  const sandbox = [
+    'allow-popups',
+    javaScriptEnabled ? 'allow-scripts' : '',
+    domStorageEnabled ? 'allow-same-origin' : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
   return (
     <View style={style}>
       {React.createElement('iframe', {

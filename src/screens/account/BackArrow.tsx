@@ -1,9 +1,12 @@
 import React from 'react';
+import { useSelector } from 'react-redux';
 
+import { getTranslationSelector } from '../../i18n/selectors';
 import { NavigationService } from '../../navigation/NavigationService';
+import { isLayoutRtl } from '../../platform/layoutDirection';
 import { HeaderIconButton } from '../../ui/HeaderIconButton';
 
-/** The back arrow at the top left of the auth screens. */
+/** The back arrow at the start edge of the auth screens, pointing toward the start. */
 export function BackArrow({
   testID,
   onPress = () => NavigationService.back(),
@@ -11,5 +14,14 @@ export function BackArrow({
   testID: string;
   onPress?: () => void;
 }): React.JSX.Element {
-  return <HeaderIconButton handler={onPress} name="chevron-back" left testID={testID} />;
+  const getTranslation = useSelector(getTranslationSelector);
+  return (
+    <HeaderIconButton
+      handler={onPress}
+      name={isLayoutRtl() ? 'chevron-forward' : 'chevron-back'}
+      accessibilityLabel={getTranslation('common.back')}
+      left
+      testID={testID}
+    />
+  );
 }

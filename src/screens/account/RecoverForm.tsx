@@ -9,12 +9,12 @@ import {
   sendFeedbackMailSelector,
 } from '../../state/appSettings/selectors';
 import { AppText } from '../../ui/AppText';
-import { AppTextInput } from '../../ui/AppTextInput';
 import { Touchable } from '../../ui/Touchable';
 
 import { AuthButton } from './AuthButton';
 import { useAuthColors } from './authColors';
 import { authStyles, PLACEHOLDER_COLOR } from './authStyles';
+import { AuthTextInput } from './AuthTextInput';
 import { BackArrow } from './BackArrow';
 import { emailInputProps } from './inputProps';
 import type { RecoverFormProps } from './RecoverScreen';
@@ -49,7 +49,7 @@ export function RecoverForm({
             {getTranslation('authentication.recover.title')}
           </AppText>
         </View>
-        <AppTextInput
+        <AuthTextInput
           {...emailInputProps}
           style={authStyles.formInput}
           placeholder={getTranslation('authentication.recover.input_placeholder')}
@@ -72,8 +72,12 @@ export function RecoverForm({
           <AppText style={authStyles.whiteText}>
             {getTranslation('authentication.recover.assistance_label')}
           </AppText>
-          <Touchable onPress={() => void sendFeedbackMail()} testID="recover.assistance.email">
-            <AppText style={[authStyles.whiteText, { color: primaryColor }]}>
+          <Touchable
+            onPress={() => void sendFeedbackMail()}
+            accessibilityRole="link"
+            testID="recover.assistance.email">
+            {/* The tenant's colour is not sure to stand out from the background: white, underlined. */}
+            <AppText style={[authStyles.whiteText, authStyles.linkText]}>
               {feedbackReceiver}
             </AppText>
           </Touchable>

@@ -5,12 +5,12 @@ import { useSelector } from 'react-redux';
 import { getTranslationSelector } from '../../i18n/selectors';
 import { Images } from '../../images';
 import { AppText } from '../../ui/AppText';
-import { AppTextInput } from '../../ui/AppTextInput';
 import { Touchable } from '../../ui/Touchable';
 
 import { AuthButton } from './AuthButton';
 import { useAuthColors } from './authColors';
 import { authStyles, PLACEHOLDER_COLOR } from './authStyles';
+import { AuthTextInput } from './AuthTextInput';
 import { BackArrow } from './BackArrow';
 import { emailInputProps, passwordInputProps } from './inputProps';
 import { SignupPrompt } from './SignupPrompt';
@@ -48,7 +48,7 @@ export function SigninEmailForm({
             {getTranslation('authentication.signin_email.title')}
           </AppText>
         </View>
-        <AppTextInput
+        <AuthTextInput
           {...emailInputProps}
           style={authStyles.formInput}
           placeholder={getTranslation('authentication.field_email')}
@@ -60,7 +60,7 @@ export function SigninEmailForm({
           onChangeText={setEmail}
           testID="signinEmail.form.email"
         />
-        <AppTextInput
+        <AuthTextInput
           innerRef={passwordInput}
           style={authStyles.formInput}
           {...passwordInputProps}

@@ -7,6 +7,7 @@ import { Images } from '../../images';
 import { NavigationService, setHasAskedForSignin } from '../../navigation/NavigationService';
 import { appleSignin } from '../../platform/appleSignin';
 import { googleSignin } from '../../platform/googleSignin';
+import { isLayoutRtl } from '../../platform/layoutDirection';
 import { network } from '../../platform/network';
 import { useAppDispatch } from '../../state/hooks';
 import { doSetupAndSigninGoogle, doSigninApple } from '../../state/session/authActions';
@@ -127,7 +128,12 @@ export function SigninScreen({ route }: SigninRouteProps): React.JSX.Element {
               <AppText style={[authStyles.whiteText, { fontWeight: 'bold' }]}>
                 {getTranslation('authentication.skip')}
               </AppText>
-              <Icon family="Entypo" name="chevron-right" size={20} color="white" />
+              <Icon
+                family="Entypo"
+                name={isLayoutRtl() ? 'chevron-left' : 'chevron-right'}
+                size={20}
+                color="white"
+              />
             </View>
           </Touchable>
         ) : null}
@@ -135,6 +141,7 @@ export function SigninScreen({ route }: SigninRouteProps): React.JSX.Element {
       <HeaderIconButton
         handler={close}
         name="close"
+        accessibilityLabel={getTranslation('common.close')}
         size={40}
         color="white"
         testID="signin.close"

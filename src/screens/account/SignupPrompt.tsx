@@ -20,7 +20,7 @@ export function SignupPrompt({ navigateHome, testIDPrefix }: SignupPromptProps):
   const getTranslation = useSelector(getTranslationSelector);
   return (
     <View style={authStyles.link}>
-      <AppText style={authStyles.whiteText}>
+      <AppText style={authStyles.whiteText} testID={`${testIDPrefix}.signup.prompt`}>
         {getTranslation('authentication.signup_have_account')}
       </AppText>
       <AuthButton

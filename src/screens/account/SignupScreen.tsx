@@ -9,11 +9,11 @@ import { useAppDispatch } from '../../state/hooks';
 import { doSignup } from '../../state/session/authActions';
 import { inSigninInProgressSelector } from '../../state/session/selectors';
 import { AppText } from '../../ui/AppText';
-import { AppTextInput } from '../../ui/AppTextInput';
 
 import { AuthButton } from './AuthButton';
 import { useAuthColors } from './authColors';
 import { authStyles } from './authStyles';
+import { AuthTextInput } from './AuthTextInput';
 import { BackArrow } from './BackArrow';
 import { emailInputProps, passwordInputProps } from './inputProps';
 import { SignupSuccessModal } from './SignupSuccessModal';
@@ -66,7 +66,7 @@ export function SignupScreen(): React.JSX.Element {
             {getTranslation('authentication.signup.title')}
           </AppText>
         </View>
-        <AppTextInput
+        <AuthTextInput
           {...inputProps}
           placeholder={getTranslation('authentication.signup.field_first_name')}
           keyboardType="name-phone-pad"
@@ -77,7 +77,7 @@ export function SignupScreen(): React.JSX.Element {
           onChangeText={setFirstName}
           testID="signup.form.firstName"
         />
-        <AppTextInput
+        <AuthTextInput
           {...inputProps}
           innerRef={lastNameInput}
           placeholder={getTranslation('authentication.signup.field_last_name')}
@@ -89,7 +89,7 @@ export function SignupScreen(): React.JSX.Element {
           onChangeText={setLastName}
           testID="signup.form.lastName"
         />
-        <AppTextInput
+        <AuthTextInput
           {...inputProps}
           {...emailInputProps}
           innerRef={emailInput}
@@ -100,7 +100,7 @@ export function SignupScreen(): React.JSX.Element {
           onChangeText={setEmail}
           testID="signup.form.email"
         />
-        <AppTextInput
+        <AuthTextInput
           {...inputProps}
           {...passwordInputProps}
           innerRef={passwordInput}

@@ -44,6 +44,7 @@ export const authStyles = StyleSheet.create({
   },
   whiteText: { color: 'white', textAlign: 'center', fontSize: theme.TEXT.SIZE_15 },
   link: { marginVertical: 14 },
+  linkText: { textDecorationLine: 'underline', fontWeight: theme.FONT_WEIGHT.SEMIBOLD },
 });
 
 export const PLACEHOLDER_COLOR = 'rgba(255,255,255,0.8)';

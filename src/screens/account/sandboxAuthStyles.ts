@@ -2,15 +2,18 @@ import { StyleSheet } from 'react-native';
 
 import { theme } from '../../ui/theme';
 
+// The blue and the hint grey are dark enough for 4.5:1 on white (and white on the blue).
+const PRIMARY = '#0A6EBD';
+
 /** The developer edition's own plain look. */
 export const sandboxAuthStyles = {
   colors: {
     title: '#4E5B6D',
-    inputPlaceholder: '#C1C1C1',
+    inputPlaceholder: '#757575',
     inputText: '#4E5B6D',
     inputBorder: '#C1C1C1',
     inputIcon: '#DADADA',
-    primary: '#46AEF6',
+    primary: PRIMARY,
     accent: 'white',
     getHelp: '#4E5B6D',
   },
@@ -37,11 +40,11 @@ export const sandboxAuthStyles = {
     },
     inputIcon: { width: 24, marginEnd: 8 },
     input: { flex: 1, height: 45, color: '#4E5B6D', fontSize: theme.TEXT.SIZE_16 },
-    forgot: { color: '#46AEF6', textAlign: 'right', marginBottom: 20 },
+    forgot: { color: PRIMARY, alignSelf: 'flex-end', marginBottom: 20 },
     button: {
       minHeight: 45,
       borderRadius: 8,
-      backgroundColor: '#46AEF6',
+      backgroundColor: PRIMARY,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',

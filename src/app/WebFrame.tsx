@@ -1,0 +1,41 @@
+import React from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
+
+import { isLayoutRtl } from '../platform/layoutDirection';
+import { theme } from '../ui/theme';
+
+/** Beyond a phone's width the app stays a column of this width, centred in the window. */
+export const MAX_COLUMN_WIDTH = 600;
+
+const { INNER, OUTER } = theme.COLORS.FOCUS_RING;
+
+// Keyboard focus shows the theme's ring on every element that takes it; a pointer press shows none.
+const FOCUS_STYLE = `:focus-visible { outline: 2px solid ${INNER}; outline-offset: 0; box-shadow: 0 0 0 4px ${OUTER}; }`;
+
+function installFocusStyle(): void {
+  const style = document.createElement('style');
+  style.dataset.appFocus = '';
+  style.textContent = FOCUS_STYLE;
+  document.head.append(style);
+}
+
+/**
+ * What the browser needs around the app: the layout direction, which React Native for Web reads
+ * from its own elements rather than from the document (without it start and end fall on the
+ * left-to-right sides), and a phone-like column in wide windows.
+ */
+export function WebFrame({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const directionProps = { dir: isLayoutRtl() ? 'rtl' : 'ltr' } as ViewProps;
+  return (
+    <View style={styles.window} {...directionProps}>
+      <View style={styles.column}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, alignItems: 'center', backgroundColor: '#1A1A1A' },
+  column: { flex: 1, width: '100%', maxWidth: MAX_COLUMN_WIDTH },
+});
+
+installFocusStyle();
