@@ -10,7 +10,6 @@ import {
 } from '../../test/fakeDevice';
 import { createFakePushMessaging } from '../platform/push/fake';
 
-
 type StoreModule = typeof import('../state/store');
 
 // A run takes the app's modules from the registry that `installDevice` has just reset.
