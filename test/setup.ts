@@ -14,3 +14,13 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+// Native views without a JavaScript fallback: drawn as plain views in component tests.
+jest.mock('react-native-linear-gradient', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: View };
+});
+jest.mock('react-native-blurhash', () => {
+  const { View } = jest.requireActual('react-native');
+  return { Blurhash: View };
+});
