@@ -1,6 +1,7 @@
 import type React from 'react';
 
 import { RecoverScreen, SigninEmailScreen, SigninScreen, SignupScreen } from '../screens/account';
+import { BrowseScreen, HomeScreen } from '../screens/content';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ROUTE_DEFINITIONS, type RouteConstant, type RouteKey } from './routeTable';
@@ -19,6 +20,8 @@ const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {
   SIGNIN_EMAIL: SigninEmailScreen,
   RECOVER: RecoverScreen,
   SIGNUP: SignupScreen,
+  HOME: HomeScreen,
+  BROWSE: BrowseScreen,
 };
 
 function bindScreens(): Record<RouteConstant, RouteEntry> {

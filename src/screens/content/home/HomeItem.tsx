@@ -31,9 +31,14 @@ function openItem(item: HomeItemRecord): void {
   });
 }
 
-export function renderSimpleItem(item: HomeItemRecord, ratio: number, placeholder?: string) {
+export function renderSimpleItem(
+  item: HomeItemRecord,
+  ratio: number,
+  placeholder?: string,
+  testID?: string,
+) {
   return (
-    <View style={{ aspectRatio: ratio, backgroundColor: placeholder }}>
+    <View style={{ aspectRatio: ratio, backgroundColor: placeholder }} testID={testID}>
       {item.image_url ? (
         <Image
           source={{ uri: item.image_url }}
@@ -60,9 +65,14 @@ export function renderTextItem(item: HomeItemRecord) {
   );
 }
 
-export function renderVideoItem(item: HomeItemRecord, ratio: number, placeholder?: string) {
+export function renderVideoItem(
+  item: HomeItemRecord,
+  ratio: number,
+  placeholder?: string,
+  testID?: string,
+) {
   return (
-    <View style={{ aspectRatio: ratio, backgroundColor: placeholder }}>
+    <View style={{ aspectRatio: ratio, backgroundColor: placeholder }} testID={testID}>
       <Image
         source={{ uri: getYoutubeCoverFromUrl(item.video_url ?? '') }}
         resizeMode="cover"
@@ -87,9 +97,10 @@ export function HomeItem({
   const ratio = pictureAspectRatio(sectionItemCount);
   const kind = homeItemKind(item.type);
   let content: React.ReactElement;
-  if (kind === HOME_ITEM_TYPE.VIDEO) content = renderVideoItem(item, ratio, placeholder);
+  if (kind === HOME_ITEM_TYPE.VIDEO)
+    content = renderVideoItem(item, ratio, placeholder, testID && `${testID}.picture`);
   else if (kind === HOME_ITEM_TYPE.TEXT) content = renderTextItem(item);
-  else content = renderSimpleItem(item, ratio, placeholder);
+  else content = renderSimpleItem(item, ratio, placeholder, testID && `${testID}.picture`);
   return (
     <Pressable
       accessibilityRole="button"

@@ -70,10 +70,12 @@ describe('HomeScreen', () => {
     expect(screen.getByText('Never miss a day')).toBeTruthy();
     // An unknown kind is a picture tile: it has a picture frame at the ratio of a row of three.
     const lakes = screen.getByTestId('home.tile.1.1');
-    const frame = StyleSheet.flatten(
-      (lakes.children[0] as { props: { style: unknown } }).props.style,
-    );
+    const frame = StyleSheet.flatten(screen.getByTestId('home.tile.1.1.picture').props.style);
     expect(frame).toMatchObject({ aspectRatio: 2 / 3, backgroundColor: '#DCEBE2' });
+    expect(screen.queryByTestId('home.tile.1.0.picture')).toBeNull();
+    expect(
+      StyleSheet.flatten(screen.getByTestId('home.tile.0.0.picture').props.style),
+    ).toMatchObject({ aspectRatio: 2 });
     expect(StyleSheet.flatten(lakes.props.style)).toMatchObject({ marginStart: 5 });
   });
 

@@ -1,0 +1,98 @@
+import {
+  createCancellationSource,
+  isCancel,
+  type CancellationSource,
+  type CancelToken,
+} from '../../../api/ApiClient';
+
+import { parseSearchReply, type SearchResultSection } from './searchRecords';
+
+/** The shortest text, as typed (blanks count), that is searched. */
+export const MIN_SEARCH_LENGTH = 2;
+
+export interface SearchState {
+  searchText: string;
+  searchItems: SearchResultSection[] | null;
+  isLoadingSearchResults: boolean;
+}
+
+export const INITIAL_SEARCH_STATE: SearchState = {
+  searchText: '',
+  searchItems: null,
+  isLoadingSearchResults: false,
+};
+
+export interface SearchControllerOptions {
+  /** Asks the server; rejects with the client's failure. */
+  search: (query: string, cancelToken: CancelToken) => Promise<unknown>;
+  onChange: (state: SearchState) => void;
+  /** A search that failed (not one that was cancelled). */
+  onFailure: (error: unknown) => void;
+}
+
+/**
+ * The search rules of the browse screen. Every request gets a fresh cancel source and a number;
+ * only the reply or failure of the latest number is let through, so a late answer to an older
+ * text can never replace the newer one, even where the transport does not honour a cancel.
+ */
+export class SearchController {
+  private state: SearchState = INITIAL_SEARCH_STATE;
+  private source: CancellationSource | null = null;
+  private generation = 0;
+
+  constructor(private readonly options: SearchControllerOptions) {}
+
+  getState(): SearchState {
+    return this.state;
+  }
+
+  onChangeSearchText = (text: string): void => {
+    this.set({ searchText: text });
+    if (text.length >= MIN_SEARCH_LENGTH) {
+      void this.fetchSearchResults(text.toLowerCase());
+    } else {
+      this.cancelRunning();
+      this.set({ searchItems: null, isLoadingSearchResults: false });
+    }
+  };
+
+  onSearchClear = (): void => {
+    this.cancelRunning();
+    this.set({ searchText: '', searchItems: null, isLoadingSearchResults: false });
+  };
+
+  async fetchSearchResults(query: string): Promise<void> {
+    this.set({ isLoadingSearchResults: true });
+    this.cancelRunning();
+    const source = createCancellationSource();
+    this.source = source;
+    const mine = ++this.generation;
+    try {
+      const reply = await this.options.search(query, source.token);
+      if (mine !== this.generation) return;
+      this.source = null;
+      this.set({ searchItems: parseSearchReply(reply), isLoadingSearchResults: false });
+    } catch (error) {
+      if (mine !== this.generation || isCancel(error)) return;
+      this.source = null;
+      this.set({ searchItems: null, isLoadingSearchResults: false });
+      this.options.onFailure(error);
+    }
+  }
+
+  /** Stops listening: a reply after this is dropped. */
+  dispose(): void {
+    this.generation += 1;
+  }
+
+  private cancelRunning(): void {
+    this.generation += 1;
+    this.source?.cancel();
+    this.source = null;
+  }
+
+  private set(change: Partial<SearchState>): void {
+    this.state = { ...this.state, ...change };
+    this.options.onChange(this.state);
+  }
+}

@@ -1,0 +1,2 @@
+export { BrowseScreen } from './browse/BrowseScreen';
+export { HomeScreen } from './home/HomeScreen';
