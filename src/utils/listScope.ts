@@ -84,15 +84,22 @@ export interface FilterChoice {
 
 /**
  * One clause per filter key, in the order the keys first appear; a later section with the same
- * key adds "|" and its values to that key's clause. Sections without chosen values add nothing.
+ * key (the exact keyword, not a prefix) adds "|" and its values to that key's clause. Sections
+ * without chosen values add nothing, unless `everySection` is set (the vector-map tenants): then
+ * each adds its key followed by one blank, or "|" and nothing to a clause already begun.
  */
-export function filterClauses(choices: FilterChoice[]): string[] {
-  const byKey = new Map<string, string[]>();
+export function filterClauses(
+  choices: FilterChoice[],
+  { everySection = false }: { everySection?: boolean } = {},
+): string[] {
+  const byKey = new Map<string, string>();
   for (const { scopeKey, values } of choices) {
-    if (values.length === 0) continue;
-    byKey.set(scopeKey, [...(byKey.get(scopeKey) ?? []), ...values]);
+    if (values.length === 0 && !everySection) continue;
+    const value = values.join('|');
+    const begun = byKey.get(scopeKey);
+    byKey.set(scopeKey, begun === undefined ? value : `${begun}|${value}`);
   }
-  return [...byKey].map(([key, values]) => clause(key, values.join('|')));
+  return [...byKey].map(([key, value]) => clause(key, value));
 }
 
 /** A slider section's clause: the key, the low end and the high end. */

@@ -1,0 +1,164 @@
+import React, { useRef } from 'react';
+
+import { moveHandle, valueGap, type RangeLimits } from './moveHandle';
+import type { RangeSliderProps } from './types';
+
+const HANDLE = 24;
+const TRACK = 4;
+const INACTIVE = '#C8CCD2';
+const DEFAULT_COLOR = '#1F6FEB';
+
+/**
+ * A two-handle slider for the browser: drag a handle (or press the track to bring the nearer
+ * handle there) with mouse, pen or touch; arrows, Page Up/Down, Home and End move a focused handle.
+ */
+export function RangeSlider({
+  min,
+  max,
+  values,
+  length,
+  minHandleDistance,
+  step = 1,
+  onChange,
+  color = DEFAULT_COLOR,
+  lowLabel,
+  highLabel,
+  testID,
+}: RangeSliderProps): React.JSX.Element {
+  const track = useRef<HTMLDivElement>(null);
+  const dragged = useRef<0 | 1 | null>(null);
+  const limits: RangeLimits = {
+    min,
+    max,
+    step,
+    minGap: valueGap(minHandleDistance, length, min, max),
+  };
+  const span = max - min || 1;
+  const at = (value: number) => ((value - min) / span) * length;
+
+  const valueAt = (clientX: number): number => {
+    const box = track.current?.getBoundingClientRect();
+    if (!box || box.width === 0) return min;
+    const share = Math.min(Math.max((clientX - box.left) / box.width, 0), 1);
+    return min + share * span;
+  };
+
+  const move = (handle: 0 | 1, target: number) => {
+    const next = moveHandle(values, handle, target, limits);
+    if (next[0] !== values[0] || next[1] !== values[1]) onChange(next);
+  };
+
+  const onPointerDown = (event: React.PointerEvent<HTMLDivElement>) => {
+    const target = valueAt(event.clientX);
+    const handleAttr = (event.target as HTMLElement).dataset.handle;
+    const handle: 0 | 1 =
+      handleAttr === '0' || handleAttr === '1'
+        ? (Number(handleAttr) as 0 | 1)
+        : Math.abs(target - values[0]) <= Math.abs(target - values[1])
+          ? 0
+          : 1;
+    dragged.current = handle;
+    event.currentTarget.setPointerCapture(event.pointerId);
+    (track.current?.querySelector(`[data-handle="${handle}"]`) as HTMLElement | null)?.focus();
+    move(handle, target);
+    event.preventDefault();
+  };
+
+  const onPointerMove = (event: React.PointerEvent<HTMLDivElement>) => {
+    if (dragged.current === null) return;
+    move(dragged.current, valueAt(event.clientX));
+  };
+
+  const endDrag = () => {
+    dragged.current = null;
+  };
+
+  const onKeyDown = (handle: 0 | 1) => (event: React.KeyboardEvent<HTMLDivElement>) => {
+    const current = values[handle];
+    const page = Math.max(step, Math.round(span / 10));
+    const targets: Record<string, number> = {
+      ArrowLeft: current - step,
+      ArrowDown: current - step,
+      ArrowRight: current + step,
+      ArrowUp: current + step,
+      PageDown: current - page,
+      PageUp: current + page,
+      Home: min,
+      End: max,
+    };
+    if (!(event.key in targets)) return;
+    event.preventDefault();
+    move(handle, targets[event.key]);
+  };
+
+  const handleStyle = (value: number): React.CSSProperties => ({
+    position: 'absolute',
+    left: at(value) - HANDLE / 2,
+    top: 0,
+    width: HANDLE,
+    height: HANDLE,
+    borderRadius: HANDLE / 2,
+    background: color,
+    boxShadow: '0 1px 3px rgba(0,0,0,0.4)',
+    cursor: 'grab',
+    touchAction: 'none',
+  });
+
+  return (
+    <div
+      ref={track}
+      data-testid={testID}
+      // Numbers run from the start of the track in every writing direction.
+      dir="ltr"
+      style={{
+        position: 'relative',
+        width: length,
+        height: HANDLE,
+        margin: '8px auto',
+        touchAction: 'none',
+        userSelect: 'none',
+      }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={endDrag}
+      onPointerCancel={endDrag}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          width: length,
+          top: (HANDLE - TRACK) / 2,
+          height: TRACK,
+          borderRadius: TRACK / 2,
+          background: INACTIVE,
+        }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          left: at(values[0]),
+          width: at(values[1]) - at(values[0]),
+          top: (HANDLE - TRACK) / 2,
+          height: TRACK,
+          background: color,
+        }}
+      />
+      {([0, 1] as const).map(handle => (
+        <div
+          key={handle}
+          data-handle={handle}
+          data-testid={testID ? `${testID}.handle${handle}` : undefined}
+          role="slider"
+          tabIndex={0}
+          aria-label={handle === 0 ? lowLabel : highLabel}
+          aria-valuemin={handle === 0 ? min : values[0]}
+          aria-valuemax={handle === 0 ? values[1] : max}
+          aria-valuenow={values[handle]}
+          aria-orientation="horizontal"
+          style={handleStyle(values[handle])}
+          onKeyDown={onKeyDown(handle)}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+export { CardView, defaultElevation } from './CardView';
+export type { CardViewProps } from './CardView';

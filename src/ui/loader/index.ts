@@ -1,0 +1,2 @@
+export { RemoteContentLoader } from './RemoteContentLoader';
+export type { RemoteContentLoaderHandle, RemoteContentLoaderProps } from './RemoteContentLoader';
