@@ -1,14 +1,16 @@
 import {
   createCancellationSource,
-  isCancel,
   type CancellationSource,
   type CancelToken,
 } from '../../../api/ApiClient';
+import { RequestGuard, settleIfLatest } from '../../../ui/list/requestGuard';
 
 import { parseSearchReply, type SearchResultSection } from './searchRecords';
 
 /** The shortest text, as typed (blanks count), that is searched. */
 export const MIN_SEARCH_LENGTH = 2;
+
+const SEARCH = 'search';
 
 export interface SearchState {
   searchText: string;
@@ -31,14 +33,14 @@ export interface SearchControllerOptions {
 }
 
 /**
- * The search rules of the browse screen. Every request gets a fresh cancel source and a number;
- * only the reply or failure of the latest number is let through, so a late answer to an older
- * text can never replace the newer one, even where the transport does not honour a cancel.
+ * The search rules of the browse screen. Every request gets a fresh cancel source and a ticket of
+ * the list kit's request guard; only the latest ticket's reply or failure is let through, so a late
+ * answer to an older text can never replace the newer one, even where a cancel is not honoured.
  */
 export class SearchController {
   private state: SearchState = INITIAL_SEARCH_STATE;
   private source: CancellationSource | null = null;
-  private generation = 0;
+  private readonly guard = new RequestGuard();
 
   constructor(private readonly options: SearchControllerOptions) {}
 
@@ -61,32 +63,34 @@ export class SearchController {
     this.set({ searchText: '', searchItems: null, isLoadingSearchResults: false });
   };
 
-  async fetchSearchResults(query: string): Promise<void> {
+  fetchSearchResults(query: string): Promise<void> {
     this.set({ isLoadingSearchResults: true });
     this.cancelRunning();
     const source = createCancellationSource();
     this.source = source;
-    const mine = ++this.generation;
-    try {
-      const reply = await this.options.search(query, source.token);
-      if (mine !== this.generation) return;
-      this.source = null;
-      this.set({ searchItems: parseSearchReply(reply), isLoadingSearchResults: false });
-    } catch (error) {
-      if (mine !== this.generation || isCancel(error)) return;
-      this.source = null;
-      this.set({ searchItems: null, isLoadingSearchResults: false });
-      this.options.onFailure(error);
-    }
+    const ticket = this.guard.begin(SEARCH);
+    return settleIfLatest(this.guard, ticket, this.options.search(query, source.token), {
+      label: 'Search',
+      onReply: reply => {
+        this.source = null;
+        this.set({ searchItems: parseSearchReply(reply), isLoadingSearchResults: false });
+      },
+      onFailure: error => {
+        this.source = null;
+        this.set({ searchItems: null, isLoadingSearchResults: false });
+        this.options.onFailure(error);
+      },
+    });
   }
 
-  /** Stops listening: a reply after this is dropped. */
+  /** Stops listening: a reply after this is dropped (the request itself runs on). */
   dispose(): void {
-    this.generation += 1;
+    this.guard.retire();
   }
 
   private cancelRunning(): void {
-    this.generation += 1;
+    // A ticket that no request uses retires the running one's.
+    this.guard.begin(SEARCH);
     this.source?.cancel();
     this.source = null;
   }
