@@ -1,7 +1,7 @@
 import type React from 'react';
 
 import { RecoverScreen, SigninEmailScreen, SigninScreen, SignupScreen } from '../screens/account';
-import { BrowseScreen, HomeScreen } from '../screens/content';
+import { BrowseScreen, HomeScreen, PlacesScreen } from '../screens/content';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ROUTE_DEFINITIONS, type RouteConstant, type RouteKey } from './routeTable';
@@ -22,6 +22,7 @@ const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {
   SIGNUP: SignupScreen,
   HOME: HomeScreen,
   BROWSE: BrowseScreen,
+  PLACES: PlacesScreen,
 };
 
 function bindScreens(): Record<RouteConstant, RouteEntry> {
