@@ -1,9 +1,9 @@
 import type React from 'react';
 
 import { RecoverScreen, SigninEmailScreen, SigninScreen, SignupScreen } from '../screens/account';
-import { BrowseScreen, HomeScreen, PlacesScreen } from '../screens/content';
+import { HomeScreen } from '../screens/content/home/HomeScreen';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { lazyScreen } from './lazyScreen';
 import { ROUTE_DEFINITIONS, type RouteConstant, type RouteKey } from './routeTable';
 
 export interface RouteEntry {
@@ -13,22 +13,33 @@ export interface RouteEntry {
 }
 
 /**
- * The screens that exist so far; every other route shows `PlaceholderScreen` until its screen lands.
+ * The screens that exist so far. Only the sign-in path and the first tab's stack are bound
+ * directly; every other screen is a lazy import, so its code is fetched when it is first opened
+ * and the first load stays small. Every route without a screen yet shows `PlaceholderScreen`.
  */
 const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {
   SIGNIN: SigninScreen,
   SIGNIN_EMAIL: SigninEmailScreen,
   RECOVER: RecoverScreen,
   SIGNUP: SignupScreen,
+  // The home page is the usual first tab and draws from the settings alone; it stays in.
   HOME: HomeScreen,
-  BROWSE: BrowseScreen,
-  PLACES: PlacesScreen,
+  BROWSE: lazyScreen(() =>
+    import('../screens/content/browse/BrowseScreen').then(module => module.BrowseScreen),
+  ),
+  PLACES: lazyScreen(() =>
+    import('../screens/content/places/PlacesScreen').then(module => module.PlacesScreen),
+  ),
 };
+
+const LazyPlaceholderScreen = lazyScreen(() =>
+  import('./PlaceholderScreen').then(module => module.PlaceholderScreen),
+);
 
 function bindScreens(): Record<RouteConstant, RouteEntry> {
   const pages = {} as Record<RouteConstant, RouteEntry>;
   for (const name of Object.keys(ROUTE_DEFINITIONS) as RouteConstant[]) {
-    pages[name] = { ...ROUTE_DEFINITIONS[name], screen: SCREENS[name] ?? PlaceholderScreen };
+    pages[name] = { ...ROUTE_DEFINITIONS[name], screen: SCREENS[name] ?? LazyPlaceholderScreen };
   }
   return pages;
 }
