@@ -32,6 +32,7 @@ import sessionRoutes from './routes/session';
 import { DEFAULT_SESSION_POLICY, type SessionPolicy } from './sessions';
 import { installTenantHook } from './tenantHook';
 import { loadTenants } from './tenants';
+import { installTestHooks } from './testHooks';
 
 export interface BuildOptions {
   /** SQLite file; ":memory:" for a private database that lives as long as the server. */
@@ -49,6 +50,8 @@ export interface BuildOptions {
   sessionPolicy?: SessionPolicy;
   now?: () => Date;
   env?: NodeJS.ProcessEnv;
+  /** Test hooks that delay or fail answers; by default on only with TENANT_TEST_HOOKS=on. */
+  testHooks?: boolean;
 }
 
 const DEFAULT_BODY_LIMIT = 1024 * 1024;
@@ -65,6 +68,7 @@ const SERVICE_PREFIXES = [
   '/demo/',
   '/media/',
   '/images/',
+  '/test-hooks',
 ];
 
 // The build names every file under /assets/ by its content's hash, so a copy never goes stale;
@@ -139,6 +143,9 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   installErrorHandlers(app, webAppPage);
   app.addHook('preClose', async () => context.push.closeAll());
   app.addHook('onClose', async () => db.close());
+  if (options.testHooks ?? (options.env ?? process.env).TENANT_TEST_HOOKS === 'on') {
+    installTestHooks(app, options.demoAdminKey);
+  }
 
   await app.register(
     async api => {
