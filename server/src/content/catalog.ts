@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { localize, readTenantFile, type Tenant } from '../tenants';
 
-import { picture, type PictureKind } from './images';
+import { pictureBlurhash, type PictureKind } from './images';
 
 type Translated = unknown;
 
@@ -111,9 +111,9 @@ export function placeRecord(place: SeedPlace, language: string, origin: string) 
   const logo = pictureName('logo', place.id);
   Object.assign(record, {
     cover_url: pictureUrl(origin, 'cover', cover),
-    cover_blurhash: picture('cover', cover).blurhash,
+    cover_blurhash: pictureBlurhash('cover', cover),
     logo_url: pictureUrl(origin, 'logo', logo),
-    logo_blurhash: picture('logo', logo).blurhash,
+    logo_blurhash: pictureBlurhash('logo', logo),
     action: { type: 'place', value: place.id },
   });
   if (place.city_card) {
