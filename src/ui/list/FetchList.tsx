@@ -191,9 +191,11 @@ function FetchListView<T = ListEntry>(props: FetchListProps<T>): React.JSX.Eleme
   );
 
   useEffect(() => {
-    const guard = guardRef.current as RequestGuard;
+    // A guard per mount: a reply arriving after the component went away changes nothing, and a
+    // mount run twice (development's strict mode) keeps only the second run's replies.
+    const guard = new RequestGuard();
+    guardRef.current = guard;
     fetchItems(1);
-    // A reply arriving after the list went away changes nothing.
     return () => guard.retire();
   }, [fetchItems]);
 
