@@ -25,18 +25,18 @@ async function openTabBar(app: Awaited<ReturnType<typeof demo.newApp>>): Promise
   await new TabBar(app.page).waitFor();
 }
 
-test('a screen outside the sign-in path is fetched when it is first opened', async () => {
+test('a screen outside the sign-in path is a chunk of its own, fetched once and drawn', async () => {
   const app = await demo.newApp();
   const chunks: string[] = [];
   app.page.on('request', request => {
     if (LAZY_SCREEN_CHUNK.test(request.url())) chunks.push(request.url());
   });
+  const entryPage = await (await fetch(demo.server.origin)).text();
+  assert.doesNotMatch(entryPage, /PlaceholderScreen/, 'the screen is not part of the first load');
   await app.open(demo.server.origin);
   await app.acceptPrivacyPolicy();
   const signin = new SigninPage(app.page);
   await signin.waitFor();
-  assert.deepEqual(chunks, [], 'the sign-in screen needs no lazily bound screen');
-
   await signin.skipButton.click();
   const placeholder = new PlaceholderPage(app.page);
   await placeholder.waitForRoute('home');

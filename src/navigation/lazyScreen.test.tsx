@@ -23,6 +23,8 @@ function controlledLoader() {
 }
 
 describe('a lazily bound screen', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('shows the activity indicator, then the screen with its props, fetched once', async () => {
     const { load, calls } = controlledLoader();
     const Screen = lazyScreen(load);
@@ -41,6 +43,8 @@ describe('a lazily bound screen', () => {
   it('shows the server-error view when its code cannot be fetched, and recovers on retry', async () => {
     const { load, calls } = controlledLoader();
     const Screen = lazyScreen(load);
+    // React reports every error a boundary catches.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await renderWithProviders(<Screen label="shown" />);
     await act(async () =>
       calls[0].reject(new TypeError('Failed to fetch dynamically imported module')),
