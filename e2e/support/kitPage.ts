@@ -1,31 +1,41 @@
 // The browser tests' own page of the list kit (test/browserKit), built apart from the app so that
 // it never reaches the app's bundle, and served by a tenant server of its own.
+import { execFile } from 'node:child_process';
 import path from 'node:path';
-
-import { build } from 'vite';
+import { promisify } from 'node:util';
 
 import { freePort, spawnTenantServer } from '../../test/tenantServerProcess';
 
 import type { DemoServer } from './harness';
 
 const root = path.resolve(__dirname, '..', '..');
+const run = promisify(execFile);
+
+// Vite runs in a plain Node process, as the app's own build does: under this test loader its
+// code-splitting helper would reach the page with the loader's name-keeping calls in it.
+const BUILD_SCRIPT = `
+import { build } from 'vite';
+await build({
+  configFile: process.env.KIT_CONFIG,
+  root: process.env.KIT_ROOT,
+  logLevel: 'error',
+  build: { outDir: process.env.OUT_DIR, emptyOutDir: true },
+});
+`;
 
 export async function buildKitPage(host: string): Promise<string> {
   const outDir = path.join(root, 'dist-e2e', `kit-${host.replace(/[^0-9]/g, '')}`);
-  const previous = { TENANT: process.env.TENANT, TARVOLIN_HOST: process.env.TARVOLIN_HOST };
-  process.env.TENANT = 'demo';
-  process.env.TARVOLIN_HOST = host;
-  try {
-    await build({
-      configFile: path.join(root, 'vite.config.mts'),
-      root: path.join(root, 'test', 'browserKit'),
-      logLevel: 'error',
-      build: { outDir, emptyOutDir: true },
-    });
-  } finally {
-    process.env.TENANT = previous.TENANT;
-    process.env.TARVOLIN_HOST = previous.TARVOLIN_HOST;
-  }
+  await run(process.execPath, ['--input-type=module', '-e', BUILD_SCRIPT], {
+    cwd: root,
+    env: {
+      ...process.env,
+      TENANT: 'demo',
+      TARVOLIN_HOST: host,
+      OUT_DIR: outDir,
+      KIT_CONFIG: path.join(root, 'vite.config.mts'),
+      KIT_ROOT: path.join(root, 'test', 'browserKit'),
+    },
+  });
   return outDir;
 }
 
