@@ -6,7 +6,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { AppPage } from './pages/AppPage';
+import { SCREEN_TIMEOUT, type AppPage } from './pages/AppPage';
 import { BrowserNotifications } from './pages/BrowserNotifications';
 import { PlaceholderPage } from './pages/PlaceholderPage';
 import { serverMessage } from './pages/serverMessages';
@@ -177,7 +177,12 @@ async function assertOpenedOnFirstTab(app: AppPage, api: TenantApiTraffic): Prom
   const first = await firstTab(api);
   const placeholder = new PlaceholderPage(app.page);
   await placeholder.back();
-  await placeholder.waitForRoute(first.action.type);
+  // The tab's start screen: a built screen (home) or the placeholder of a route not built yet.
+  const route = first.action.type;
+  await placeholder
+    .screen(route)
+    .or(app.page.getByTestId(`${route}.screen`).filter({ visible: true }))
+    .waitFor({ timeout: SCREEN_TIMEOUT });
   const tabBar = new TabBar(app.page);
   await tabBar.waitFor();
   assert.equal(await tabBar.selectedLabel(), first.label, 'the screen was not on the first tab');
@@ -319,7 +324,12 @@ describe('push messages', () => {
     await notifications.press(odd.title);
     await new TabBar(app.page).waitFor();
     const first = await firstTab(api);
-    assert.deepEqual(await placeholder.shownRoutes(), [first.action.type], 'not at the start page');
+    // The start page's screen is the home screen of the first tab, with no other screen over it.
+    await app.page
+      .getByTestId(`${first.action.type}.screen`)
+      .filter({ visible: true })
+      .waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.deepEqual(await placeholder.shownRoutes(), [], 'not at the start page');
     app.assertHealthy();
   });
 });

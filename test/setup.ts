@@ -15,6 +15,16 @@ jest.mock(
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
 
+// Native views without a JavaScript fallback: drawn as plain views in component tests.
+jest.mock('react-native-linear-gradient', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: View };
+});
+jest.mock('react-native-blurhash', () => {
+  const { View } = jest.requireActual('react-native');
+  return { Blurhash: View };
+});
+
 // Tables, date names and icon glyphs load on demand in the app; component and selector tests draw
 // every language and family straight away, so they are in before any test runs. The loading
 // itself is tested where it lives, over fresh modules.

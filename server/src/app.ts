@@ -31,11 +31,13 @@ import appSettingsRoutes from './routes/appSettings';
 import crashReportRoutes from './routes/crashReports';
 import demoAdminRoutes from './routes/demoAdmin';
 import deviceRoutes from './routes/devices';
+import imageRoutes from './routes/images';
 import linkRoutes from './routes/links';
 import outboxRoutes from './routes/outbox';
 import placesRoutes from './routes/places';
 import privacyRoutes from './routes/privacy';
 import pushRoutes from './routes/push';
+import searchRoutes from './routes/search';
 import sessionRoutes from './routes/session';
 import { DEFAULT_SESSION_POLICY, type SessionPolicy } from './sessions';
 import { installTenantHook } from './tenantHook';
@@ -112,6 +114,7 @@ const SERVICE_PREFIXES = [
   '/demo/',
   '/media/',
   '/account/',
+  '/images/',
   '/test-hooks',
 ];
 
@@ -245,6 +248,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       await api.register(appSettingsRoutes, context);
       await api.register(sessionRoutes, context);
       await api.register(accountRoutes, context);
+      await api.register(searchRoutes, context);
       await api.register(placesRoutes, context);
     },
     { prefix: '/api/v1/:channel/:path' },
@@ -257,6 +261,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   await app.register(privacyRoutes, context);
   await app.register(accountPageRoutes, context);
   await app.register(demoAdminRoutes, context);
+  await app.register(imageRoutes);
 
   await app.register(fastifyStatic, {
     root: path.join(FIXTURES_DIR, 'media'),

@@ -71,7 +71,7 @@ describe('tab bar from the demo settings', () => {
 
   it('opens the first tab with its label as the title, and another tab when tapped', async () => {
     await renderTabs();
-    expect(shownRoute()).toBe('home');
+    expect(screen.getByTestId('home.screen')).toBeTruthy();
     expect(screen.getAllByText('Home').length).toBeGreaterThan(1);
 
     await fireEvent.press(screen.getByTestId('tabBar.tab_bar_item_events3'));

@@ -1,5 +1,6 @@
 import {
   closest,
+  decimalText,
   filterClauses,
   getListsScope,
   inBounds,
@@ -99,5 +100,30 @@ describe('list scope', () => {
 
   it('the events tab of a place ends with a comma', () => {
     expect(placeEventsScope(31)).toBe('upcoming,for_profile 31,');
+  });
+
+  it.each([
+    [0.0000001, '0.0000001'],
+    [-0.000000123, '-0.000000123'],
+    [1.5e-10, '0.00000000015'],
+    [1e21, '1000000000000000000000'],
+    [-2.5e22, '-25000000000000000000000'],
+    [44.43, '44.43'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [-0, '0'],
+  ])('decimalText(%p) is %p', (n, text) => {
+    expect(decimalText(n)).toBe(text);
+    expect(Number(decimalText(n))).toBe(n === 0 ? 0 : n);
+  });
+
+  it('every numeric clause writes its numbers without exponents', () => {
+    const tiny = { latitude: 1e-7, longitude: -2e-8 };
+    expect(closest(tiny.latitude, tiny.longitude)).toBe('closest 0.0000001 -0.00000002');
+    expect(withDistance(tiny.latitude, 1e21)).toBe(
+      'with_distance 0.0000001 1000000000000000000000',
+    );
+    expect(inBounds({ southwest: tiny, northeast: tiny }, 3)).toBe(
+      'in_bounds 0.0000001 -0.00000002 0.0000001 -0.00000002 3',
+    );
   });
 });

@@ -3,8 +3,26 @@
 
 type Arg = string | number;
 
+/**
+ * The shortest decimal text of a number, never in exponent form: `String` gives the shortest digits
+ * that read back as the same number, but writes 1e-7 for 0.0000001; the digits are kept and the
+ * point moved instead.
+ */
+export function decimalText(n: number): string {
+  const text = String(n);
+  const match = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!match) return text;
+  const [, sign, lead, rest = '', exponentText] = match;
+  const digits = lead + rest;
+  const exponent = Number(exponentText);
+  if (exponent < 0) {
+    return `${sign}0.${'0'.repeat(-exponent - 1)}${digits}`;
+  }
+  return sign + digits + '0'.repeat(Math.max(0, exponent - rest.length));
+}
+
 /** Numbers in their shortest decimal text; texts as they are. */
-const argText = (arg: Arg): string => (typeof arg === 'number' ? String(arg) : arg);
+const argText = (arg: Arg): string => (typeof arg === 'number' ? decimalText(arg) : arg);
 
 export function clause(keyword: string, ...args: Arg[]): string {
   return [keyword, ...args.map(argText)].join(' ');

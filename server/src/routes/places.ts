@@ -1,42 +1,17 @@
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
 import type { FastifyInstance } from 'fastify';
 
+import { placeRecord, placesSeed, type SeedPlace } from '../content/catalog';
+import { checkPlacesScope, distanceKm } from '../content/placesQuery';
 import type { ServerContext } from '../context';
 import { PAGE_QUERY_SCHEMA, pagedReply } from '../pagedList';
 import { parseClauses, passes } from '../scopeFilter';
-import { localize, readTenantFile, type Tenant } from '../tenants';
+import { localize } from '../tenants';
 import { originOf } from '../web';
 
-interface PlaceSeed {
-  id: number;
-  name: string;
-  category: string;
-  is_open: boolean;
-  price: string;
-  [field: string]: unknown;
-}
-
-interface PlacesSeed {
-  page_size: number;
-  ad_position: number;
-  places: PlaceSeed[];
-  ads: unknown[];
-  filters: unknown[];
-}
-
 const SCOPE_MAX = 2000;
-const EMPTY: PlacesSeed = { page_size: 10, ad_position: 0, places: [], ads: [], filters: [] };
-
-function placesOf(tenant: Tenant): PlacesSeed {
-  return existsSync(path.join(tenant.contentDir, 'places.json'))
-    ? readTenantFile<PlacesSeed>(tenant, 'places.json')
-    : EMPTY;
-}
 
 /** The clause keywords of the filter bar and `of_type`, as a place answers them. */
-function clauseValue(place: PlaceSeed, keyword: string): string | undefined {
+function clauseValue(place: SeedPlace, keyword: string): string | undefined {
   switch (keyword) {
     case 'of_type':
     case 'with_category':
@@ -50,14 +25,20 @@ function clauseValue(place: PlaceSeed, keyword: string): string | undefined {
   }
 }
 
-const toRecord = ({ category: _category, price: _price, ...place }: PlaceSeed) => ({
-  ...place,
-  action: { type: 'place', value: place.id },
-});
+/** The `scope_key`s of a filter bar: the only filter clauses that `s2` may carry. */
+function filterKeysOf(filters: unknown[]): Set<string> {
+  return new Set(
+    filters
+      .map(section => (section as { scope_key?: unknown } | null)?.scope_key)
+      .filter((key): key is string => typeof key === 'string'),
+  );
+}
 
 export default async function placesRoutes(api: FastifyInstance, context: ServerContext) {
-  const seeds = new Map<string, PlacesSeed>();
-  for (const tenant of context.tenants.values()) seeds.set(tenant.id, placesOf(tenant));
+  const filterKeys = new Map<string, Set<string>>();
+  for (const tenant of context.tenants.values()) {
+    filterKeys.set(tenant.id, filterKeysOf(placesSeed(tenant).filters));
+  }
 
   api.get(
     '/places.json',
@@ -75,29 +56,58 @@ export default async function placesRoutes(api: FastifyInstance, context: Server
     },
     async request => {
       const { tenant, language } = request.api;
+      const origin = originOf(request);
       const {
         page = 1,
         scope,
         s2,
       } = request.query as { page?: number; scope?: string; s2?: string };
-      const seed = seeds.get(tenant.id) ?? EMPTY;
+      const seed = placesSeed(tenant);
+      const position = checkPlacesScope(scope, s2, filterKeys.get(tenant.id) ?? new Set());
       const clauses = parseClauses(scope, s2);
+      clauses.delete('closest');
       // "any" on the opening-hours choice narrows nothing.
       if (clauses.get('open_now')?.includes('any')) clauses.delete('open_now');
-      const chosen = seed.places.filter(place =>
-        passes(clauses, keyword => clauseValue(place, keyword)),
+      const ofType = clauses.get('of_type');
+      const chosen = (places: SeedPlace[]) =>
+        places.filter(place => passes(clauses, keyword => clauseValue(place, keyword)));
+
+      // With a position: nearest first, each place with its distance as a decimal text of
+      // kilometres, as the content server sends it.
+      const distanceOf = (place: SeedPlace) =>
+        position
+          ? distanceKm(position, {
+              latitude: Number(place.location.lat),
+              longitude: Number(place.location.long),
+            })
+          : 0;
+      const ordered = (places: SeedPlace[]) =>
+        places
+          .map(place => ({ place, distance: distanceOf(place) }))
+          .sort((a, b) => a.distance - b.distance)
+          .map(({ place, distance }) => {
+            const record = placeRecord(place, language, origin);
+            if (position) record.distance_in_km_from_user_location = distance.toFixed(2);
+            return record;
+          });
+
+      const featured = seed.places.filter(
+        place => place.featured && (!ofType || ofType.includes(place.category)),
       );
       const { channel, path: cityPath } = tenant;
-      const reply = pagedReply(chosen, page, {
+      const reply = pagedReply(ordered(chosen(seed.places)), page, {
         listKey: 'places',
         entryKey: 'place',
         pageSize: seed.page_size,
         locator: next => `/api/v1/${channel}/${cityPath}/places.json?page=${next}`,
         ads: { records: seed.ads, position: seed.ad_position },
         filters: seed.filters,
-        map: toRecord,
+        firstPageExtras:
+          featured.length > 0
+            ? { featured_places: ordered(featured).map(record => ({ place: record })) }
+            : undefined,
       });
-      return localize(reply, language, originOf(request));
+      return localize(reply, language, origin);
     },
   );
 }

@@ -17,8 +17,21 @@ export interface MenuSectionRecord {
   items: MenuItemRecord[];
 }
 
+/** A tile of the home page: a picture, a text block or a video thumbnail that opens `action`. */
+export interface HomeItemRecord {
+  /** "simple", "text" or "youtube_video"; any other value draws as "simple". */
+  type?: string;
+  name?: string;
+  image_url?: string;
+  caption?: string;
+  video_url?: string;
+  action?: NavigationAction;
+  [field: string]: unknown;
+}
+
 /** A row of the home page; its tiles are drawn by the home screen. */
 export interface HomeSectionRecord {
+  items?: HomeItemRecord[];
   [field: string]: unknown;
 }
 
