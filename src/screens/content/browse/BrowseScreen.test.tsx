@@ -22,12 +22,12 @@ jest.mock('../../../platform/backHandler', () =>
 jest.mock('../../../platform/keyboard', () =>
   jest.requireActual('../../../platform/keyboard/fake'),
 );
-jest.mock('../../../navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn() },
-}));
+jest.mock('../../../navigation/NavigationService', () => {
+  const actual = jest.requireActual('../../../navigation/NavigationService');
+  return { ...actual, NavigationService: { ...actual.NavigationService, navigate: jest.fn() } };
+});
 jest.mock('../../../api/ApiClient', () => ({
-  ...jest.requireActual('../../../api/RequestFailure'),
-  ...jest.requireActual('../../../api/cancellation'),
+  ...jest.requireActual('../../../api/ApiClient'),
   ApiClient: { get: jest.fn() },
 }));
 

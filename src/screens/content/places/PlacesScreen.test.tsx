@@ -20,12 +20,12 @@ jest.mock('../../../platform/geolocation', () => ({
 jest.mock('../../../platform/carousel', () =>
   jest.requireActual('../../../platform/carousel/fake'),
 );
-jest.mock('../../../navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn() },
-}));
+jest.mock('../../../navigation/NavigationService', () => {
+  const actual = jest.requireActual('../../../navigation/NavigationService');
+  return { ...actual, NavigationService: { ...actual.NavigationService, navigate: jest.fn() } };
+});
 jest.mock('../../../api/ApiClient', () => ({
-  ...jest.requireActual('../../../api/RequestFailure'),
-  ...jest.requireActual('../../../api/cancellation'),
+  ...jest.requireActual('../../../api/ApiClient'),
   ApiClient: { get: jest.fn() },
 }));
 // The sheet is the list kit's; here it is a stand-in whose apply the test calls.
