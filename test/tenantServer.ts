@@ -24,7 +24,7 @@ export async function startTenantServer(): Promise<RunningTenantServer> {
     port,
     distDir,
     adminKey: ADMIN_KEY,
-    env: { LOG_LEVEL: 'warn' },
+    env: { LOG_LEVEL: 'warn', TENANT_TEST_HOOKS: 'on' },
   });
   return { host: server.host, origin: server.origin, adminKey: ADMIN_KEY, stop: server.stop };
 }

@@ -23,12 +23,14 @@ import demoAdminRoutes from './routes/demoAdmin';
 import deviceRoutes from './routes/devices';
 import linkRoutes from './routes/links';
 import outboxRoutes from './routes/outbox';
+import placesRoutes from './routes/places';
 import privacyRoutes from './routes/privacy';
 import pushRoutes from './routes/push';
 import sessionRoutes from './routes/session';
 import { DEFAULT_SESSION_POLICY, type SessionPolicy } from './sessions';
 import { installTenantHook } from './tenantHook';
 import { loadTenants } from './tenants';
+import { installTestHooks } from './testHooks';
 
 export interface BuildOptions {
   /** SQLite file; ":memory:" for a private database that lives as long as the server. */
@@ -44,6 +46,8 @@ export interface BuildOptions {
   sessionPolicy?: SessionPolicy;
   now?: () => Date;
   env?: NodeJS.ProcessEnv;
+  /** Test hooks that delay or fail answers; by default on only with TENANT_TEST_HOOKS=on. */
+  testHooks?: boolean;
 }
 
 const DEFAULT_BODY_LIMIT = 1024 * 1024;
@@ -59,6 +63,7 @@ const SERVICE_PREFIXES = [
   '/outbox',
   '/demo/',
   '/media/',
+  '/test-hooks',
 ];
 
 function spaFallback(distDir: string | undefined) {
@@ -124,6 +129,9 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   installErrorHandlers(app, webAppPage);
   app.addHook('preClose', async () => context.push.closeAll());
   app.addHook('onClose', async () => db.close());
+  if (options.testHooks ?? (options.env ?? process.env).TENANT_TEST_HOOKS === 'on') {
+    installTestHooks(app, options.demoAdminKey);
+  }
 
   await app.register(
     async api => {
@@ -132,6 +140,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       await api.register(appSettingsRoutes, context);
       await api.register(sessionRoutes, context);
       await api.register(accountRoutes, context);
+      await api.register(placesRoutes, context);
     },
     { prefix: '/api/v1/:channel/:path' },
   );
