@@ -3,6 +3,9 @@ import { createRequire } from 'node:module';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
+import { iconFontsAsWoff2 } from './scripts/iconFontsPlugin.mjs';
+import { precompressAssets } from './scripts/precompressPlugin.mjs';
+
 const require = createRequire(import.meta.url);
 const { resolveTenantConfiguration } = require('./scripts/tenantConfig.cjs');
 const { version } = require('./package.json');
@@ -24,7 +27,7 @@ const extensions = [
 export default defineConfig(() => {
   const buildConfiguration = resolveTenantConfiguration(process.env.TENANT || 'demo');
   return {
-    plugins: [react()],
+    plugins: [react(), iconFontsAsWoff2(), precompressAssets()],
     define: {
       __BUILD_CONFIGURATION__: JSON.stringify(buildConfiguration),
       __APP_VERSION__: JSON.stringify(version),

@@ -24,3 +24,16 @@ jest.mock('react-native-blurhash', () => {
   const { View } = jest.requireActual('react-native');
   return { Blurhash: View };
 });
+
+// Tables, date names and icon glyphs load on demand in the app; component and selector tests draw
+// every language and family straight away, so they are in before any test runs. The loading
+// itself is tested where it lives, over fresh modules.
+beforeAll(async () => {
+  const { INSTALLED_LOCALES } = await import('../src/i18n/locale');
+  const { loadLanguage } = await import('../src/i18n/languageLoading');
+  const { ICON_FAMILY_NAMES, loadIconFamily } = await import('../src/ui/icons/Icon');
+  await Promise.all([
+    ...INSTALLED_LOCALES.map(loadLanguage),
+    ...ICON_FAMILY_NAMES.map(loadIconFamily),
+  ]);
+});

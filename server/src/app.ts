@@ -35,6 +35,8 @@ import { installTestHooks } from './testHooks';
 export interface BuildOptions {
   /** SQLite file; ":memory:" for a private database that lives as long as the server. */
   databaseFile: string;
+  /** Tenant list and content files; the fixtures by default. */
+  fixturesDir?: string;
   /** Built web app to serve at "/", when it exists. */
   distDir?: string;
   demoAdminKey: string;
@@ -66,6 +68,15 @@ const SERVICE_PREFIXES = [
   '/test-hooks',
 ];
 
+// The build names every file under /assets/ by its content's hash, so a copy never goes stale;
+// anything else (index.html) is asked for again at each visit.
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** The caching rule of a file of the built app, by its path inside the build folder. */
+export function webAppCacheControl(file: string): string {
+  return file.split(path.sep)[0] === 'assets' ? IMMUTABLE : 'no-cache';
+}
+
 function spaFallback(distDir: string | undefined) {
   const index = distDir ? path.join(distDir, 'index.html') : undefined;
   if (!index || !existsSync(index)) return undefined;
@@ -91,7 +102,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     },
   });
   const db = openDatabase(options.databaseFile);
-  const tenants = loadTenants(FIXTURES_DIR, options.env);
+  const tenants = loadTenants(options.fixturesDir ?? FIXTURES_DIR, options.env);
   await seedDatabase(db, tenants.values(), options.hashCost);
 
   const context: ServerContext = {
@@ -157,12 +168,18 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     prefix: '/media/',
     decorateReply: false,
   });
-  if (options.distDir && existsSync(options.distDir)) {
+  const distDir = options.distDir;
+  if (distDir && existsSync(distDir)) {
     await app.register(fastifyStatic, {
-      root: options.distDir,
+      root: distDir,
       prefix: '/',
       decorateReply: false,
       index: false,
+      // The build writes a .br and a .gz beside each text asset.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (response, file) =>
+        response.setHeader('cache-control', webAppCacheControl(path.relative(distDir, file))),
     });
   }
   if (webAppPage) {

@@ -10,6 +10,7 @@ import { persistor, store } from '../state/store';
 
 import { AppRoot } from './AppRoot';
 import { AUTO_ROTATE_CHECK_INTERVAL_MS, createAutoRotateCheck } from './autoRotate';
+import { LanguageGate } from './LanguageGate';
 
 // Presses on notifications while the app is in the background only bring the app forward.
 localNotifications.onBackgroundEvent(async () => undefined);
@@ -40,7 +41,10 @@ function useAutoRotateSync(): boolean {
   return lastAutoRotateState;
 }
 
-/** The registered root: the store, the gate that waits for the saved state, and the app root. */
+/**
+ * The registered root: the store, the gate that waits for the saved state, the one that waits for
+ * its language's strings, and the app root.
+ */
 export function AppEntry(): React.JSX.Element {
   const autoRotate = useAutoRotateSync();
   useEffect(() => {
@@ -49,7 +53,9 @@ export function AppEntry(): React.JSX.Element {
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
-        <AppRoot />
+        <LanguageGate>
+          <AppRoot />
+        </LanguageGate>
       </PersistGate>
     </Provider>
   );

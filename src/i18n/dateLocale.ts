@@ -1,13 +1,4 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/de';
-import 'dayjs/locale/en';
-import 'dayjs/locale/es';
-import 'dayjs/locale/fr';
-import 'dayjs/locale/he';
-import 'dayjs/locale/hu';
-import 'dayjs/locale/it';
-import 'dayjs/locale/ro';
-import 'dayjs/locale/ru';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
@@ -16,8 +7,9 @@ dayjs.extend(timezone);
 
 /**
  * Switches the date library to the language. The time-zone-aware formatting is a plugin of the
- * same instance, so one switch serves both. A code without locale data falls back to English,
- * matching the English texts such a language is shown in.
+ * same instance, so one switch serves both. A code without locale data (not installed, or not
+ * fetched yet: `languageLoading` fetches it before the language comes into force) falls back to
+ * English, matching the English texts such a language is shown in.
  */
 export function setDateLocale(code: string | null | undefined): void {
   const known = code != null && dayjs.Ls[code] !== undefined;

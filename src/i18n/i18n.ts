@@ -7,8 +7,13 @@ import {
   getCurrentLocale,
   isLocaleInstalled,
 } from './locale';
-import { translationTables } from './locales';
-import type { TranslationEntry, TranslationParams, TranslationResult } from './types';
+import { enTranslations } from './locales/en';
+import type {
+  TranslationEntry,
+  TranslationParams,
+  TranslationResult,
+  TranslationTable,
+} from './types';
 
 export {
   filterInstalledLocales,
@@ -34,11 +39,10 @@ const runtime = i18next.createInstance();
 // (the CLDR forms, which the tables do not have) never engage, and a parameter that happens to be
 // named `lng` or `locale` cannot change the language. The "one"/"other" choice is made below.
 // Direction is answered by `isRtlLanguage`, not by i18next's built-in list.
+// Only English is there from the start; the other tables are added as their languages come into
+// force (`languageLoading`).
 runtime.init({
-  resources: Object.fromEntries(
-    INSTALLED_LOCALES.map(code => [code, { [NAMESPACE]: translationTables[code] }]),
-  ),
-  preload: [...INSTALLED_LOCALES],
+  resources: { [FALLBACK_LANGUAGE]: { [NAMESPACE]: enTranslations } },
   lng: deviceLanguage(),
   fallbackLng: FALLBACK_LANGUAGE,
   ns: [NAMESPACE],
@@ -50,6 +54,15 @@ runtime.init({
   showSupportNotice: false,
   interpolation: { escapeValue: false, prefix: '{{', suffix: '}}' },
 });
+
+/** True when the language's table is in the runtime (English always is). */
+export function hasTranslationTable(code: string): boolean {
+  return runtime.hasResourceBundle(code, NAMESPACE);
+}
+
+export function addTranslationTable(code: string, table: TranslationTable): void {
+  runtime.addResourceBundle(code, NAMESPACE, table, true, true);
+}
 
 function isPluralEntry(
   entry: TranslationEntry | undefined,

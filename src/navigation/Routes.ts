@@ -3,7 +3,7 @@ import type React from 'react';
 import { RecoverScreen, SigninEmailScreen, SigninScreen, SignupScreen } from '../screens/account';
 import { BrowseScreen, HomeScreen } from '../screens/content';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { lazyScreen } from './lazyScreen';
 import { ROUTE_DEFINITIONS, type RouteConstant, type RouteKey } from './routeTable';
 
 export interface RouteEntry {
@@ -13,7 +13,9 @@ export interface RouteEntry {
 }
 
 /**
- * The screens that exist so far; every other route shows `PlaceholderScreen` until its screen lands.
+ * The screens that exist so far. Only the sign-in path and the first tab's stack are bound
+ * directly; every other screen is a lazy import, so its code is fetched when it is first opened
+ * and the first load stays small. Every route without a screen yet shows `PlaceholderScreen`.
  */
 const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {
   SIGNIN: SigninScreen,
@@ -24,10 +26,14 @@ const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {
   BROWSE: BrowseScreen,
 };
 
+const LazyPlaceholderScreen = lazyScreen(() =>
+  import('./PlaceholderScreen').then(module => module.PlaceholderScreen),
+);
+
 function bindScreens(): Record<RouteConstant, RouteEntry> {
   const pages = {} as Record<RouteConstant, RouteEntry>;
   for (const name of Object.keys(ROUTE_DEFINITIONS) as RouteConstant[]) {
-    pages[name] = { ...ROUTE_DEFINITIONS[name], screen: SCREENS[name] ?? PlaceholderScreen };
+    pages[name] = { ...ROUTE_DEFINITIONS[name], screen: SCREENS[name] ?? LazyPlaceholderScreen };
   }
   return pages;
 }

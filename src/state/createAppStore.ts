@@ -12,6 +12,8 @@ import {
 } from 'redux-persist';
 import type { PersistConfig } from 'redux-persist';
 
+import { languageLoadingMiddleware } from '../i18n/languageLoadingMiddleware';
+
 import { rootReducer } from './rootReducer';
 import type { RootState } from './types';
 
@@ -27,13 +29,14 @@ export function createAppStore(persistConfig: PersistConfig<RootState>) {
   );
   const store = configureStore({
     reducer: persistedReducer,
-    // Only the thunk middleware: the saved records are plain JSON, and the persistence layer's own
-    // actions carry functions by design.
+    // The thunk middleware, then the one that holds a language switch until its strings are in:
+    // the saved records are plain JSON, and the persistence layer's own actions carry functions by
+    // design.
     middleware: getDefaultMiddleware =>
       getDefaultMiddleware({
         immutableCheck: false,
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }),
+      }).concat(languageLoadingMiddleware),
   });
   const persistor = persistStore(store);
   return { store, persistor };

@@ -1,7 +1,10 @@
+import { watch, type FSWatcher } from 'node:fs';
+
 import type { FastifyInstance } from 'fastify';
 
+import { AnswerCache } from '../answerCache';
 import type { ServerContext } from '../context';
-import { localize, readTenantFile } from '../tenants';
+import { localize, readTenantFile, type Tenant } from '../tenants';
 import { originOf } from '../web';
 
 interface SettingsSeed {
@@ -9,16 +12,58 @@ interface SettingsSeed {
   [field: string]: unknown;
 }
 
+const SETTINGS_FILE = 'app_settings.json';
+// Nine languages for a handful of tenants, with room for the few Host names they are reached by.
+const CACHED_ANSWERS = 256;
+
 export default async function appSettingsRoutes(api: FastifyInstance, context: ServerContext) {
   const seeds = new Map<string, SettingsSeed>();
-  for (const tenant of context.tenants.values()) {
-    seeds.set(tenant.id, readTenantFile<SettingsSeed>(tenant, 'app_settings.json'));
-  }
+  // The localised answer, serialised, by tenant, language and origin: all but the new-notification
+  // flag, which follows the signed-in user and is put in front at each request.
+  const answers = new AnswerCache(CACHED_ANSWERS);
+  const watchers: FSWatcher[] = [];
 
-  api.get('/app_settings.json', async request => {
+  const readSeed = (tenant: Tenant) =>
+    seeds.set(tenant.id, readTenantFile<SettingsSeed>(tenant, SETTINGS_FILE));
+
+  for (const tenant of context.tenants.values()) {
+    readSeed(tenant);
+    // An edited settings file is answered from the next request on; a half-written one keeps the
+    // previous seed until it parses.
+    const watcher = watch(tenant.contentDir, (_event, file) => {
+      if (file !== null && file !== SETTINGS_FILE) return;
+      try {
+        readSeed(tenant);
+      } catch (error) {
+        api.log.warn({ tenant: tenant.id, err: error }, 'app settings file not readable');
+      }
+      answers.dropOwner(tenant.id);
+    });
+    watcher.unref();
+    watchers.push(watcher);
+  }
+  api.addHook('onClose', async () => watchers.forEach(watcher => watcher.close()));
+
+  const localizedAnswer = (tenant: Tenant, language: string, origin: string): string => {
+    const key = JSON.stringify([tenant.id, language, origin]);
+    const cached = answers.get(key);
+    if (cached !== undefined) return cached;
+    const settings = localize(seeds.get(tenant.id), language, origin) as SettingsSeed;
+    const body = JSON.stringify({
+      ...settings,
+      // The offered languages are the tenant's own, so they cannot drift from its record.
+      config: {
+        ...settings.config,
+        locales: tenant.languages,
+        default_locale: tenant.defaultLanguage,
+      },
+    });
+    answers.set(key, tenant.id, body);
+    return body;
+  };
+
+  api.get('/app_settings.json', async (request, reply) => {
     const { tenant, language, session } = request.api;
-    const seed = seeds.get(tenant.id) as SettingsSeed;
-    const settings = localize(seed, language, originOf(request)) as SettingsSeed;
     let hasNew = tenant.hasNewNotifications;
     if (session) {
       const row = context.db
@@ -26,15 +71,10 @@ export default async function appSettingsRoutes(api: FastifyInstance, context: S
         .get(session.userId) as { has_new_notifications: number } | undefined;
       hasNew = row?.has_new_notifications === 1;
     }
-    return {
-      ...settings,
-      has_new_notifications: hasNew,
-      // The offered languages are the tenant's own, so they cannot drift from its record.
-      config: {
-        ...settings.config,
-        locales: tenant.languages,
-        default_locale: tenant.defaultLanguage,
-      },
-    };
+    // The answer is an object with at least `config`, so it opens with "{" and a field.
+    const body = localizedAnswer(tenant, language, originOf(request));
+    return reply
+      .type('application/json; charset=utf-8')
+      .send(`{"has_new_notifications":${hasNew},${body.slice(1)}`);
   });
 }

@@ -1,7 +1,7 @@
-import { netInfoNetwork } from './netInfoNetwork';
+import { createBrowserNetwork } from './browserNetwork';
 
 export type { Network, NetworkState } from './types';
 
-// The probe library works in the browser too: the link state from the page, reachability from
-// the tenant server's health address.
-export const network = netInfoNetwork;
+// The link state from the page, reachability from the tenant server's health address. Not the
+// phone's probe library: its first use starts two probes at once.
+export const network = createBrowserNetwork();

@@ -1,15 +1,10 @@
 import NetInfo from '@react-native-community/netinfo';
 import type { NetInfoState } from '@react-native-community/netinfo';
 
-import { getBuildConfiguration } from '../../api/buildConfiguration';
-
+import { healthProbeUrl } from './healthProbeUrl';
 import type { Network, NetworkState } from './types';
 
-/** The probe asks the tenant's own server, never an outside host. */
-export function healthProbeUrl(): string {
-  const { API_PROTOCOL = 'https://', API_URL = '' } = getBuildConfiguration();
-  return `${API_PROTOCOL}${API_URL}/health`;
-}
+export { healthProbeUrl } from './healthProbeUrl';
 
 let configured = false;
 

@@ -1,18 +1,5 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleProp, TextStyle, View } from 'react-native';
-import AntDesign from 'react-native-vector-icons/AntDesign';
-import Entypo from 'react-native-vector-icons/Entypo';
-import EvilIcons from 'react-native-vector-icons/EvilIcons';
-import Feather from 'react-native-vector-icons/Feather';
-import FontAwesome from 'react-native-vector-icons/FontAwesome';
-import FontAwesome5 from 'react-native-vector-icons/FontAwesome5';
-import Foundation from 'react-native-vector-icons/Foundation';
-import Ionicons from 'react-native-vector-icons/Ionicons';
-import MaterialCommunityIcons from 'react-native-vector-icons/MaterialCommunityIcons';
-import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
-import Octicons from 'react-native-vector-icons/Octicons';
-import SimpleLineIcons from 'react-native-vector-icons/SimpleLineIcons';
-import Zocial from 'react-native-vector-icons/Zocial';
 
 type IconComponent = React.ComponentType<{
   name: string;
@@ -23,41 +10,75 @@ type IconComponent = React.ComponentType<{
   testID?: string;
 }>;
 
-const ICON_FAMILIES = {
-  MaterialIcons,
-  EvilIcons,
-  Entypo,
-  Feather,
-  FontAwesome,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  Zocial,
-  Octicons,
-  SimpleLineIcons,
-  AntDesign,
-  FontAwesome5,
-} as unknown as Record<IconFamily, IconComponent>;
+type FamilyModule = Promise<{ default: unknown }>;
 
-export type IconFamily =
-  | 'MaterialIcons'
-  | 'EvilIcons'
-  | 'Entypo'
-  | 'Feather'
-  | 'FontAwesome'
-  | 'Foundation'
-  | 'Ionicons'
-  | 'MaterialCommunityIcons'
-  | 'Zocial'
-  | 'Octicons'
-  | 'SimpleLineIcons'
-  | 'AntDesign'
-  | 'FontAwesome5';
+// Each family's glyph table is its own chunk, fetched the first time an icon of the family is
+// drawn: the thirteen tables together outweigh the rest of the first load, and a screen draws a
+// handful of icons from two or three families.
+const FAMILY_LOADERS = {
+  MaterialIcons: () => import('react-native-vector-icons/MaterialIcons') as FamilyModule,
+  EvilIcons: () => import('react-native-vector-icons/EvilIcons') as FamilyModule,
+  Entypo: () => import('react-native-vector-icons/Entypo') as FamilyModule,
+  Feather: () => import('react-native-vector-icons/Feather') as FamilyModule,
+  FontAwesome: () => import('react-native-vector-icons/FontAwesome') as FamilyModule,
+  Foundation: () => import('react-native-vector-icons/Foundation') as FamilyModule,
+  Ionicons: () => import('react-native-vector-icons/Ionicons') as FamilyModule,
+  MaterialCommunityIcons: () =>
+    import('react-native-vector-icons/MaterialCommunityIcons') as FamilyModule,
+  Zocial: () => import('react-native-vector-icons/Zocial') as FamilyModule,
+  Octicons: () => import('react-native-vector-icons/Octicons') as FamilyModule,
+  SimpleLineIcons: () => import('react-native-vector-icons/SimpleLineIcons') as FamilyModule,
+  AntDesign: () => import('react-native-vector-icons/AntDesign') as FamilyModule,
+  FontAwesome5: () => import('react-native-vector-icons/FontAwesome5') as FamilyModule,
+};
 
-export const ICON_FAMILY_NAMES = Object.keys(ICON_FAMILIES) as IconFamily[];
+export type IconFamily = keyof typeof FAMILY_LOADERS;
+
+export const ICON_FAMILY_NAMES = Object.keys(FAMILY_LOADERS) as IconFamily[];
 
 export function isIconFamily(family: string): family is IconFamily {
-  return Object.prototype.hasOwnProperty.call(ICON_FAMILIES, family);
+  return Object.prototype.hasOwnProperty.call(FAMILY_LOADERS, family);
+}
+
+const loadedFamilies = new Map<IconFamily, IconComponent>();
+const pendingFamilies = new Map<IconFamily, Promise<IconComponent>>();
+
+/** Fetches the family's glyph table once; a failed fetch may be asked for again. */
+export function loadIconFamily(family: IconFamily): Promise<IconComponent> {
+  const loaded = loadedFamilies.get(family);
+  if (loaded) return Promise.resolve(loaded);
+  let pending = pendingFamilies.get(family);
+  if (!pending) {
+    pending = FAMILY_LOADERS[family]()
+      .then(module => {
+        const glyphs = module.default as IconComponent;
+        loadedFamilies.set(family, glyphs);
+        return glyphs;
+      })
+      .finally(() => pendingFamilies.delete(family));
+    pendingFamilies.set(family, pending);
+  }
+  return pending;
+}
+
+/** The family's icon set once its table is in; meanwhile nothing, and a new draw when it comes. */
+function useIconFamily(family: IconFamily | null): IconComponent | undefined {
+  const [, setLoaded] = useState<IconComponent>();
+  const glyphs = family ? loadedFamilies.get(family) : undefined;
+  useEffect(() => {
+    if (!family || glyphs) return;
+    let isCurrent = true;
+    loadIconFamily(family).then(
+      loaded => {
+        if (isCurrent) setLoaded(() => loaded);
+      },
+      error => console.warn(`The ${family} icons could not be loaded:`, error),
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, [family, glyphs]);
+  return glyphs;
 }
 
 export interface IconProps {
@@ -80,11 +101,12 @@ export function Icon({
   onPress,
   testID,
 }: IconProps): React.JSX.Element {
-  if (!isIconFamily(family)) {
-    // A family we do not ship: keep the space so rows do not jump, but draw no wrong glyph.
+  const Glyphs = useIconFamily(isIconFamily(family) ? family : null);
+  if (!Glyphs) {
+    // A family we do not ship, or one still loading: keep the space so rows do not jump, but draw
+    // no wrong glyph.
     return <View style={{ width: size, height: size }} testID={testID} />;
   }
-  const Glyphs = ICON_FAMILIES[family];
   return (
     <Glyphs name={name} size={size} color={color} style={style} onPress={onPress} testID={testID} />
   );

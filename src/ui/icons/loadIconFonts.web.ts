@@ -35,11 +35,16 @@ export const ICON_FONT_FILES: Record<string, string> = {
 
 const STYLE_ELEMENT_ID = 'icon-fonts';
 
+// The build turns the fonts into WOFF2; the development server hands out the package's TrueType.
+function fontFormat(url: string): string {
+  return /\.woff2(\?|$)/.test(url) ? 'woff2' : 'truetype';
+}
+
 export function iconFontFaceRules(files: Record<string, string> = ICON_FONT_FILES): string {
   return Object.entries(files)
     .map(
       ([family, url]) =>
-        `@font-face { font-family: '${family}'; src: url('${url}') format('truetype'); font-display: block; }`,
+        `@font-face { font-family: '${family}'; src: url('${url}') format('${fontFormat(url)}'); font-display: block; }`,
     )
     .join('\n');
 }

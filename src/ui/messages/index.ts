@@ -6,3 +6,4 @@ export type { MessageViewProps } from './MessageView';
 export { NoInternetView } from './NoInternetView';
 export type { NoInternetViewProps } from './NoInternetView';
 export { ServerErrorView } from './ServerErrorView';
+export type { ServerErrorViewProps } from './ServerErrorView';

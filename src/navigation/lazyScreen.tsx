@@ -1,0 +1,84 @@
+import React, { Suspense, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { LoadingOverlay, ServerErrorView } from '../ui/messages';
+
+/** A screen's code could not be fetched (offline, a deploy replaced the chunk). */
+class ScreenLoadFailure extends Error {
+  constructor(cause: unknown) {
+    super('A screen could not be loaded');
+    this.name = 'ScreenLoadFailure';
+    this.cause = cause;
+  }
+}
+
+interface BoundaryProps {
+  onRetry: () => void;
+  children: React.ReactNode;
+}
+
+class ScreenLoadBoundary extends React.Component<BoundaryProps, { failure: unknown }> {
+  override state = { failure: null as unknown };
+
+  static getDerivedStateFromError(failure: unknown) {
+    return { failure };
+  }
+
+  override render() {
+    const { failure } = this.state;
+    if (failure === null) return this.props.children;
+    // Only a failed fetch is ours to answer; a screen's own fault goes on to the next boundary.
+    if (!(failure instanceof ScreenLoadFailure)) throw failure;
+    return <ServerErrorView onRetry={this.props.onRetry} />;
+  }
+}
+
+/**
+ * A screen whose code is fetched the first time it is opened. Meanwhile the theme's activity
+ * indicator shows; a failed fetch shows the server-error view, whose retry fetches again.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<React.ComponentType<P>>,
+): React.ComponentType<P> {
+  let loaded: React.ComponentType<P> | null = null;
+  const makeLazy = () =>
+    React.lazy(async () => {
+      try {
+        loaded = await load();
+      } catch (error) {
+        throw new ScreenLoadFailure(error);
+      }
+      return { default: loaded };
+    });
+  // React keeps a lazy component's failure for good, so each retry needs a fresh one.
+  let Lazy = makeLazy();
+
+  function LazyScreen(props: P): React.JSX.Element {
+    const [attempt, setAttempt] = useState(0);
+    if (loaded) {
+      const Screen = loaded;
+      return <Screen {...props} />;
+    }
+    const retry = () => {
+      Lazy = makeLazy();
+      setAttempt(previous => previous + 1);
+    };
+    return (
+      <ScreenLoadBoundary key={attempt} onRetry={retry}>
+        <Suspense
+          fallback={
+            <View style={styles.loading} testID="lazyScreen.loading">
+              <LoadingOverlay />
+            </View>
+          }>
+          <Lazy {...props} />
+        </Suspense>
+      </ScreenLoadBoundary>
+    );
+  }
+  return LazyScreen;
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: 'white' },
+});
