@@ -1,10 +1,25 @@
 // Google maps through react-native-maps on both phone platforms.
 import React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
-import type { MapViewProps } from './types';
+import type { MapType, MapViewProps, MapViewRegion } from './types';
 
 export type { MapType, MapViewMarker, MapViewProps, MapViewRegion } from './types';
+
+interface GoogleMapProps {
+  provider: typeof PROVIDER_GOOGLE;
+  initialRegion: MapViewRegion;
+  mapType: MapType;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+  children?: React.ReactNode;
+}
+
+// The type check of the web twins reads the library's web stand-in, which takes no map props; these
+// are the props of its phone map that this layer uses.
+const GoogleMap = MapView as unknown as React.ComponentType<GoogleMapProps>;
 
 export function AppMapView({
   initialRegion,
@@ -15,12 +30,11 @@ export function AppMapView({
   accessibilityLabel,
 }: MapViewProps): React.JSX.Element {
   return (
-    <MapView
+    <GoogleMap
       provider={PROVIDER_GOOGLE}
       initialRegion={initialRegion}
       mapType={mapType}
-      // The library's style type is react-native-web's; the values are the same.
-      style={style as React.ComponentProps<typeof MapView>['style']}
+      style={style}
       testID={testID}
       accessibilityLabel={accessibilityLabel}>
       {marker ? (
@@ -31,6 +45,6 @@ export function AppMapView({
           {marker.children}
         </Marker>
       ) : null}
-    </MapView>
+    </GoogleMap>
   );
 }
