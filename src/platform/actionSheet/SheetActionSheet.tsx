@@ -40,7 +40,10 @@ export function SheetActionSheet({
             testID={testID ? `${testID}.option.${index}` : undefined}>
             <Text
               numberOfLines={1}
-              style={[styles.text, { color: index === cancelButtonIndex ? cancelColor : tintColor }]}>
+              style={[
+                styles.text,
+                { color: index === cancelButtonIndex ? cancelColor : tintColor },
+              ]}>
               {option}
             </Text>
           </Pressable>

@@ -17,7 +17,10 @@ export function SheetFrame({
   return (
     <View style={styles.frame} testID={testID}>
       <Pressable
-        style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor, opacity: backdropOpacity }]}
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: backdropColor, opacity: backdropOpacity },
+        ]}
         onPress={onClose}
         accessibilityRole="button"
         accessibilityLabel={closeLabel}
