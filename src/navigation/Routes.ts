@@ -24,7 +24,17 @@ const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {
   SIGNUP: SignupScreen,
   HOME: HomeScreen,
   BROWSE: BrowseScreen,
+  GALLERY: LazyGalleryScreen,
+  MAP: LazyMapScreen,
+  WEBPAGE: LazyWebPageScreen,
+  YOUTUBE: LazyWebPageScreen,
 };
+
+// The viewers: one chunk, shared by the routes that open them.
+const viewers = () => import('../ui/viewers');
+const LazyGalleryScreen = lazyScreen(() => viewers().then(module => module.GalleryScreen));
+const LazyMapScreen = lazyScreen(() => viewers().then(module => module.MapScreen));
+const LazyWebPageScreen = lazyScreen(() => viewers().then(module => module.WebPageScreen));
 
 const LazyPlaceholderScreen = lazyScreen(() =>
   import('./PlaceholderScreen').then(module => module.PlaceholderScreen),

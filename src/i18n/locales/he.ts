@@ -35,6 +35,7 @@ export const heTranslations: TranslationTable = {
     done: 'סיום',
     hide: 'הסתרה',
     show_more: 'הצגת עוד',
+    open_in_browser: 'פתיחה בדפדפן',
     nothing_saved: 'עדיין לא נשמר כלום',
     update: 'עדכון',
   },
@@ -148,6 +149,7 @@ export const heTranslations: TranslationTable = {
     },
   },
   map: {
+    directions: 'הוראות הגעה',
     type_standard: 'רגילה',
     type_satellite: 'לוויין',
     type_hybrid: 'משולבת',

@@ -46,6 +46,7 @@ export const huTranslations: TranslationTable = {
     done: 'Kész',
     hide: 'Elrejtés',
     show_more: 'Továbbiak',
+    open_in_browser: 'Megnyitás böngészőben',
     nothing_saved: 'Még nincs semmi mentve',
     update: 'Frissítés',
   },
@@ -160,6 +161,7 @@ export const huTranslations: TranslationTable = {
     },
   },
   map: {
+    directions: 'Útvonal',
     type_standard: 'Alap',
     type_satellite: 'Műhold',
     type_hybrid: 'Hibrid',

@@ -53,6 +53,7 @@ export const itTranslations: TranslationTable = {
     done: 'Fatto',
     hide: 'Nascondi',
     show_more: 'Mostra di più',
+    open_in_browser: 'Apri nel browser',
     nothing_saved: 'Non hai ancora salvato nulla',
     update: 'Aggiorna',
   },
@@ -169,6 +170,7 @@ export const itTranslations: TranslationTable = {
     },
   },
   map: {
+    directions: 'Indicazioni',
     type_standard: 'Standard',
     type_satellite: 'Satellite',
     type_hybrid: 'Ibrida',

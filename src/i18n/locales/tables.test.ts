@@ -67,25 +67,25 @@ interface KeySetCase {
 }
 
 const keySetCases: KeySetCase[] = [
-  { code: 'en', lacks: [], adds: [], leaves: 328 },
-  { code: 'ro', lacks: DEVELOPER_KEYS, adds: ['account_deleted'], leaves: 324 },
+  { code: 'en', lacks: [], adds: [], leaves: 330 },
+  { code: 'ro', lacks: DEVELOPER_KEYS, adds: ['account_deleted'], leaves: 326 },
   {
     code: 'es',
     lacks: [...DEVELOPER_KEYS, 'waste_pickup.alerts.notifications_triggers_info'],
     adds: [],
-    leaves: 322,
+    leaves: 324,
   },
-  { code: 'hu', lacks: DEVELOPER_KEYS, adds: [], leaves: 323 },
-  { code: 'he', lacks: DEVELOPER_KEYS, adds: [], leaves: 323 },
+  { code: 'hu', lacks: DEVELOPER_KEYS, adds: [], leaves: 325 },
+  { code: 'he', lacks: DEVELOPER_KEYS, adds: [], leaves: 325 },
   {
     code: 'ru',
     lacks: [...DEVELOPER_KEYS, 'search.nearby_hint'],
     adds: ['search.near_hint'],
-    leaves: 323,
+    leaves: 325,
   },
-  { code: 'de', lacks: [], adds: [], leaves: 328 },
-  { code: 'it', lacks: [], adds: [], leaves: 328 },
-  { code: 'fr', lacks: [], adds: [], leaves: 328 },
+  { code: 'de', lacks: [], adds: [], leaves: 330 },
+  { code: 'it', lacks: [], adds: [], leaves: 330 },
+  { code: 'fr', lacks: [], adds: [], leaves: 330 },
 ];
 
 // The English text a key of another table is compared with: its own, or that of the key it replaces.
