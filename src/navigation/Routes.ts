@@ -12,6 +12,12 @@ export interface RouteEntry {
   screen: React.ComponentType;
 }
 
+// The viewers: one chunk, shared by the routes that open them.
+const viewers = () => import('../ui/viewers');
+const LazyGalleryScreen = lazyScreen(() => viewers().then(module => module.GalleryScreen));
+const LazyMapScreen = lazyScreen(() => viewers().then(module => module.MapScreen));
+const LazyWebPageScreen = lazyScreen(() => viewers().then(module => module.WebPageScreen));
+
 /**
  * The screens that exist so far. Only the sign-in path and the first tab's stack are bound
  * directly; every other screen is a lazy import, so its code is fetched when it is first opened
@@ -29,12 +35,6 @@ const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {
   WEBPAGE: LazyWebPageScreen,
   YOUTUBE: LazyWebPageScreen,
 };
-
-// The viewers: one chunk, shared by the routes that open them.
-const viewers = () => import('../ui/viewers');
-const LazyGalleryScreen = lazyScreen(() => viewers().then(module => module.GalleryScreen));
-const LazyMapScreen = lazyScreen(() => viewers().then(module => module.MapScreen));
-const LazyWebPageScreen = lazyScreen(() => viewers().then(module => module.WebPageScreen));
 
 const LazyPlaceholderScreen = lazyScreen(() =>
   import('./PlaceholderScreen').then(module => module.PlaceholderScreen),
