@@ -12,11 +12,16 @@ export interface RouteEntry {
   screen: React.ComponentType;
 }
 
-// The viewers: one chunk, shared by the routes that open them.
-const viewers = () => import('../ui/viewers');
-const LazyGalleryScreen = lazyScreen(() => viewers().then(module => module.GalleryScreen));
-const LazyMapScreen = lazyScreen(() => viewers().then(module => module.MapScreen));
-const LazyWebPageScreen = lazyScreen(() => viewers().then(module => module.WebPageScreen));
+// Each viewer is its own chunk: the map's drawing library is large and only the map needs it.
+const LazyGalleryScreen = lazyScreen(() =>
+  import('../ui/viewers/GalleryScreen').then(module => module.GalleryScreen),
+);
+const LazyMapScreen = lazyScreen(() =>
+  import('../ui/viewers/MapScreen').then(module => module.MapScreen),
+);
+const LazyWebPageScreen = lazyScreen(() =>
+  import('../ui/viewers/WebPageScreen').then(module => module.WebPageScreen),
+);
 
 /**
  * The screens that exist so far. Only the sign-in path and the first tab's stack are bound
