@@ -1,53 +1,69 @@
-// Start-up speed of a returning device: in Chromium with the CPU slowed down 4x, the time from
-// navigation to the first tab's content, for a device that registered and signed in on an earlier
-// visit; and the size of the built JavaScript (raw and gzip). A measurement, not a test.
-// Run: npx tsx scripts/bench-startup.ts   (RUNS=<n> to change the number of timed starts)
-import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+// Start-up speed in Chromium with the CPU slowed down 4x: the app against a floor page served from
+// the same origin, which signs the same settings request and draws the tab labels and nothing else.
+// Runs alternate (app, floor, app, floor ...), for a fresh device (empty HTTP cache) and a returning
+// one (warm cache); both carry the saved state of a device that registered and signed in earlier.
+// Reports the ratio of the medians, the requests and long tasks before the first screen, and the
+// JS heap after a first and a second pass over the tabs. A measurement, not a test.
+// Run: npx tsx scripts/bench-startup.ts   (RUNS=<n> pairs per device, default 7)
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { launchBrowser, startDemo } from '../e2e/support/harness';
 
 const RUNS = Number(process.env.RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
 const TIMEOUT = 60_000;
-// A seeded account of the demo tenant.
+// A seeded account of the demo tenant and the tenant's local test key (tenants/demo.json).
 const ACCOUNT = { email: 'ana@example.com', password: 'valea-verde-demo' };
-const root = path.resolve(__dirname, '..');
+const CITY_SECRET_KEY = 'demo-valea-verde-local-test-key';
+const FLOOR_PAGE = 'bench-floor.html';
 
-function jsFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap(name => {
-    const file = path.join(dir, name);
-    if (statSync(file).isDirectory()) return jsFiles(file);
-    return name.endsWith('.js') ? [file] : [];
+/**
+ * The floor: the same signed request the app makes for its settings (same address, same signing
+ * rule, computed in the page), then one label per tab. Nothing else a start could be cheaper by.
+ */
+function floorPage(settingsAddress: string, deviceId: string): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><title>floor</title></head><body>
+<script>
+(async () => {
+  const address = ${JSON.stringify(settingsAddress)};
+  const url = new URL(address, location.origin);
+  const message = 'GET' + url.host + url.pathname;
+  const key = await crypto.subtle.importKey('raw', new TextEncoder().encode(${JSON.stringify(deviceId)} + ${JSON.stringify(CITY_SECRET_KEY)}),
+    { name: 'HMAC', hash: 'SHA-256' }, false, ['sign']);
+  const signature = new Uint8Array(await crypto.subtle.sign('HMAC', key, new TextEncoder().encode(message)));
+  const token = btoa(String.fromCharCode(...signature)).replace(/=+$/, '');
+  const settings = await (await fetch(url, { headers: { Authorization: 'Token token=' + token } })).json();
+  const bar = document.createElement('div');
+  bar.setAttribute('data-testid', 'floor.screen');
+  settings.app_tab_bar.forEach((item, index) => {
+    const tab = document.createElement('div');
+    tab.setAttribute('data-testid', 'tabBar.tab_bar_item_' + index);
+    tab.textContent = item.label;
+    bar.appendChild(tab);
   });
+  document.body.appendChild(bar);
+})();
+</script></body></html>`;
 }
 
-function bundleSize(): { raw: number; gzip: number; files: number } {
-  const dist = path.join(root, 'dist');
-  if (!existsSync(dist)) {
-    const built = spawnSync(process.execPath, ['scripts/build-web.mjs'], {
-      cwd: root,
-      stdio: 'inherit',
-    });
-    if (built.status !== 0) throw new Error('the web build failed');
-  }
-  const files = jsFiles(dist);
-  let raw = 0;
-  let gzip = 0;
-  for (const file of files) {
-    const content = readFileSync(file);
-    raw += content.length;
-    gzip += gzipSync(content, { level: 9 }).length;
-  }
-  return { raw, gzip, files: files.length };
+// Counts long tasks from the very start of the page.
+const LONG_TASK_OBSERVER = `
+  window.__longTasks = [];
+  new PerformanceObserver(list => { for (const entry of list.getEntries()) window.__longTasks.push(entry.startTime); })
+    .observe({ type: 'longtask', buffered: true });
+`;
+
+interface Start {
+  ms: number;
+  requests: number;
+  longTasks: number;
 }
 
-/** Milliseconds from the navigation's start until the first tab's screen is drawn. */
-async function timeToFirstTab(page: Page): Promise<number> {
+/** Milliseconds from the navigation's start until a tab label and the first screen are drawn. */
+async function firstScreen(page: Page): Promise<number> {
   const handle = await page.waitForFunction(
     () => {
       const tab = document.querySelector('[data-testid^="tabBar.tab_bar_item_"]');
@@ -60,58 +76,127 @@ async function timeToFirstTab(page: Page): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
+async function startOnce(context: BrowserContext, address: string): Promise<Start> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  let requests = 0;
+  let done = false;
+  page.on('request', () => {
+    if (!done) requests += 1;
+  });
+  await page.goto(address, { waitUntil: 'commit' });
+  const ms = await firstScreen(page);
+  done = true;
+  const longTasks = await page.evaluate(
+    before =>
+      (window as unknown as { __longTasks: number[] }).__longTasks.filter(t => t < before).length,
+    ms,
+  );
+  await page.close();
+  return { ms, requests, longTasks };
+}
+
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+async function heapUsed(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usedSize;
+}
+
+/** The JS heap after visiting every tab once, then after visiting them all again. */
+async function heapOverTabs(page: Page, cdp: CDPSession): Promise<[number, number]> {
+  const tabs = page.getByTestId(/^tabBar\.tab_bar_item_/);
+  const count = await tabs.count();
+  const pass = async () => {
+    for (let index = 0; index < count; index += 1) {
+      await tabs.nth(index).click();
+      await page.waitForTimeout(300);
+    }
+    return heapUsed(cdp);
+  };
+  return [await pass(), await pass()];
+}
+
 async function main(): Promise<void> {
-  const size = bundleSize();
   const server = await startDemo('demo');
   const browser = await launchBrowser();
   try {
-    const context = await browser.newContext();
-    // The earlier visit: accept the policy, register, sign in by e-mail.
-    const first = await context.newPage();
-    await first.goto(server.origin);
-    await first.getByTestId('privacy.modal.accept').click({ timeout: TIMEOUT });
-    await first.getByTestId('signin.buttons.email').click({ timeout: TIMEOUT });
-    await first.getByTestId('signinEmail.form.email').fill(ACCOUNT.email);
-    await first.getByTestId('signinEmail.form.password').fill(ACCOUNT.password);
-    await first.getByTestId('signinEmail.form.submit').click();
-    await timeToFirstTab(first);
+    // The earlier visit: accept the policy, register, sign in by e-mail; note the settings request.
+    const first = await browser.newContext();
+    const page = await first.newPage();
+    let settingsAddress = '';
+    page.on('request', request => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/app_settings.json')) settingsAddress = url.pathname + url.search;
+    });
+    await page.goto(server.origin);
+    await page.getByTestId('privacy.modal.accept').click({ timeout: TIMEOUT });
+    await page.getByTestId('signin.buttons.email').click({ timeout: TIMEOUT });
+    await page.getByTestId('signinEmail.form.email').fill(ACCOUNT.email);
+    await page.getByTestId('signinEmail.form.password').fill(ACCOUNT.password);
+    await page.getByTestId('signinEmail.form.submit').click();
+    await firstScreen(page);
+    const deviceId = new URL(settingsAddress, server.origin).searchParams.get('device_id') ?? '';
+    const cdp = await first.newCDPSession(page);
+    const [firstPass, secondPass] = await heapOverTabs(page, cdp);
+    const saved = await first.storageState();
     await first.close();
 
-    // Each slowed start is paired with one at full speed, in turn, so the ratio holds however fast
-    // the machine happens to be at that moment.
-    const startOnce = async (rate: number) => {
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      await page.goto(server.origin, { waitUntil: 'commit' });
-      const elapsed = await timeToFirstTab(page);
-      await page.close();
-      return elapsed;
-    };
-    const times: number[] = [];
-    const ratios: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      const slowed = await startOnce(CPU_SLOWDOWN);
-      ratios.push(slowed / (await startOnce(1)));
-      times.push(slowed);
+    const distDir = path.join(
+      path.resolve(__dirname, '..'),
+      'dist-e2e',
+      `demo-${server.host.replace(/[^0-9]/g, '')}`,
+    );
+    writeFileSync(path.join(distDir, FLOOR_PAGE), floorPage(settingsAddress, deviceId));
+
+    const results: Record<string, { app: Start[]; floor: Start[] }> = {};
+    for (const device of ['fresh', 'returning'] as const) {
+      const app: Start[] = [];
+      const floor: Start[] = [];
+      const context = await browser.newContext({ storageState: saved });
+      await context.addInitScript(LONG_TASK_OBSERVER);
+      for (let run = 0; run < RUNS; run += 1) {
+        if (device === 'fresh') {
+          // An empty HTTP cache at every start: what a first visit downloads.
+          const probe = await context.newPage();
+          await (await context.newCDPSession(probe)).send('Network.clearBrowserCache');
+          await probe.close();
+        } else if (run === 0) {
+          await startOnce(context, server.origin);
+          await startOnce(context, `${server.origin}/${FLOOR_PAGE}`);
+        }
+        app.push(await startOnce(context, server.origin));
+        floor.push(await startOnce(context, `${server.origin}/${FLOOR_PAGE}`));
+      }
+      await context.close();
+      results[device] = { app, floor };
     }
-    console.log(`Returning signed-in device, ${CPU_SLOWDOWN}x CPU slow-down, ${RUNS} starts:`);
+
     console.log(
-      `  navigation to first tab: median ${median(times).toFixed(0)} ms, ` +
-        `min ${Math.min(...times).toFixed(0)} ms, max ${Math.max(...times).toFixed(0)} ms; ` +
-        `${median(ratios).toFixed(2)}x the same start at full speed`,
+      `Start to the first screen, CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} alternating pairs:`,
+    );
+    for (const [device, { app, floor }] of Object.entries(results)) {
+      const appMs = median(app.map(start => start.ms));
+      const floorMs = median(floor.map(start => start.ms));
+      console.log(
+        `  ${device} device: app ${appMs.toFixed(0)} ms, floor ${floorMs.toFixed(0)} ms, ` +
+          `ratio of medians ${(appMs / floorMs).toFixed(2)}x; before the first screen the app made ` +
+          `${median(app.map(start => start.requests))} requests (floor ${median(floor.map(start => start.requests))}) ` +
+          `and ran ${median(app.map(start => start.longTasks))} long tasks (floor ${median(floor.map(start => start.longTasks))})`,
+      );
+    }
+    console.log(
+      `JS heap after one pass over the tabs ${(firstPass / 1024 / 1024).toFixed(2)} MiB, after a ` +
+        `second ${(secondPass / 1024 / 1024).toFixed(2)} MiB (${(((secondPass - firstPass) / firstPass) * 100).toFixed(1)} %)`,
     );
   } finally {
     await browser.close();
     await server.stop();
   }
-  console.log(
-    `JavaScript of dist/ (${size.files} files): ${(size.raw / 1024).toFixed(0)} KiB raw, ` +
-      `${(size.gzip / 1024).toFixed(0)} KiB gzip`,
-  );
 }
 
 void main().catch(error => {

@@ -1,31 +1,28 @@
 // Starts what a browser test needs: the web app built for a tenant, the local tenant server serving it
 // on a free port with a fresh database, and Debian's chromium driven by playwright-core.
+import { execFile } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { promisify } from 'node:util';
 
 import { chromium, type Browser } from 'playwright-core';
-import { build } from 'vite';
 
 import { freePort, spawnTenantServer } from '../../test/tenantServerProcess';
 
 const root = path.resolve(__dirname, '..', '..');
+const run = promisify(execFile);
 
-/** Builds the web app for a tenant, pointing at the given host, into its own folder. */
+/**
+ * Builds the web app for a tenant, pointing at the given host, into its own folder. The build runs
+ * in a plain Node process: under this test loader, Vite's code-splitting helper would reach the page
+ * with the loader's name-keeping calls in it.
+ */
 export async function buildApp(tenant: string, host: string): Promise<string> {
   const outDir = path.join(root, 'dist-e2e', `${tenant}-${host.replace(/[^0-9]/g, '')}`);
-  const previous = { TENANT: process.env.TENANT, TARVOLIN_HOST: process.env.TARVOLIN_HOST };
-  process.env.TENANT = tenant;
-  process.env.TARVOLIN_HOST = host;
-  try {
-    await build({
-      configFile: path.join(root, 'vite.config.mts'),
-      logLevel: 'error',
-      build: { outDir, emptyOutDir: true },
-    });
-  } finally {
-    process.env.TENANT = previous.TENANT;
-    process.env.TARVOLIN_HOST = previous.TARVOLIN_HOST;
-  }
+  await run(process.execPath, [path.join(root, 'scripts', 'build-web.mjs')], {
+    cwd: root,
+    env: { ...process.env, TENANT: tenant, TARVOLIN_HOST: host, OUT_DIR: outDir, QUIET: '1' },
+  });
   return outDir;
 }
 

@@ -21,11 +21,13 @@ import appSettingsRoutes from './routes/appSettings';
 import crashReportRoutes from './routes/crashReports';
 import demoAdminRoutes from './routes/demoAdmin';
 import deviceRoutes from './routes/devices';
+import imageRoutes from './routes/images';
 import linkRoutes from './routes/links';
 import outboxRoutes from './routes/outbox';
 import placesRoutes from './routes/places';
 import privacyRoutes from './routes/privacy';
 import pushRoutes from './routes/push';
+import searchRoutes from './routes/search';
 import sessionRoutes from './routes/session';
 import { DEFAULT_SESSION_POLICY, type SessionPolicy } from './sessions';
 import { installTenantHook } from './tenantHook';
@@ -66,6 +68,7 @@ const SERVICE_PREFIXES = [
   '/demo/',
   '/media/',
   '/test-hooks',
+  '/images/',
 ];
 
 // The build names every file under /assets/ by its content's hash, so a copy never goes stale;
@@ -151,6 +154,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       await api.register(appSettingsRoutes, context);
       await api.register(sessionRoutes, context);
       await api.register(accountRoutes, context);
+      await api.register(searchRoutes, context);
       await api.register(placesRoutes, context);
     },
     { prefix: '/api/v1/:channel/:path' },
@@ -162,6 +166,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   await app.register(outboxRoutes, context);
   await app.register(privacyRoutes);
   await app.register(demoAdminRoutes, context);
+  await app.register(imageRoutes);
 
   await app.register(fastifyStatic, {
     root: path.join(FIXTURES_DIR, 'media'),

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { getCurrentLocale } from '../i18n/locale';
 import { isLanguageLoaded, loadLanguage } from '../i18n/languageLoading';
+import { getCurrentLocale } from '../i18n/locale';
 import { bestLanguageSelector } from '../i18n/selectors';
 import { privacyPolicyAcceptedSelector } from '../state/selectors';
 import type { RootState } from '../state/types';

@@ -1,12 +1,7 @@
 import i18next from 'i18next';
 
 import { escapeHtml } from './escapeHtml';
-import {
-  FALLBACK_LANGUAGE,
-  INSTALLED_LOCALES,
-  getCurrentLocale,
-  isLocaleInstalled,
-} from './locale';
+import { FALLBACK_LANGUAGE, getCurrentLocale, isLocaleInstalled } from './locale';
 import { enTranslations } from './locales/en';
 import type {
   TranslationEntry,

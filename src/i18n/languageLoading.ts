@@ -1,7 +1,7 @@
 import { dayjs } from './dateLocale';
 import { addTranslationTable, hasTranslationTable } from './i18n';
-import { isLocaleInstalled } from './locale';
 import { DATE_LOCALE_LOADERS, TABLE_LOADERS } from './languageTables';
+import { isLocaleInstalled } from './locale';
 
 const pending = new Map<string, Promise<void>>();
 

@@ -1,7 +1,7 @@
 import type React from 'react';
 
 import { RecoverScreen, SigninEmailScreen, SigninScreen, SignupScreen } from '../screens/account';
-import { BrowseScreen, HomeScreen } from '../screens/content';
+import { HomeScreen } from '../screens/content/home/HomeScreen';
 
 import { lazyScreen } from './lazyScreen';
 import { ROUTE_DEFINITIONS, type RouteConstant, type RouteKey } from './routeTable';
@@ -33,8 +33,14 @@ const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {
   SIGNIN_EMAIL: SigninEmailScreen,
   RECOVER: RecoverScreen,
   SIGNUP: SignupScreen,
+  // The home page is the usual first tab and draws from the settings alone; it stays in.
   HOME: HomeScreen,
-  BROWSE: BrowseScreen,
+  BROWSE: lazyScreen(() =>
+    import('../screens/content/browse/BrowseScreen').then(module => module.BrowseScreen),
+  ),
+  PLACES: lazyScreen(() =>
+    import('../screens/content/places/PlacesScreen').then(module => module.PlacesScreen),
+  ),
   GALLERY: LazyGalleryScreen,
   MAP: LazyMapScreen,
   WEBPAGE: LazyWebPageScreen,

@@ -21,8 +21,8 @@ function asHeaderRenderer(value: unknown): HeaderRenderer | undefined {
 
 /**
  * A screen's header options are its navigation parameters: `title` titles the header (no title
- * without one, never the route key), and `headerTitle`, `headerRight`, `headerLeft` and `headerShown` set by the
- * screen on itself are honoured.
+ * without one, never the route key), and `headerTitle`, `headerRight`, `headerLeft`,
+ * `headerTitleStyle` and `headerShown` set by the screen on itself are honoured.
  */
 export function headerOptionsFromParams(params: ScreenParams | undefined): StackNavigationOptions {
   const record = params && !Array.isArray(params) ? (params as Record<string, unknown>) : {};
@@ -40,6 +40,10 @@ export function headerOptionsFromParams(params: ScreenParams | undefined): Stack
   const headerLeft = asHeaderRenderer(record.headerLeft);
   if (headerLeft) {
     options.headerLeft = headerLeft;
+  }
+  if (record.headerTitleStyle && typeof record.headerTitleStyle === 'object') {
+    options.headerTitleStyle =
+      record.headerTitleStyle as StackNavigationOptions['headerTitleStyle'];
   }
   if (typeof record.headerShown === 'boolean') {
     options.headerShown = record.headerShown;

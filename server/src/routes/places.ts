@@ -1,64 +1,17 @@
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
 import type { FastifyInstance } from 'fastify';
 
+import { placeRecord, seedContent, type SeedPlace } from '../content/catalog';
+import { distanceKm, parsePlacesQuery, placeMatches } from '../content/placesQuery';
 import type { ServerContext } from '../context';
-import { PAGE_QUERY_SCHEMA, pagedReply } from '../pagedList';
-import { parseClauses, passes } from '../scopeFilter';
-import { localize, readTenantFile, type Tenant } from '../tenants';
+import { localize } from '../tenants';
 import { originOf } from '../web';
 
-interface PlaceSeed {
-  id: number;
-  name: string;
-  category: string;
-  is_open: boolean;
-  price: string;
-  [field: string]: unknown;
-}
-
-interface PlacesSeed {
-  page_size: number;
-  ad_position: number;
-  places: PlaceSeed[];
-  ads: unknown[];
-  filters: unknown[];
-}
-
+/** Places per page of "places.json". */
+export const PLACES_PAGE_SIZE = 10;
+const PAGE_MAX = 100000;
 const SCOPE_MAX = 2000;
-const EMPTY: PlacesSeed = { page_size: 10, ad_position: 0, places: [], ads: [], filters: [] };
 
-function placesOf(tenant: Tenant): PlacesSeed {
-  return existsSync(path.join(tenant.contentDir, 'places.json'))
-    ? readTenantFile<PlacesSeed>(tenant, 'places.json')
-    : EMPTY;
-}
-
-/** The clause keywords of the filter bar and `of_type`, as a place answers them. */
-function clauseValue(place: PlaceSeed, keyword: string): string | undefined {
-  switch (keyword) {
-    case 'of_type':
-    case 'with_category':
-      return place.category;
-    case 'with_price':
-      return place.price;
-    case 'open_now':
-      return place.is_open ? 'yes' : 'no';
-    default:
-      return undefined;
-  }
-}
-
-const toRecord = ({ category: _category, price: _price, ...place }: PlaceSeed) => ({
-  ...place,
-  action: { type: 'place', value: place.id },
-});
-
-export default async function placesRoutes(api: FastifyInstance, context: ServerContext) {
-  const seeds = new Map<string, PlacesSeed>();
-  for (const tenant of context.tenants.values()) seeds.set(tenant.id, placesOf(tenant));
-
+export default async function placesRoutes(api: FastifyInstance, _context: ServerContext) {
   api.get(
     '/places.json',
     {
@@ -66,7 +19,7 @@ export default async function placesRoutes(api: FastifyInstance, context: Server
         querystring: {
           type: 'object',
           properties: {
-            page: PAGE_QUERY_SCHEMA,
+            page: { type: 'integer', minimum: 1, maximum: PAGE_MAX, default: 1 },
             scope: { type: 'string', maxLength: SCOPE_MAX },
             s2: { type: 'string', maxLength: SCOPE_MAX },
           },
@@ -75,29 +28,47 @@ export default async function placesRoutes(api: FastifyInstance, context: Server
     },
     async request => {
       const { tenant, language } = request.api;
-      const {
-        page = 1,
-        scope,
-        s2,
-      } = request.query as { page?: number; scope?: string; s2?: string };
-      const seed = seeds.get(tenant.id) ?? EMPTY;
-      const clauses = parseClauses(scope, s2);
-      // "any" on the opening-hours choice narrows nothing.
-      if (clauses.get('open_now')?.includes('any')) clauses.delete('open_now');
-      const chosen = seed.places.filter(place =>
-        passes(clauses, keyword => clauseValue(place, keyword)),
-      );
-      const { channel, path: cityPath } = tenant;
-      const reply = pagedReply(chosen, page, {
-        listKey: 'places',
-        entryKey: 'place',
-        pageSize: seed.page_size,
-        locator: next => `/api/v1/${channel}/${cityPath}/places.json?page=${next}`,
-        ads: { records: seed.ads, position: seed.ad_position },
-        filters: seed.filters,
-        map: toRecord,
-      });
-      return localize(reply, language, originOf(request));
+      const origin = originOf(request);
+      const { page, scope, s2 } = request.query as { page: number; scope?: string; s2?: string };
+      const query = parsePlacesQuery(scope, s2);
+      const content = seedContent(tenant);
+
+      const withDistance = (place: SeedPlace) => {
+        const record = placeRecord(place, language, origin);
+        if (!query.closest) return { record, distance: 0 };
+        const distance = distanceKm(query.closest, {
+          latitude: Number(place.location.lat),
+          longitude: Number(place.location.long),
+        });
+        // Sent as a decimal text of kilometres, as the content server does.
+        record.distance_in_km_from_user_location = distance.toFixed(2);
+        return { record, distance };
+      };
+      const ordered = (places: SeedPlace[]) => {
+        const rows = places.map(withDistance);
+        if (query.closest) rows.sort((a, b) => a.distance - b.distance);
+        return rows.map(row => ({ place: row.record }));
+      };
+
+      const matching = ordered(content.places.filter(place => placeMatches(place, query)));
+      const start = (page - 1) * PLACES_PAGE_SIZE;
+      const answer: Record<string, unknown> = {
+        places: matching.slice(start, start + PLACES_PAGE_SIZE),
+      };
+      if (start + PLACES_PAGE_SIZE < matching.length) {
+        answer.next_page = `places.json?page=${page + 1}`;
+      }
+      if (page === 1) {
+        const featured = content.places.filter(
+          place => place.featured && (query.ofType === undefined || place.kind === query.ofType),
+        );
+        if (featured.length > 0) answer.featured_places = ordered(featured);
+        const filters = query.ofType ? content.filters[query.ofType] : undefined;
+        if (filters && filters.length > 0) {
+          answer.filter_bar = { filters: localize(filters, language, origin) };
+        }
+      }
+      return answer;
     },
   );
 }

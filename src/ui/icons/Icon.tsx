@@ -16,20 +16,20 @@ type FamilyModule = Promise<{ default: unknown }>;
 // drawn: the thirteen tables together outweigh the rest of the first load, and a screen draws a
 // handful of icons from two or three families.
 const FAMILY_LOADERS = {
-  MaterialIcons: () => import('react-native-vector-icons/MaterialIcons') as FamilyModule,
-  EvilIcons: () => import('react-native-vector-icons/EvilIcons') as FamilyModule,
-  Entypo: () => import('react-native-vector-icons/Entypo') as FamilyModule,
-  Feather: () => import('react-native-vector-icons/Feather') as FamilyModule,
-  FontAwesome: () => import('react-native-vector-icons/FontAwesome') as FamilyModule,
-  Foundation: () => import('react-native-vector-icons/Foundation') as FamilyModule,
-  Ionicons: () => import('react-native-vector-icons/Ionicons') as FamilyModule,
+  MaterialIcons: () => import('react-native-vector-icons/MaterialIcons.js') as FamilyModule,
+  EvilIcons: () => import('react-native-vector-icons/EvilIcons.js') as FamilyModule,
+  Entypo: () => import('react-native-vector-icons/Entypo.js') as FamilyModule,
+  Feather: () => import('react-native-vector-icons/Feather.js') as FamilyModule,
+  FontAwesome: () => import('react-native-vector-icons/FontAwesome.js') as FamilyModule,
+  Foundation: () => import('react-native-vector-icons/Foundation.js') as FamilyModule,
+  Ionicons: () => import('react-native-vector-icons/Ionicons.js') as FamilyModule,
   MaterialCommunityIcons: () =>
-    import('react-native-vector-icons/MaterialCommunityIcons') as FamilyModule,
-  Zocial: () => import('react-native-vector-icons/Zocial') as FamilyModule,
-  Octicons: () => import('react-native-vector-icons/Octicons') as FamilyModule,
-  SimpleLineIcons: () => import('react-native-vector-icons/SimpleLineIcons') as FamilyModule,
-  AntDesign: () => import('react-native-vector-icons/AntDesign') as FamilyModule,
-  FontAwesome5: () => import('react-native-vector-icons/FontAwesome5') as FamilyModule,
+    import('react-native-vector-icons/MaterialCommunityIcons.js') as FamilyModule,
+  Zocial: () => import('react-native-vector-icons/Zocial.js') as FamilyModule,
+  Octicons: () => import('react-native-vector-icons/Octicons.js') as FamilyModule,
+  SimpleLineIcons: () => import('react-native-vector-icons/SimpleLineIcons.js') as FamilyModule,
+  AntDesign: () => import('react-native-vector-icons/AntDesign.js') as FamilyModule,
+  FontAwesome5: () => import('react-native-vector-icons/FontAwesome5.js') as FamilyModule,
 };
 
 export type IconFamily = keyof typeof FAMILY_LOADERS;

@@ -1,0 +1,132 @@
+// What keeps the first load small and the next ones free: screens, string tables and icon tables
+// fetched on demand, and the built files served compressed and cached for good.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Response } from 'playwright-core';
+
+import { SCREEN_TIMEOUT } from './pages/AppPage';
+import { PlaceholderPage } from './pages/PlaceholderPage';
+import { SigninPage } from './pages/SigninPage';
+import { TabBar } from './pages/TabBar';
+import { setUpDemo } from './support/demo';
+
+const demo = setUpDemo('demo');
+
+const LAZY_SCREEN_CHUNK = /\/assets\/PlaceholderScreen-[\w-]+\.js$/;
+
+/** Skips sign-in on a fresh profile and waits for the tab bar. */
+async function openTabBar(app: Awaited<ReturnType<typeof demo.newApp>>): Promise<void> {
+  await app.open(demo.server.origin);
+  await app.acceptPrivacyPolicy();
+  const signin = new SigninPage(app.page);
+  await signin.waitFor();
+  await signin.skipButton.click();
+  await new TabBar(app.page).waitFor();
+}
+
+test('a screen outside the sign-in path is fetched when it is first opened', async () => {
+  const app = await demo.newApp();
+  const chunks: string[] = [];
+  app.page.on('request', request => {
+    if (LAZY_SCREEN_CHUNK.test(request.url())) chunks.push(request.url());
+  });
+  await app.open(demo.server.origin);
+  await app.acceptPrivacyPolicy();
+  const signin = new SigninPage(app.page);
+  await signin.waitFor();
+  assert.deepEqual(chunks, [], 'the sign-in screen needs no lazily bound screen');
+
+  await signin.skipButton.click();
+  const placeholder = new PlaceholderPage(app.page);
+  await placeholder.waitForRoute('home');
+  await new TabBar(app.page).tabs.nth(1).click();
+  await placeholder.waitForRoute('browse');
+  assert.equal(chunks.length, 1, 'the screen code is fetched once and then reused');
+  assert.deepEqual(app.pageErrors, []);
+});
+
+test('a screen whose code fails to arrive shows the server-error view, and its retry recovers', async () => {
+  const context = await demo.newContext();
+  let isFailing = true;
+  await context.route(LAZY_SCREEN_CHUNK, route =>
+    isFailing ? route.abort('connectionreset') : route.continue(),
+  );
+  const app = await demo.newApp(context);
+  await openTabBar(app);
+
+  const retry = app.page.getByTestId('messageView.button').filter({ visible: true });
+  await retry.waitFor({ timeout: SCREEN_TIMEOUT });
+  assert.match(await app.page.getByTestId('messageView.hint').first().innerText(), /server/i);
+
+  isFailing = false;
+  await retry.click();
+  await new PlaceholderPage(app.page).waitForRoute('home');
+});
+
+test('a Hebrew device fetches the Hebrew strings and date names and draws right to left', async () => {
+  const context = await demo.browser.newContext({
+    locale: 'he-IL',
+    viewport: { width: 430, height: 900 },
+  });
+  try {
+    const page = await context.newPage();
+    const tables: string[] = [];
+    page.on('request', request => {
+      const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+      if (/^[a-z]{2}-[\w-]+\.js$/.test(name)) tables.push(name.slice(0, 2));
+    });
+    await page.goto(demo.server.origin);
+    // The first start switches the layout to right to left and starts again.
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, {
+      timeout: SCREEN_TIMEOUT,
+    });
+    const accept = page.getByTestId('privacy.modal.accept');
+    await accept.waitFor({ timeout: SCREEN_TIMEOUT });
+    await accept.click();
+    const skip = page.getByTestId('signin.skip');
+    await skip.waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.equal((await skip.innerText()).trim(), 'דילוג');
+    const direction = await skip.evaluate(element => getComputedStyle(element).direction);
+    assert.equal(direction, 'rtl');
+    assert.ok(tables.includes('he'), `the Hebrew chunks were not fetched: ${tables.join(', ')}`);
+    assert.deepEqual(
+      tables.filter(code => code !== 'he'),
+      [],
+      'only the language in force is fetched',
+    );
+  } finally {
+    await context.close();
+  }
+});
+
+test('the built JavaScript, styles and fonts are served compressed and cached for good; index.html is asked for again', async () => {
+  const app = await demo.newApp();
+  const assets: Response[] = [];
+  let page: Response | null = null;
+  app.page.on('response', response => {
+    const { pathname } = new URL(response.url());
+    if (pathname.startsWith('/assets/')) assets.push(response);
+    if (pathname === '/') page = response;
+  });
+  await openTabBar(app);
+
+  assert.ok(page, 'index.html was not loaded');
+  assert.equal((await (page as Response).allHeaders())['cache-control'], 'no-cache');
+  const scripts = assets.filter(response => /\.(js|css)$/.test(response.url()));
+  assert.ok(scripts.length >= 3, 'the entry, a screen and a glyph table at least');
+  for (const response of scripts) {
+    const headers = await response.allHeaders();
+    assert.equal(headers['content-encoding'], 'br', response.url());
+    assert.equal(headers['cache-control'], 'public, max-age=31536000, immutable', response.url());
+  }
+  const fonts = assets
+    .map(response => new URL(response.url()).pathname)
+    .filter(name => /\.(ttf|woff2?)$/.test(name));
+  assert.ok(fonts.length > 0, 'no icon font was loaded');
+  assert.deepEqual(
+    fonts.filter(name => !name.endsWith('.woff2')),
+    [],
+    'fonts other than WOFF2',
+  );
+});

@@ -1,0 +1,121 @@
+import { encode } from 'blurhash';
+
+import { encodePng } from './png';
+
+/** The kinds of seed picture the server draws, with their sizes. */
+export const PICTURE_SIZES = {
+  cover: { width: 440, height: 200 },
+  logo: { width: 96, height: 96 },
+  card: { width: 200, height: 80 },
+} as const;
+
+export type PictureKind = keyof typeof PICTURE_SIZES;
+
+export interface Picture {
+  png: Buffer;
+  blurhash: string;
+}
+
+/** A small deterministic number sequence from a name, so a picture is the same on every start. */
+function seeded(name: string): () => number {
+  let state = 2166136261;
+  for (const char of name) state = Math.imul(state ^ char.charCodeAt(0), 16777619) >>> 0;
+  return () => {
+    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+    return state / 2 ** 32;
+  };
+}
+
+function hsl(h: number, s: number, l: number): [number, number, number] {
+  const f = (n: number) => {
+    const k = (n + h / 30) % 12;
+    return l - s * Math.min(l, 1 - l) * Math.max(-1, Math.min(k - 3, 9 - k, 1));
+  };
+  return [f(0) * 255, f(8) * 255, f(4) * 255];
+}
+
+/**
+ * Draws a seed picture: a sky-to-ground gradient with a sun and hills for covers, a round badge
+ * for logos, a two-colour banner for the city card's logo.
+ */
+function draw(kind: PictureKind, name: string): Uint8ClampedArray {
+  const { width, height } = PICTURE_SIZES[kind];
+  const random = seeded(`${kind}:${name}`);
+  const hue = random() * 360;
+  const top = hsl(hue, 0.55, 0.7);
+  const bottom = hsl((hue + 40) % 360, 0.6, 0.35);
+  const accent = hsl((hue + 180) % 360, 0.7, 0.55);
+  const sun = { x: width * (0.2 + random() * 0.6), y: height * (0.2 + random() * 0.3) };
+  const radius = Math.min(width, height) * (kind === 'logo' ? 0.38 : 0.16);
+  const waves = 1 + random() * 3;
+  const pixels = new Uint8ClampedArray(width * height * 4);
+  const shade = bottom.map(c => c * 0.7);
+  const sunColor = [250, 230, 140];
+  for (let y = 0; y < height; y += 1) {
+    const t = y / (height - 1);
+    const sky = [0, 1, 2].map(i => top[i] + (bottom[i] - top[i]) * t);
+    for (let x = 0; x < width; x += 1) {
+      let color = sky;
+      if (kind === 'logo') {
+        if (Math.hypot(x - width / 2, y - height / 2) < radius) color = accent;
+      } else if (kind === 'card') {
+        if (x > width * 0.35) color = accent;
+      } else {
+        if (Math.hypot(x - sun.x, y - sun.y) < radius) color = sunColor;
+        const hill = height * (0.65 + 0.12 * Math.sin((x / width) * Math.PI * waves + hue));
+        if (y > hill) color = shade;
+      }
+      const at = (y * width + x) * 4;
+      pixels[at] = color[0];
+      pixels[at + 1] = color[1];
+      pixels[at + 2] = color[2];
+      pixels[at + 3] = 255;
+    }
+  }
+  return pixels;
+}
+
+/**
+ * The picture shrunk by averaging blocks of `factor` by `factor` pixels. A blur hash keeps only a
+ * few colour components, so it comes out the same from the shrunk copy, many times faster.
+ */
+function shrink(pixels: Uint8ClampedArray, width: number, height: number, factor: number) {
+  const w = Math.floor(width / factor);
+  const h = Math.floor(height / factor);
+  const small = new Uint8ClampedArray(w * h * 4);
+  for (let y = 0; y < h; y += 1) {
+    for (let x = 0; x < w; x += 1) {
+      for (let c = 0; c < 4; c += 1) {
+        let sum = 0;
+        for (let dy = 0; dy < factor; dy += 1) {
+          for (let dx = 0; dx < factor; dx += 1) {
+            sum += pixels[((y * factor + dy) * width + x * factor + dx) * 4 + c];
+          }
+        }
+        small[(y * w + x) * 4 + c] = sum / (factor * factor);
+      }
+    }
+  }
+  return { small, w, h };
+}
+
+const pictures = new Map<string, Picture>();
+
+/** The picture of a kind and name, drawn once and kept; its blur hash is computed from its pixels. */
+export function picture(kind: PictureKind, name: string): Picture {
+  const key = `${kind}/${name}`;
+  const known = pictures.get(key);
+  if (known) return known;
+  const { width, height } = PICTURE_SIZES[kind];
+  const pixels = draw(kind, name);
+  const { small, w, h } = shrink(pixels, width, height, 4);
+  const made = { png: encodePng(width, height, pixels), blurhash: encode(small, w, h, 4, 3) };
+  pictures.set(key, made);
+  return made;
+}
+
+export const isPictureKind = (kind: string): kind is PictureKind =>
+  Object.prototype.hasOwnProperty.call(PICTURE_SIZES, kind);
+
+/** Names of seed pictures: short, lower-case, no path characters. */
+export const PICTURE_NAME = '^[a-z0-9][a-z0-9-]{0,63}$';

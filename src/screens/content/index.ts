@@ -1,2 +1,0 @@
-export { BrowseScreen } from './browse/BrowseScreen';
-export { HomeScreen } from './home/HomeScreen';

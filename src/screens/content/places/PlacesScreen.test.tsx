@@ -1,0 +1,206 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+
+import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { ApiClient } from '../../../api/ApiClient';
+import { NavigationService } from '../../../navigation/NavigationService';
+import { geolocation, type Position } from '../../../platform/geolocation';
+import { permissions } from '../../../platform/permissions';
+import type { FakePermissions } from '../../../platform/permissions/fake';
+import type { FilterSection } from '../../../ui/filter/records';
+
+import { PlacesScreen } from './PlacesScreen';
+
+jest.mock('../../../platform/permissions', () => ({
+  permissions: jest.requireActual('../../../platform/permissions/fake').createFakePermissions(),
+}));
+jest.mock('../../../platform/geolocation', () => ({
+  geolocation: { getCurrentPosition: jest.fn() },
+}));
+jest.mock('../../../platform/carousel', () =>
+  jest.requireActual('../../../platform/carousel/fake'),
+);
+jest.mock('../../../navigation/NavigationService', () => ({
+  NavigationService: { navigate: jest.fn() },
+}));
+jest.mock('../../../api/ApiClient', () => ({
+  ...jest.requireActual('../../../api/RequestFailure'),
+  ...jest.requireActual('../../../api/cancellation'),
+  ApiClient: { get: jest.fn() },
+}));
+// The sheet is the list kit's; here it is a stand-in whose apply the test calls.
+const mockSheet: { props?: { onFilterApply: (...args: unknown[]) => void; filters?: unknown } } =
+  {};
+jest.mock('../../../ui/filter', () => {
+  const ReactActual = jest.requireActual('react');
+  return {
+    FilterModal: (props: { ref?: unknown; onFilterApply: () => void }) => {
+      mockSheet.props = props as never;
+      ReactActual.useImperativeHandle(props.ref, () => ({ toggle: jest.fn() }));
+      return null;
+    },
+  };
+});
+const mockNavigation: { setParams: jest.Mock } = { setParams: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ params: { value: 'restaurants', title: 'Food' } }),
+}));
+
+const get = ApiClient.get as jest.Mock;
+const getPosition = geolocation.getCurrentPosition as jest.Mock;
+const fakePermissions = permissions as FakePermissions;
+const navigate = NavigationService.navigate as jest.Mock;
+
+interface Pending {
+  params: Record<string, unknown>;
+  resolve: (reply: unknown) => void;
+}
+let pending: Pending[] = [];
+
+function ScreenWithHeader() {
+  const [params, setParams] = useState<{ headerRight?: () => React.ReactNode }>({});
+  mockNavigation.setParams = jest.fn(next => setParams(current => ({ ...current, ...next })));
+  return (
+    <>
+      {params.headerRight?.()}
+      <PlacesScreen />
+    </>
+  );
+}
+
+const place = (id: number, name = `Place ${id}`) => ({
+  place: { id, name, action: { type: 'place', value: id } },
+});
+const SECTIONS: FilterSection[] = [
+  { key: 'p', name: 'price', filter_type: 'radio_button', scope_key: 'with_price', data: [] },
+  { key: 'c', name: 'Cuisine', filter_type: 'check_box', scope_key: 'with_category', data: [] },
+];
+const POSITION: Position = {
+  coords: { latitude: 45.6427, longitude: 25.5887, accuracy: 5 },
+  timestamp: 0,
+};
+
+async function settle() {
+  for (let i = 0; i < 5; i += 1) await act(async () => undefined);
+}
+
+async function answer(index: number, reply: unknown) {
+  await act(async () => pending[index].resolve(reply));
+  await settle();
+}
+
+describe('PlacesScreen', () => {
+  beforeEach(() => {
+    pending = [];
+    get.mockReset();
+    get.mockImplementation(
+      (_route: string, params: Record<string, unknown>) =>
+        new Promise(resolve => pending.push({ params, resolve })),
+    );
+    getPosition.mockReset();
+    navigate.mockClear();
+    fakePermissions.states = {};
+    fakePermissions.answers = { LOCATION_WHEN_IN_USE: 'granted' };
+  });
+
+  it('shows the overlay until the position step ends, then asks nearest first', async () => {
+    let givePosition!: (position: Position) => void;
+    getPosition.mockReturnValue(new Promise(resolve => (givePosition = resolve)));
+    await renderWithProviders(<ScreenWithHeader />);
+    await settle();
+    expect(screen.getByTestId('loadingOverlay')).toBeTruthy();
+    expect(get).not.toHaveBeenCalled();
+    await act(async () => givePosition(POSITION));
+    await settle();
+    expect(pending.map(p => p.params)).toEqual([
+      { page: 1, scope: 'of_type restaurants,closest 45.6427 25.5887' },
+    ]);
+  });
+
+  it.each([
+    ['refused', 'denied', undefined],
+    ['granted, but no position comes', 'granted', { code: 3, message: 'timeout' }],
+  ])('permission %s: the list is asked without a position', async (_case, answerGiven, failure) => {
+    fakePermissions.answers = { LOCATION_WHEN_IN_USE: answerGiven as 'granted' };
+    getPosition.mockRejectedValue(failure);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await renderWithProviders(<ScreenWithHeader />);
+    await settle();
+    expect(pending.map(p => p.params)).toEqual([{ page: 1, scope: 'of_type restaurants' }]);
+    expect(getPosition).toHaveBeenCalledTimes(answerGiven === 'granted' ? 1 : 0);
+    warn.mockRestore();
+  });
+
+  it('header buttons come with the first reply, the filter button with the first filter bar', async () => {
+    getPosition.mockResolvedValue(POSITION);
+    await renderWithProviders(<ScreenWithHeader />);
+    await settle();
+    expect(screen.queryByTestId('headerButton.placesMap')).toBeNull();
+
+    await answer(0, {
+      places: [place(1), place(2)],
+      next_page: 'places.json?page=2',
+      filter_bar: { filters: [] },
+    });
+    expect(screen.getByTestId('headerButton.placesMap')).toBeTruthy();
+    expect(screen.queryByTestId('headerButton.filter')).toBeNull();
+
+    await act(async () => fireEvent(screen.getByTestId('places.list.list'), 'onEndReached'));
+    await answer(1, { places: [place(3)], filter_bar: { filters: SECTIONS } });
+    expect(screen.getByTestId('headerButton.filter')).toBeTruthy();
+    expect(screen.queryByTestId('headerButton.dot')).toBeNull();
+    // Sorted by character codes: the capital first.
+    expect((mockSheet.props?.filters as FilterSection[]).map(s => s.key)).toEqual(['c', 'p']);
+
+    fireEvent.press(screen.getByTestId('headerButton.placesMap'));
+    expect(navigate).toHaveBeenCalledWith('places_map', { ofType: 'restaurants' });
+  });
+
+  it('an apply starts again at page 1 with s2, marks the button, and a page 1 without featured places drops the carousel', async () => {
+    getPosition.mockResolvedValue(POSITION);
+    await renderWithProviders(<ScreenWithHeader />);
+    await settle();
+    await answer(0, {
+      places: [place(1)],
+      featured_places: [place(9, 'Featured nine')],
+      filter_bar: { filters: SECTIONS },
+    });
+    expect(screen.getByTestId('places.featured')).toBeTruthy();
+    expect(screen.getAllByText('Featured nine')).toHaveLength(1);
+
+    await act(async () => mockSheet.props?.onFilterApply(SECTIONS, 'with_category bakery', false));
+    await settle();
+    expect(pending[1].params).toEqual({
+      page: 1,
+      scope: 'of_type restaurants,closest 45.6427 25.5887',
+      s2: 'with_category bakery',
+    });
+    await answer(1, { places: [place(4)], filter_bar: { filters: [SECTIONS[0]] } });
+    expect(screen.queryByTestId('places.featured')).toBeNull();
+    expect(screen.getByTestId('headerButton.dot')).toBeTruthy();
+    // The position is read once per opening; the filter list is taken once.
+    expect(getPosition).toHaveBeenCalledTimes(1);
+    expect((mockSheet.props?.filters as FilterSection[]).map(s => s.key)).toEqual(['p', 'c']);
+
+    await act(async () => mockSheet.props?.onFilterApply(SECTIONS, '', true));
+    await settle();
+    expect(pending[2].params).toEqual({
+      page: 1,
+      scope: 'of_type restaurants,closest 45.6427 25.5887',
+    });
+    // The dot stays until the new reply has come.
+    expect(screen.getByTestId('headerButton.dot')).toBeTruthy();
+    await answer(2, { places: [place(1)] });
+    expect(screen.queryByTestId('headerButton.dot')).toBeNull();
+  });
+
+  it('a page 1 with featured places but no places shows the empty view and no carousel', async () => {
+    getPosition.mockResolvedValue(POSITION);
+    await renderWithProviders(<ScreenWithHeader />);
+    await settle();
+    await answer(0, { places: [], featured_places: [place(9)] });
+    expect(screen.queryByTestId('places.featured')).toBeNull();
+    expect(screen.getByTestId('messageView')).toBeTruthy();
+  });
+});
