@@ -22,8 +22,10 @@ import crashReportRoutes from './routes/crashReports';
 import demoAdminRoutes from './routes/demoAdmin';
 import deviceRoutes from './routes/devices';
 import imageRoutes from './routes/images';
+import mapRoutes from './routes/maps';
 import linkRoutes from './routes/links';
 import outboxRoutes from './routes/outbox';
+import placeRoutes from './routes/place';
 import placesRoutes from './routes/places';
 import privacyRoutes from './routes/privacy';
 import pushRoutes from './routes/push';
@@ -69,6 +71,7 @@ const SERVICE_PREFIXES = [
   '/media/',
   '/test-hooks',
   '/images/',
+  '/maps/',
 ];
 
 // The build names every file under /assets/ by its content's hash, so a copy never goes stale;
@@ -156,6 +159,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       await api.register(accountRoutes, context);
       await api.register(searchRoutes, context);
       await api.register(placesRoutes, context);
+      await api.register(placeRoutes, context);
     },
     { prefix: '/api/v1/:channel/:path' },
   );
@@ -167,6 +171,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   await app.register(privacyRoutes);
   await app.register(demoAdminRoutes, context);
   await app.register(imageRoutes);
+  await app.register(mapRoutes);
 
   await app.register(fastifyStatic, {
     root: path.join(FIXTURES_DIR, 'media'),
