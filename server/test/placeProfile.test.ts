@@ -146,9 +146,6 @@ describe('map services', () => {
   afterAll(() => app.close());
 
   const get = (url: string) => send(app, { method: 'GET', url });
-  const pngSize = (body: string) => {
-    const bytes = Buffer.from(body, 'latin1');
-    return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
   };
 
   it('draws a static map of the asked size and scale, as a PNG', async () => {
