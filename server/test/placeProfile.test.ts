@@ -146,7 +146,6 @@ describe('map services', () => {
   afterAll(() => app.close());
 
   const get = (url: string) => send(app, { method: 'GET', url });
-  };
 
   it('draws a static map of the asked size and scale, as a PNG', async () => {
     const answer = await send(app, {
