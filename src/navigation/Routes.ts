@@ -41,6 +41,9 @@ const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {
   PLACES: lazyScreen(() =>
     import('../screens/content/places/PlacesScreen').then(module => module.PlacesScreen),
   ),
+  PLACE: lazyScreen(() =>
+    import('../screens/content/place/PlaceScreen').then(module => module.PlaceScreen),
+  ),
   GALLERY: LazyGalleryScreen,
   MAP: LazyMapScreen,
   WEBPAGE: LazyWebPageScreen,
