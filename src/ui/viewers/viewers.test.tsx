@@ -9,8 +9,8 @@ import { finishFakeWebViewLoads, openedOutside } from '../../platform/webView/fa
 import { branchShareFactory } from '../../services/deepLinks/deepLinkService';
 
 import { GalleryView } from './GalleryScreen';
-import { galleryParams } from './records';
 import { MapScreenView } from './MapScreen';
+import { galleryParams } from './records';
 import type { ScreenNavigation } from './screenNavigation';
 import { WebPageScreenView } from './WebPageScreen';
 
