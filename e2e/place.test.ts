@@ -145,10 +145,10 @@ describe('place profile', () => {
     await place.description.getByText('Doors open at nine.').waitFor({ timeout: SCREEN_TIMEOUT });
     const html = await place.description.innerHTML();
     assert.doesNotMatch(html, /<script|<iframe|<style|onerror|onclick|onmouseover|javascript:/i);
-    const tickets = place.description.getByText('Tickets', { exact: true });
-    await tickets.click();
-    await place.description.getByText('Ask at the desk.').hover();
+    // A short text still lies under the fade until the link shows all of it.
     await place.description.getByText('Show more').click();
+    await place.description.getByText('Tickets', { exact: true }).click();
+    await place.description.getByText('Ask at the desk.').hover();
     await app.page.waitForTimeout(500);
     assert.equal(
       await app.page.evaluate(() => (window as { __hostile?: unknown }).__hostile),
@@ -159,7 +159,7 @@ describe('place profile', () => {
     app.assertHealthy();
   });
 
-  test('the video opens in the web view, which plays it and can open it outside', async () => {
+  test('the video opens in the web view, which plays it and can hand it to a new tab', async () => {
     const { app, place } = await openPlace('Black Church');
     await place.selectTab('MEDIA');
     await app.page.getByTestId('place.video').filter({ visible: true }).click();
@@ -170,14 +170,25 @@ describe('place profile', () => {
     await frame.getByRole('button', { name: 'Play' }).click();
     await frame.locator('body[data-state="playing"]').waitFor({ timeout: SCREEN_TIMEOUT });
     assert.equal(await app.page.getByTestId('loadingOverlay').filter({ visible: true }).count(), 0);
-    const [opened] = await Promise.all([
-      app.page.context().waitForEvent('page'),
-      app.page
-        .getByRole('button', { name: 'Open in the browser' })
-        .filter({ visible: true })
-        .click(),
-    ]);
-    assert.match(opened.url(), /\/media\/video\/player\.html\?place=101$/);
+    // What the button asks of the browser: a new tab of the address, without a way back to the app.
+    await app.page.evaluate(() => {
+      const calls: unknown[][] = [];
+      (window as { __opened?: unknown[][] }).__opened = calls;
+      const open = window.open.bind(window);
+      window.open = (...args: Parameters<typeof window.open>) => {
+        calls.push(args);
+        return open(...args);
+      };
+    });
+    await app.page
+      .getByRole('button', { name: 'Open in the browser' })
+      .filter({ visible: true })
+      .click();
+    const opened = await app.page.evaluate(() => (window as { __opened?: unknown[][] }).__opened);
+    assert.equal(opened?.length, 1);
+    const [address, target, features] = opened[0] as string[];
+    assert.match(address, /\/media\/video\/player\.html\?place=101$/);
+    assert.deepEqual([target, features], ['_blank', 'noopener,noreferrer']);
     app.assertHealthy();
   });
 
