@@ -162,15 +162,22 @@ describe('place profile', () => {
   test('the video opens in the web view, which plays it and can hand it to a new tab', async () => {
     const { app, place } = await openPlace('Black Church');
     await place.selectTab('MEDIA');
-    await app.page.getByTestId('place.video').filter({ visible: true }).click();
+    const video = app.page.getByTestId('place.video').filter({ visible: true });
+    // Scrolled into view by its own list, as a user would: the driver's centring of an element at
+    // the end of a list would also scroll the screens' container, which no user can.
+    await video.evaluate(element => {
+      let list = element.parentElement;
+      while (list && list.scrollHeight <= list.clientHeight) list = list.parentElement;
+      list?.scrollTo({ top: list.scrollHeight });
+    });
+    await video.click();
     const web = new WebPagePage(app.page);
     const frame = await web.frame();
     await frame.waitForLoadState();
     assert.match(frame.url(), /\/media\/video\/player\.html\?place=101$/);
-    await frame.getByRole('button', { name: 'Play' }).click();
-    await frame.locator('body[data-state="playing"]').waitFor({ timeout: SCREEN_TIMEOUT });
     assert.equal(await app.page.getByTestId('loadingOverlay').filter({ visible: true }).count(), 0);
-    // What the button asks of the browser: a new tab of the address, without a way back to the app.
+
+    // What the header button asks of the browser: a new tab of the address, with no way back.
     await app.page.evaluate(() => {
       const calls: unknown[][] = [];
       (window as { __opened?: unknown[][] }).__opened = calls;
@@ -184,11 +191,18 @@ describe('place profile', () => {
       .getByRole('button', { name: 'Open in the browser' })
       .filter({ visible: true })
       .click();
+    await app.page.waitForFunction(
+      () => ((window as { __opened?: unknown[][] }).__opened ?? []).length > 0,
+    );
     const opened = await app.page.evaluate(() => (window as { __opened?: unknown[][] }).__opened);
     assert.equal(opened?.length, 1);
     const [address, target, features] = opened[0] as string[];
     assert.match(address, /\/media\/video\/player\.html\?place=101$/);
     assert.deepEqual([target, features], ['_blank', 'noopener,noreferrer']);
+
+    // The framed page runs its own script.
+    await frame.getByRole('button', { name: 'Play' }).click();
+    await frame.locator('body[data-state="playing"]').waitFor({ timeout: SCREEN_TIMEOUT });
     app.assertHealthy();
   });
 

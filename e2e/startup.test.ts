@@ -175,7 +175,13 @@ async function assertOpenedOnFirstTab(app: AppPage, api: TenantApiTraffic): Prom
   const first = await firstTab(api);
   const placeholder = new PlaceholderPage(app.page);
   await placeholder.back();
-  await placeholder.waitForRoute(first.action.type);
+  // The first tab's screen: built ones have their own root, the others are placeholders.
+  await app.page
+    .getByTestId(`${first.action.type}.screen`)
+    .or(placeholder.screen(first.action.type))
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: SCREEN_TIMEOUT });
   const tabBar = new TabBar(app.page);
   await tabBar.waitFor();
   assert.equal(await tabBar.selectedLabel(), first.label, 'the screen was not on the first tab');
@@ -339,7 +345,18 @@ describe('push messages', () => {
     await notifications.press(odd.title);
     await new TabBar(app.page).waitFor();
     const first = await firstTab(api);
-    assert.deepEqual(await placeholder.shownRoutes(), [first.action.type], 'not at the start page');
+    // The first tab's screen: built ones have their own root, the others are placeholders.
+    await app.page
+      .getByTestId(`${first.action.type}.screen`)
+      .or(placeholder.screen(first.action.type))
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.equal(
+      await app.page.getByTestId('place.screen').filter({ visible: true }).count(),
+      0,
+      'not at the start page',
+    );
     app.assertHealthy();
   });
 });

@@ -47,7 +47,7 @@ export function EmbeddedWebView({
   title,
 }: EmbeddedWebViewProps): React.JSX.Element {
   return (
-    <View style={style}>
+    <View style={[{ overflow: 'hidden' }, style]}>
       {React.createElement('iframe', {
         src: uri,
         title,
@@ -71,4 +71,13 @@ export const openOutside: OpenOutside = {
   },
 };
 
-const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 };
+// Laid over its box rather than sized by it: a percentage height inside a flex column can take the
+// whole screen's height and push the page under the header.
+const frameStyle = {
+  border: 0,
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+} as const;
