@@ -14,6 +14,7 @@ import { setUpDemo } from './support/demo';
 const demo = setUpDemo('demo');
 
 const LAZY_SCREEN_CHUNK = /\/assets\/PlaceholderScreen-[\w-]+\.js$/;
+const EVENTS_TAB = 'tabBar.tab_bar_item_events3';
 
 /** Skips sign-in on a fresh profile and waits for the tab bar. */
 async function openTabBar(app: Awaited<ReturnType<typeof demo.newApp>>): Promise<void> {
@@ -25,23 +26,24 @@ async function openTabBar(app: Awaited<ReturnType<typeof demo.newApp>>): Promise
   await new TabBar(app.page).waitFor();
 }
 
-test('a screen outside the sign-in path is fetched when it is first opened', async () => {
+test('a screen outside the sign-in path is a chunk of its own, fetched once and drawn', async () => {
   const app = await demo.newApp();
   const chunks: string[] = [];
   app.page.on('request', request => {
     if (LAZY_SCREEN_CHUNK.test(request.url())) chunks.push(request.url());
   });
+  const entryPage = await (await fetch(demo.server.origin)).text();
+  assert.doesNotMatch(entryPage, /PlaceholderScreen/, 'the screen is not part of the first load');
   await app.open(demo.server.origin);
   await app.acceptPrivacyPolicy();
   const signin = new SigninPage(app.page);
   await signin.waitFor();
-  assert.deepEqual(chunks, [], 'the sign-in screen needs no lazily bound screen');
-
   await signin.skipButton.click();
+  // The home screen of the first tab is bound directly; the events tab still opens a placeholder.
+  await app.page.getByTestId('home.screen').waitFor({ timeout: SCREEN_TIMEOUT });
   const placeholder = new PlaceholderPage(app.page);
-  await placeholder.waitForRoute('home');
-  await new TabBar(app.page).tabs.nth(1).click();
-  await placeholder.waitForRoute('browse');
+  await app.page.getByTestId(EVENTS_TAB).click();
+  await placeholder.waitForRoute('events');
   assert.equal(chunks.length, 1, 'the screen code is fetched once and then reused');
   assert.deepEqual(app.pageErrors, []);
 });
@@ -54,6 +56,7 @@ test('a screen whose code fails to arrive shows the server-error view, and its r
   );
   const app = await demo.newApp(context);
   await openTabBar(app);
+  await app.page.getByTestId(EVENTS_TAB).click();
 
   const retry = app.page.getByTestId('messageView.button').filter({ visible: true });
   await retry.waitFor({ timeout: SCREEN_TIMEOUT });
@@ -61,7 +64,7 @@ test('a screen whose code fails to arrive shows the server-error view, and its r
 
   isFailing = false;
   await retry.click();
-  await new PlaceholderPage(app.page).waitForRoute('home');
+  await new PlaceholderPage(app.page).waitForRoute('events');
 });
 
 test('a Hebrew device fetches the Hebrew strings and date names and draws right to left', async () => {

@@ -11,7 +11,7 @@ import { setUpDemo } from './support/demo';
 
 const demo = setUpDemo('demo');
 
-/** A new user: accepts the policy, skips sign-in, and opens a place from the Sights list. */
+/** A new user: accepts the policy, skips sign-in, and opens a place from the list of all places. */
 async function openPlace(name: string): Promise<{ app: AppPage; place: PlacePage }> {
   const app = await demo.newApp();
   await app.open(demo.server.origin);
@@ -20,7 +20,7 @@ async function openPlace(name: string): Promise<{ app: AppPage; place: PlacePage
   const tabBar = new TabBar(app.page);
   await tabBar.waitFor();
   await tabBar.tabs.filter({ hasText: 'Explore' }).click();
-  await app.page.getByTestId('browse.menu.0.0').click();
+  await app.page.getByTestId('browse.menu.0.2').click();
   const card = app.page.getByRole('button', { name, exact: true }).filter({ visible: true });
   await card.first().waitFor({ timeout: SCREEN_TIMEOUT });
   await card.first().click();
@@ -55,7 +55,7 @@ async function createLink(controller: string, objectID: string, title: string): 
 
 describe('place profile', () => {
   test('a place card opens the profile with the tabs its record gives; cover and album open the gallery', async () => {
-    const { app, place } = await openPlace('Black Church');
+    const { app, place } = await openPlace('Valea Verde History Museum');
     assert.deepEqual(await place.tabLabels(), ['HOME', 'MEDIA', 'EVENTS', 'OFFERS', 'REVIEWS']);
 
     await place.cover.click();
@@ -77,7 +77,7 @@ describe('place profile', () => {
   });
 
   test('the map preview draws from the local server; the preview and the address row open the map, which switches to satellite', async () => {
-    const { app, place } = await openPlace('Black Church');
+    const { app, place } = await openPlace('Valea Verde History Museum');
     const preview = await place.mapPreviewImage.evaluate(element => {
       const image = element.querySelector('img');
       return image ? { src: image.src, loaded: image.complete && image.naturalWidth > 0 } : null;
@@ -86,7 +86,7 @@ describe('place profile', () => {
     const source = new URL(preview.src);
     assert.equal(source.origin, demo.server.origin);
     assert.equal(source.pathname, '/maps/api/staticmap');
-    assert.equal(source.searchParams.get('center'), '45.63258,25.60167');
+    assert.equal(source.searchParams.get('center'), '45.6427,25.5927');
     const outside: string[] = [];
     app.page.on('request', request => {
       if (
@@ -100,14 +100,14 @@ describe('place profile', () => {
     await place.mapPreview.click();
     const map = new MapPage(app.page);
     await map.waitForDrawn('standard');
-    assert.equal((await map.title.innerText()).trim(), 'Black Church');
+    assert.equal((await map.title.innerText()).trim(), 'Valea Verde History Museum');
     await back(app.page);
 
     await place.addressRow.scrollIntoViewIfNeeded();
     await place.addressRow.click();
     await map.waitForDrawn('standard');
     await map.marker.waitFor({ timeout: SCREEN_TIMEOUT });
-    assert.equal((await map.address.innerText()).trim(), 'Main Street 3');
+    assert.equal((await map.address.innerText()).trim(), 'Str. Muzeului 4');
     const standard = await map.meanColour();
     await (await map.segment('Satellite')).click();
     await map.waitForDrawn('satellite');
@@ -127,7 +127,7 @@ describe('place profile', () => {
   });
 
   test('the opening-hours row opens the week in a sheet, which closes again', async () => {
-    const { app, place } = await openPlace('Black Church');
+    const { app, place } = await openPlace('Valea Verde History Museum');
     await place.hoursRow.scrollIntoViewIfNeeded();
     await place.hoursRow.click();
     await place.hoursSheet.waitFor({ timeout: SCREEN_TIMEOUT });
@@ -141,7 +141,7 @@ describe('place profile', () => {
   });
 
   test('a hostile description shows as text and runs nothing', async () => {
-    const { app, place } = await openPlace('White Tower');
+    const { app, place } = await openPlace('Old Pharmacy Collection');
     await place.description.getByText('Doors open at nine.').waitFor({ timeout: SCREEN_TIMEOUT });
     const html = await place.description.innerHTML();
     assert.doesNotMatch(html, /<script|<iframe|<style|onerror|onclick|onmouseover|javascript:/i);
@@ -160,7 +160,7 @@ describe('place profile', () => {
   });
 
   test('the video opens in the web view, which plays it and can hand it to a new tab', async () => {
-    const { app, place } = await openPlace('Black Church');
+    const { app, place } = await openPlace('Valea Verde History Museum');
     await place.selectTab('MEDIA');
     const video = app.page.getByTestId('place.video').filter({ visible: true });
     // Scrolled into view by its own list, as a user would: the driver's centring of an element at
@@ -207,7 +207,7 @@ describe('place profile', () => {
   });
 
   test('tabs differ by place: home alone, half the width', async () => {
-    const { app, place } = await openPlace('Rope Street');
+    const { app, place } = await openPlace('Central Park');
     assert.deepEqual(await place.tabLabels(), ['HOME']);
     const widths = await place.tabs.evaluateAll(tabs =>
       tabs.map(tab => tab.getBoundingClientRect().width),

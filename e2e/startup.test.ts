@@ -175,12 +175,11 @@ async function assertOpenedOnFirstTab(app: AppPage, api: TenantApiTraffic): Prom
   const first = await firstTab(api);
   const placeholder = new PlaceholderPage(app.page);
   await placeholder.back();
-  // The first tab's screen: built ones have their own root, the others are placeholders.
-  await app.page
-    .getByTestId(`${first.action.type}.screen`)
-    .or(placeholder.screen(first.action.type))
-    .filter({ visible: true })
-    .first()
+  // The tab's start screen: a built screen (home) or the placeholder of a route not built yet.
+  const route = first.action.type;
+  await placeholder
+    .screen(route)
+    .or(app.page.getByTestId(`${route}.screen`).filter({ visible: true }))
     .waitFor({ timeout: SCREEN_TIMEOUT });
   const tabBar = new TabBar(app.page);
   await tabBar.waitFor();
@@ -345,17 +344,16 @@ describe('push messages', () => {
     await notifications.press(odd.title);
     await new TabBar(app.page).waitFor();
     const first = await firstTab(api);
-    // The first tab's screen: built ones have their own root, the others are placeholders.
+    // The start page's screen is the home screen of the first tab, with no other screen over it.
     await app.page
       .getByTestId(`${first.action.type}.screen`)
-      .or(placeholder.screen(first.action.type))
       .filter({ visible: true })
-      .first()
       .waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.deepEqual(await placeholder.shownRoutes(), [], 'not at the start page');
     assert.equal(
       await app.page.getByTestId('place.screen').filter({ visible: true }).count(),
       0,
-      'not at the start page',
+      'a place screen opened',
     );
     app.assertHealthy();
   });

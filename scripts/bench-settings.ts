@@ -1,6 +1,8 @@
 // Throughput of the signed app-settings route against a bare Fastify route that answers a small
 // JSON object, each in its own server process, measured in turn (settings, bare, settings, ...)
 // with autocannon from this process. Reports requests per second and the ratio of the medians.
+// The tenant server runs with LOG_LEVEL=warn (the default writes two log lines per request, which the
+// bare server does not); LOG_LEVEL=info measures it with them.
 // A measurement, not a test. Run: npx tsx scripts/bench-settings.ts   (ROUNDS=<n>, SECONDS=<s>)
 import { spawn } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
@@ -56,6 +58,7 @@ async function main(): Promise<void> {
     port: tenantPort,
     distDir: mkdtempSync(path.join(tmpdir(), 'bench-dist-')),
     adminKey: 'bench-admin-key',
+    env: { LOG_LEVEL: process.env.LOG_LEVEL ?? 'warn' },
   });
   const barePort = await freePort();
   const stopBare = await startBare(barePort);

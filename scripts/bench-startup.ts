@@ -107,8 +107,8 @@ async function heapUsed(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-/** The JS heap after visiting every tab once, then after visiting them all again. */
-async function heapOverTabs(page: Page, cdp: CDPSession): Promise<[number, number]> {
+/** The JS heap after each of three passes over every tab. */
+async function heapOverTabs(page: Page, cdp: CDPSession): Promise<number[]> {
   const tabs = page.getByTestId(/^tabBar\.tab_bar_item_/);
   const count = await tabs.count();
   const pass = async () => {
@@ -118,7 +118,7 @@ async function heapOverTabs(page: Page, cdp: CDPSession): Promise<[number, numbe
     }
     return heapUsed(cdp);
   };
-  return [await pass(), await pass()];
+  return [await pass(), await pass(), await pass()];
 }
 
 async function main(): Promise<void> {
@@ -142,7 +142,7 @@ async function main(): Promise<void> {
     await firstScreen(page);
     const deviceId = new URL(settingsAddress, server.origin).searchParams.get('device_id') ?? '';
     const cdp = await first.newCDPSession(page);
-    const [firstPass, secondPass] = await heapOverTabs(page, cdp);
+    const heap = await heapOverTabs(page, cdp);
     const saved = await first.storageState();
     await first.close();
 
@@ -189,9 +189,11 @@ async function main(): Promise<void> {
           `and ran ${median(app.map(start => start.longTasks))} long tasks (floor ${median(floor.map(start => start.longTasks))})`,
       );
     }
+    const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
     console.log(
-      `JS heap after one pass over the tabs ${(firstPass / 1024 / 1024).toFixed(2)} MiB, after a ` +
-        `second ${(secondPass / 1024 / 1024).toFixed(2)} MiB (${(((secondPass - firstPass) / firstPass) * 100).toFixed(1)} %)`,
+      `JS heap after garbage collection, passes 1 to 3 over the tabs: ${heap.map(mib).join(', ')}; ` +
+        `second pass ${(((heap[1] - heap[0]) / heap[0]) * 100).toFixed(1)} %, ` +
+        `third ${(((heap[2] - heap[1]) / heap[1]) * 100).toFixed(1)} %`,
     );
   } finally {
     await browser.close();

@@ -1,9 +1,9 @@
 /**
- * Serialised answers by key, the least recently used dropped beyond the limit, so a run of odd
+ * Answers by key, the least recently used dropped beyond the limit, so a run of odd
  * Host headers or languages cannot grow it without bound.
  */
-export class AnswerCache {
-  private readonly entries = new Map<string, { owner: string; body: string }>();
+export class AnswerCache<T = string> {
+  private readonly entries = new Map<string, { owner: string; body: T }>();
 
   constructor(private readonly limit: number) {}
 
@@ -11,7 +11,7 @@ export class AnswerCache {
     return this.entries.size;
   }
 
-  get(key: string): string | undefined {
+  get(key: string): T | undefined {
     const entry = this.entries.get(key);
     if (!entry) return undefined;
     this.entries.delete(key);
@@ -20,7 +20,7 @@ export class AnswerCache {
   }
 
   /** Keeps the body under the key; `owner` is what `dropOwner` later empties it by. */
-  set(key: string, owner: string, body: string): void {
+  set(key: string, owner: string, body: T): void {
     this.entries.delete(key);
     this.entries.set(key, { owner, body });
     while (this.entries.size > this.limit) {

@@ -69,8 +69,8 @@ const SERVICE_PREFIXES = [
   '/outbox',
   '/demo/',
   '/media/',
-  '/test-hooks',
   '/images/',
+  '/test-hooks',
   '/maps/',
 ];
 

@@ -1,11 +1,11 @@
 import { decode, isBlurhashValid } from 'blurhash';
 import type { FastifyInstance } from 'fastify';
 
-import { placeRecord, seedContent } from '../src/content/catalog';
+import { placeRecord, placesSeed } from '../src/content/catalog';
 import { encodePng } from '../src/content/png';
 import { loadTenants } from '../src/tenants';
 
-import { call, LAKESIDE, send, testServer, VALEA_VERDE } from './helpers';
+import { call, send, testServer, VALEA_VERDE } from './helpers';
 
 const demo = loadTenants().get('cities/valea-verde')!;
 
@@ -27,7 +27,7 @@ describe('seed content', () => {
     });
 
   it.each(demo.languages)('every place has its name and categories in %s', lang => {
-    for (const place of seedContent(demo).places) {
+    for (const place of placesSeed(demo).places) {
       const record = placeRecord(place, lang, 'http://h');
       expect(typeof record.name).toBe('string');
       expect(record.name).not.toBe('');
@@ -36,8 +36,8 @@ describe('seed content', () => {
   });
 
   it('places of several kinds with every opening state and rating shape', () => {
-    const seed = seedContent(demo).places;
-    expect(new Set(seed.map(p => p.kind)).size).toBeGreaterThanOrEqual(5);
+    const seed = placesSeed(demo).places;
+    expect(new Set(seed.map(p => p.category)).size).toBeGreaterThanOrEqual(5);
     const states = new Set(seed.map(p => ('is_open' in p ? String(p.is_open) : 'absent')));
     expect(states).toEqual(new Set(['true', 'false', 'null', 'absent']));
     expect(seed.some(p => p.ratings === null)).toBe(true);
@@ -48,14 +48,14 @@ describe('seed content', () => {
   });
 
   it('pictures come from the server, and their blur hashes are drawn from their pixels', async () => {
-    const body = (await places({ scope: 'of_type sights' })).json();
+    const body = (await places({ scope: 'of_type museums' })).json();
     const { place } = body.places[0];
     expect(place.cover_url).toMatch(/^http:\/\/127\.0\.0\.1:8080\/images\/cover\/[a-z0-9-]+\.png$/);
     expect(isBlurhashValid(place.cover_blurhash).result).toBe(true);
     const image = await send(app, { method: 'GET', url: new URL(place.cover_url).pathname });
     expect(image.statusCode).toBe(200);
     expect(image.headers['content-type']).toBe('image/png');
-    // The hash's mean colour is the picture's: a flat hash of one colour would not differ by place.
+    // Each place has its own picture, so its own hash.
     const other = body.places[1].place.cover_blurhash;
     expect(other).not.toBe(place.cover_blurhash);
     expect(decode(place.cover_blurhash, 4, 4)).toHaveLength(64);
@@ -80,64 +80,49 @@ describe('seed content', () => {
   });
 
   describe('places.json', () => {
-    it('pages the places of one type to the end, page 1 with featured places and filters', async () => {
-      const seen: string[] = [];
-      let page = 1;
-      for (;;) {
-        const body = (await places({ scope: 'of_type restaurants', page: String(page) })).json();
-        seen.push(...body.places.map((e: { place: { id: unknown } }) => String(e.place.id)));
-        if (page === 1) {
-          expect(body.featured_places.length).toBeGreaterThan(0);
-          const types = body.filter_bar.filters.map((f: { filter_type: string }) => f.filter_type);
-          expect(types).toEqual(expect.arrayContaining(['check_box', 'radio_button']));
-        } else {
-          expect(body).not.toHaveProperty('featured_places');
-          expect(body).not.toHaveProperty('filter_bar');
-        }
-        if (!body.next_page) break;
-        expect(body.next_page).toBe(`places.json?page=${page + 1}`);
-        page += 1;
-      }
-      expect(page).toBeGreaterThan(2);
-      expect(new Set(seen).size).toBe(seen.length);
-      expect(seen.length).toBe(
-        seedContent(demo).places.filter(p => p.kind === 'restaurants').length,
-      );
+    it('page 1 carries the featured places of its type; later pages none', async () => {
+      const first = (await places({ scope: 'of_type parks' })).json();
+      const featured = first.featured_places.map((e: { place: { id: number } }) => e.place.id);
+      expect(featured).toEqual([106]);
+      expect(first.featured_places[0].place).not.toHaveProperty('featured');
+      const all = (await places({})).json();
+      expect(all.featured_places.length).toBeGreaterThan(1);
+      const second = (await places({ page: '2' })).json();
+      expect(second).not.toHaveProperty('featured_places');
+      expect(
+        (await places({ scope: 'of_type museums,closest 45.6427 25.5887', page: '1' })).json()
+          .featured_places[0].place.distance_in_km_from_user_location,
+      ).toMatch(/^\d+\.\d\d$/);
+    });
+
+    it('the filter bar holds check-box and radio sections', async () => {
+      const body = (await places({})).json();
+      const types = body.filter_bar.filters.map((f: { filter_type: string }) => f.filter_type);
+      expect(types).toEqual(expect.arrayContaining(['check_box', 'radio_button']));
     });
 
     it('closest orders by distance and sends it as decimal text; without it no distance', async () => {
-      const near = (await places({ scope: 'of_type sights,closest 45.6427 25.5887' })).json();
-      const distances = near.places.map(
-        (e: { place: { distance_in_km_from_user_location: string } }) =>
+      const near = (await places({ scope: 'of_type museums,closest 45.6427 25.5887' })).json();
+      const distances = near.places
+        .filter((e: { place?: unknown }) => e.place)
+        .map((e: { place: { distance_in_km_from_user_location: string } }) =>
           Number(e.place.distance_in_km_from_user_location),
-      );
+        );
+      expect(distances.length).toBeGreaterThan(2);
       expect(distances).toEqual([...distances].sort((a, b) => a - b));
       expect(near.places[0].place.distance_in_km_from_user_location).toMatch(/^\d+\.\d\d$/);
-      const far = (await places({ scope: 'of_type sights' })).json();
+      const far = (await places({ scope: 'of_type museums' })).json();
       expect(far.places[0].place).not.toHaveProperty('distance_in_km_from_user_location');
     });
 
-    it('s2 narrows the list; sections sharing a key match any of their values', async () => {
-      const all = (await places({ scope: 'of_type restaurants', page: '1' })).json();
-      const bakery = (
-        await places({ scope: 'of_type restaurants', s2: 'with_category bakery' })
+    it('closest keeps the type and the filters', async () => {
+      const body = (
+        await places({ scope: 'of_type parks,closest 45.6427 25.5887', s2: 'with_price free' })
       ).json();
-      const either = (
-        await places({
-          scope: 'of_type restaurants',
-          s2: 'with_category bakery|italian,with_price cheap',
-        })
-      ).json();
-      expect(bakery.places.length).toBeGreaterThan(0);
-      expect(bakery.places.length).toBeLessThan(all.places.length);
-      const ids = (body: { places: { place: { id: unknown } }[] }) =>
-        body.places.map(e => e.place.id);
-      expect(ids(either)).not.toEqual(ids(bakery));
-    });
-
-    it('another tenant answers only its own places', async () => {
-      const body = (await places({}, LAKESIDE)).json();
-      expect(body.places.map((e: { place: { id: number } }) => e.place.id)).toEqual([901, 902]);
+      const ids = body.places
+        .filter((e: { place?: unknown }) => e.place)
+        .map((e: { place: { id: number } }) => e.place.id);
+      expect(ids.sort()).toEqual([106, 107, 109, 110]);
     });
 
     it.each([
@@ -146,11 +131,13 @@ describe('seed content', () => {
       ['closest with a latitude out of range', { scope: 'closest 91 20' }, 400],
       ['closest with one argument', { scope: 'closest 45.6' }, 400],
       ['an unknown filter', { s2: 'with_colour red' }, 400],
-      ['a huge page', { page: '99999999999999' }, 400],
+      ['a scope clause in s2', { s2: 'closest 45 25' }, 400],
+      ['a huge page', { page: '99999999999999' }, 200],
       ['a page of text', { page: 'two' }, 400],
       ['a page past the end', { page: '500' }, 200],
       ['a type that has no places', { scope: 'of_type volcanoes' }, 200],
-      ['a trailing comma', { scope: 'of_type sights,' }, 200],
+      ['of_type without a type', { scope: 'of_type' }, 400],
+      ['a trailing comma', { scope: 'of_type museums,' }, 200],
     ] as [string, Record<string, string>, number][])(
       '%s gets a JSON error or an empty list',
       async (_case, query, status) => {
@@ -159,7 +146,9 @@ describe('seed content', () => {
         const body = answer.json();
         if (status === 200) {
           expect(Array.isArray(body.places)).toBe(true);
-          if (query.page || query.scope?.includes('volcanoes')) expect(body.places).toEqual([]);
+          if (query.page !== undefined || query.scope?.includes('volcanoes')) {
+            expect(body.places).toEqual([]);
+          }
         } else {
           expect(typeof body.message).toBe('string');
         }
@@ -169,11 +158,11 @@ describe('seed content', () => {
 
   describe('searches.json', () => {
     it.each([
-      ['en', 'lake', 'Places', 'Green Lake'],
-      ['ro', 'LAC', 'Locuri', 'Lacul Verde'],
-      ['de', 'see', 'Orte', 'Grüner See'],
-      ['he', 'אגם', 'מקומות', 'האגם הירוק'],
-      ['hu', 'tó', 'Helyek', 'Zöld-tó'],
+      ['en', 'LAKE', 'Places', 'Willow Lake Gardens'],
+      ['ro', 'lacul', 'Locuri', 'Grădinile Lacului cu Sălcii'],
+      ['de', 'weidensee', 'Orte', 'Weidensee-Gärten'],
+      ['he', 'אגם', 'מקומות', 'גני אגם הערבות'],
+      ['hu', 'FŰZFÁS', 'Helyek', 'Fűzfás-tó kertjei'],
     ])('in %s, %p finds places in a section named %p', async (lang, q, section, hit) => {
       const body = (await search(q, lang)).json();
       expect(Array.isArray(body)).toBe(true);

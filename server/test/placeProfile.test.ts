@@ -1,7 +1,7 @@
 import { isBlurhashValid } from 'blurhash';
 import type { FastifyInstance } from 'fastify';
 
-import { seedContent } from '../src/content/catalog';
+import { placesSeed } from '../src/content/catalog';
 import { placeProfile } from '../src/content/profiles';
 import { loadTenants } from '../src/tenants';
 
@@ -42,7 +42,7 @@ describe('one place', () => {
     'every place of %s has its whole profile in %s',
     (tenantId, lang) => {
       const tenant = tenants.get(tenantId)!;
-      for (const seed of seedContent(tenant).places) {
+      for (const seed of placesSeed(tenant).places) {
         const profile = placeProfile(tenant, seed, lang, 'http://h') as Profile;
         expect(profile.cover.ratio).toBeGreaterThan(0);
         expect(isBlurhashValid(profile.cover.blurhash).result).toBe(true);
@@ -64,7 +64,7 @@ describe('one place', () => {
   it('the demo places give every tab combination the screen draws', () => {
     const tenant = tenants.get('cities/valea-verde')!;
     const combinations = new Set(
-      seedContent(tenant).places.map(seed =>
+      placesSeed(tenant).places.map(seed =>
         tabsOf(placeProfile(tenant, seed, 'en', 'http://h')).join(','),
       ),
     );
@@ -99,7 +99,7 @@ describe('one place', () => {
     expect(profile.followers.count).toBeGreaterThan(0);
     expect(profile.description_html).toMatch(/<h1>.*<a href=.*<ol>.*<img /s);
 
-    const withCard = (await place('105', { fields: 'pages', lang: 'de' })).json().place;
+    const withCard = (await place('102', { fields: 'pages', lang: 'de' })).json().place;
     expect(withCard.city_card).toMatchObject({
       badge: 'STADTKARTE',
       logo_ratio: 2.5,
@@ -114,25 +114,20 @@ describe('one place', () => {
     expect(profile.description_html).toContain('href="javascript:');
   });
 
-  it('answers the list record without fields, in the tenant language asked for', async () => {
-    const profile = (await place('902', { lang: 'it' }, LAKESIDE)).json().place;
-    expect(profile.name).toBe('Osteria del Porto');
-    expect(profile.category_labels).toBe('Ristorante');
+  it('answers the list record without fields, in the language asked for', async () => {
+    const profile = (await place('106', { lang: 'de' })).json().place;
+    expect(profile.name).toBe('Stadtpark');
+    expect(profile.category_labels).toBe('Park');
     expect(profile).not.toHaveProperty('albums');
   });
 
   it.each([
-    ['an unknown id', 'places/999999.json', 404],
-    ['a place of another tenant', 'places/901.json', 404],
-    ['an id with path characters', 'places/..%2Fusers.json', 400],
-    ['a file that is not JSON', 'places/101.html', 400],
-  ])('refuses %s with a JSON message', async (_case, endpoint, status) => {
-    const answer = await call(app, {
-      method: 'GET',
-      endpoint,
-      tenant: VALEA_VERDE,
-      query: { lang: 'en' },
-    });
+    ['an unknown id', 'places/999999.json', 404, VALEA_VERDE],
+    ['a place of another tenant', 'places/101.json', 404, LAKESIDE],
+    ['an id with path characters', 'places/..%2Fusers.json', 400, VALEA_VERDE],
+    ['a file that is not JSON', 'places/101.html', 400, VALEA_VERDE],
+  ])('refuses %s with a JSON message', async (_case, endpoint, status, tenant) => {
+    const answer = await call(app, { method: 'GET', endpoint, tenant, query: { lang: 'en' } });
     expect(answer.statusCode).toBe(status);
     expect(typeof answer.json().message).toBe('string');
   });

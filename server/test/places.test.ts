@@ -86,7 +86,7 @@ describe('places.json', () => {
     const cover = placesOf(pages[0].places as Entry[])[0] as unknown as { cover_url: string };
     const picture = await send(app, { method: 'GET', url: new URL(cover.cover_url).pathname });
     expect(picture.statusCode).toBe(200);
-    expect(picture.headers['content-type']).toContain('svg');
+    expect(picture.headers['content-type']).toBe('image/png');
   });
 
   it.each(['en', 'ro', 'hu', 'de', 'he'])('answers in %s', async lang => {

@@ -7,6 +7,7 @@ import { getBugsnagApiKey, isSandboxApp } from '../api/buildConfiguration';
 import { setDateLocale } from '../i18n/dateLocale';
 import { i18nConfigChangeNeeded } from '../i18n/locale';
 import { NavigationService } from '../navigation/NavigationService';
+import { prefetchTabBar } from '../navigation/prefetchTabBar';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { hardwareBack } from '../platform/backHandler';
 import { crashReporter } from '../platform/crashReporter';
@@ -79,6 +80,9 @@ export function AppRoot(): React.JSX.Element {
   }, []);
 
   useEffect(() => hardwareBack.addListener(onHardwareBackPress), []);
+
+  // Not a start-up step: only fetches code and fonts the navigator will draw with.
+  useEffect(() => prefetchTabBar(watched.tabBarItems), [watched.tabBarItems]);
 
   useEffect(() => {
     const effects: StartupEffects = {

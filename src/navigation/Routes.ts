@@ -26,7 +26,8 @@ const LazyWebPageScreen = lazyScreen(() =>
 /**
  * The screens that exist so far. Only the sign-in path and the first tab's stack are bound
  * directly; every other screen is a lazy import, so its code is fetched when it is first opened
- * and the first load stays small. Every route without a screen yet shows `PlaceholderScreen`.
+ * and the first load stays small. Every route without a screen yet shows `PlaceholderScreen`,
+ * itself fetched on demand (the first tab's ahead of time, by `prefetchTabBar`).
  */
 const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {
   SIGNIN: SigninScreen,

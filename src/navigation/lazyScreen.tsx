@@ -33,24 +33,30 @@ class ScreenLoadBoundary extends React.Component<BoundaryProps, { failure: unkno
   }
 }
 
+/** A screen bound through `lazyScreen`; `preload` fetches its code ahead of its first opening. */
+export type LazyScreen<P extends object> = React.ComponentType<P> & { preload(): void };
+
 /**
- * A screen whose code is fetched the first time it is opened. Meanwhile the theme's activity
- * indicator shows; a failed fetch shows the server-error view, whose retry fetches again.
+ * A screen whose code is fetched the first time it is opened (or preloaded). Meanwhile the theme's
+ * activity indicator shows; a failed fetch shows the server-error view, whose retry fetches again.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<React.ComponentType<P>>,
-): React.ComponentType<P> {
+): LazyScreen<P> {
   let loaded: React.ComponentType<P> | null = null;
-  const makeLazy = () =>
-    React.lazy(async () => {
-      try {
-        loaded = await load();
-      } catch (error) {
+  let loading: Promise<React.ComponentType<P>> | null = null;
+  const fetchScreen = () => {
+    loading ??= load().then(
+      screen => (loaded = screen),
+      error => {
+        loading = null;
         throw new ScreenLoadFailure(error);
-      }
-      return { default: loaded };
-    });
+      },
+    );
+    return loading;
+  };
   // React keeps a lazy component's failure for good, so each retry needs a fresh one.
+  const makeLazy = () => React.lazy(() => fetchScreen().then(screen => ({ default: screen })));
   let Lazy = makeLazy();
 
   function LazyScreen(props: P): React.JSX.Element {
@@ -76,6 +82,11 @@ export function lazyScreen<P extends object>(
       </ScreenLoadBoundary>
     );
   }
+  LazyScreen.preload = () => {
+    fetchScreen().catch(() => {
+      // Opening the screen shows the failure and its retry.
+    });
+  };
   return LazyScreen;
 }
 

@@ -39,6 +39,38 @@ describe('list scope', () => {
   });
 
   it.each([
+    // Merging is by the exact keyword: a key that begins with another starts its own clause.
+    [
+      [
+        { scopeKey: 'cat', values: ['1'] },
+        { scopeKey: 'category', values: ['2'] },
+      ],
+      false,
+      'cat 1,category 2',
+    ],
+    // With every section contributing, an empty one is its key and one blank.
+    [
+      [
+        { scopeKey: 'type', values: [] },
+        { scopeKey: 'route_distance', values: ['0 3000'] },
+      ],
+      true,
+      'type ,route_distance 0 3000',
+    ],
+    // ... and adds "|" and nothing to a clause already begun.
+    [
+      [
+        { scopeKey: 'category', values: ['1'] },
+        { scopeKey: 'category', values: [] },
+      ],
+      true,
+      'category 1|',
+    ],
+  ])('filter clauses of %p (every section: %p)', (choices, everySection, expected) => {
+    expect(filterClauses(choices, { everySection }).join(',')).toBe(expected);
+  });
+
+  it.each([
     [new Date(2026, 2, 5), 'on_day 03-05-2026', 'on_month 03-2026'],
     [new Date(2025, 11, 31, 23, 59), 'on_day 12-31-2025', 'on_month 12-2025'],
   ])('dates of %p', (date, day, month) => {

@@ -3,23 +3,48 @@ import path from 'node:path';
 
 import { localize, readTenantFile, type Tenant } from '../tenants';
 
-import { picture, type PictureKind } from './images';
+import { pictureBlurhash, type PictureKind } from './images';
 
 type Translated = unknown;
 
-/** A place of the seed: the record fields plus what the lists filter and order by. */
+/** A place of the tenant's `places.json`: the record's fields plus what the lists filter by. */
 export interface SeedPlace {
   id: number | string;
-  kind: string;
   name: Translated;
-  category_labels: Translated;
-  location: { lat: string; long: string; address: Translated };
-  is_open?: boolean | null;
-  ratings: { average: number; count: number } | null;
-  city_card?: Record<string, unknown>;
-  tags: string[];
+  category: string;
   price: string;
+  is_open?: boolean | null;
+  category_labels?: Translated;
+  location: { lat: number | string; long: number | string; address?: Translated };
+  ratings?: { average: number; count: number } | null;
+  city_card?: Record<string, unknown>;
+  /** Shown in the carousel above page 1 of its type. */
   featured?: boolean;
+  [field: string]: unknown;
+}
+
+/** The tenant's `places.json`: the places, the advertisements mixed into pages, the filter bar. */
+export interface PlacesSeed {
+  page_size: number;
+  ad_position: number;
+  places: SeedPlace[];
+  ads: unknown[];
+  filters: unknown[];
+}
+
+const NO_PLACES: PlacesSeed = { page_size: 10, ad_position: 0, places: [], ads: [], filters: [] };
+const placeSeeds = new Map<string, PlacesSeed>();
+
+/** The tenant's places (none without a `places.json`), read once. */
+export function placesSeed(tenant: Tenant): PlacesSeed {
+  let seed = placeSeeds.get(tenant.id);
+  if (!seed) {
+    seed = existsSync(path.join(tenant.contentDir, 'places.json'))
+      ? readTenantFile<PlacesSeed>(tenant, 'places.json')
+      : NO_PLACES;
+    placeSeeds.set(tenant.id, seed);
+  }
+  return seed;
 }
 
 export interface SeedItem {
@@ -29,10 +54,8 @@ export interface SeedItem {
   kind?: string;
 }
 
+/** The other content of the tenant (`content.json`): events, offers, articles, search titles. */
 export interface SeedContent {
-  places: SeedPlace[];
-  /** Filter bars by type word. */
-  filters: Record<string, unknown[]>;
   events: SeedItem[];
   offers: SeedItem[];
   articles: SeedItem[];
@@ -40,8 +63,6 @@ export interface SeedContent {
 }
 
 const EMPTY: SeedContent = {
-  places: [],
-  filters: {},
   events: [],
   offers: [],
   articles: [],
@@ -74,27 +95,30 @@ export function pictureUrl(origin: string, kind: PictureKind, name: string): str
   return `${origin}/images/${kind}/${name}.png`;
 }
 
-/** A place as the lists answer it, in one language, its pictures served by this server. */
+/** Seed fields that only the server reads. */
+const SERVER_FIELDS = new Set(['category', 'price', 'featured']);
+
+/**
+ * A place as the lists answer it, in one language: its cover and logo drawn by this server with
+ * their blur hashes, its action opening the place, and `is_open` only when the seed has the key.
+ */
 export function placeRecord(place: SeedPlace, language: string, origin: string) {
+  const record: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(place)) {
+    if (!SERVER_FIELDS.has(key)) record[key] = localize(value, language, origin);
+  }
   const cover = pictureName('place', place.id);
   const logo = pictureName('logo', place.id);
-  const record: Record<string, unknown> = {
-    id: place.id,
-    name: localize(place.name, language, origin),
-    category_labels: localize(place.category_labels, language, origin),
+  Object.assign(record, {
     cover_url: pictureUrl(origin, 'cover', cover),
-    cover_blurhash: picture('cover', cover).blurhash,
+    cover_blurhash: pictureBlurhash('cover', cover),
     logo_url: pictureUrl(origin, 'logo', logo),
-    logo_blurhash: picture('logo', logo).blurhash,
+    logo_blurhash: pictureBlurhash('logo', logo),
     action: { type: 'place', value: place.id },
-    location: localize(place.location, language, origin),
-    ratings: place.ratings,
-  };
-  // The key's presence is what the cards read: a seed without it sends none.
-  if ('is_open' in place) record.is_open = place.is_open;
+  });
   if (place.city_card) {
     record.city_card = {
-      ...(localize(place.city_card, language, origin) as Record<string, unknown>),
+      ...(record.city_card as Record<string, unknown>),
       logo_url: pictureUrl(origin, 'card', 'city-card'),
     };
   }

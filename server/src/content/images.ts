@@ -11,9 +11,10 @@ export const PICTURE_SIZES = {
 
 export type PictureKind = keyof typeof PICTURE_SIZES;
 
-export interface Picture {
-  png: Buffer;
+interface Picture {
   blurhash: string;
+  /** Encoded when the picture is first asked for. */
+  png?: Buffer;
 }
 
 /** A small deterministic number sequence from a name, so a picture is the same on every start. */
@@ -51,25 +52,31 @@ function draw(kind: PictureKind, name: string): Uint8ClampedArray {
   const pixels = new Uint8ClampedArray(width * height * 4);
   const shade = bottom.map(c => c * 0.7);
   const sunColor = [250, 230, 140];
+  const centre = kind === 'logo' ? { x: width / 2, y: height / 2 } : sun;
+  const radius2 = radius * radius;
+  // The hill's edge per column, worked out once rather than per pixel.
+  const hills = Float64Array.from(
+    { length: width },
+    (_, x) => height * (0.65 + 0.12 * Math.sin((x / width) * Math.PI * waves + hue)),
+  );
+  const put = (at: number, color: readonly number[]) => {
+    pixels[at] = color[0];
+    pixels[at + 1] = color[1];
+    pixels[at + 2] = color[2];
+    pixels[at + 3] = 255;
+  };
+  const sky = [0, 0, 0];
   for (let y = 0; y < height; y += 1) {
     const t = y / (height - 1);
-    const sky = [0, 1, 2].map(i => top[i] + (bottom[i] - top[i]) * t);
+    for (let i = 0; i < 3; i += 1) sky[i] = top[i] + (bottom[i] - top[i]) * t;
+    const dy2 = (y - centre.y) ** 2;
     for (let x = 0; x < width; x += 1) {
-      let color = sky;
-      if (kind === 'logo') {
-        if (Math.hypot(x - width / 2, y - height / 2) < radius) color = accent;
-      } else if (kind === 'card') {
-        if (x > width * 0.35) color = accent;
-      } else {
-        if (Math.hypot(x - sun.x, y - sun.y) < radius) color = sunColor;
-        const hill = height * (0.65 + 0.12 * Math.sin((x / width) * Math.PI * waves + hue));
-        if (y > hill) color = shade;
-      }
       const at = (y * width + x) * 4;
-      pixels[at] = color[0];
-      pixels[at + 1] = color[1];
-      pixels[at + 2] = color[2];
-      pixels[at + 3] = 255;
+      const inCircle = (x - centre.x) ** 2 + dy2 < radius2;
+      if (kind === 'logo') put(at, inCircle ? accent : sky);
+      else if (kind === 'card') put(at, x > width * 0.35 ? accent : sky);
+      else if (y > hills[x]) put(at, shade);
+      else put(at, inCircle ? sunColor : sky);
     }
   }
   return pixels;
@@ -99,17 +106,33 @@ function shrink(pixels: Uint8ClampedArray, width: number, height: number, factor
   return { small, w, h };
 }
 
+/** Width the picture is shrunk to before its hash is computed; encoding cost grows with the area. */
+const HASH_WIDTH = 32;
+
 const pictures = new Map<string, Picture>();
 
-/** The picture of a kind and name, drawn once and kept; its blur hash is computed from its pixels. */
-export function picture(kind: PictureKind, name: string): Picture {
+/** The picture of a kind and name as a PNG file, drawn once and kept. */
+export function picturePng(kind: PictureKind, name: string): Buffer {
+  const picture = drawn(kind, name);
+  if (!picture.png) {
+    const { width, height } = PICTURE_SIZES[kind];
+    picture.png = encodePng(width, height, draw(kind, name));
+  }
+  return picture.png;
+}
+
+/** The blur hash of the picture, computed from its pixels (shrunk first, which keeps the hash). */
+export function pictureBlurhash(kind: PictureKind, name: string): string {
+  return drawn(kind, name).blurhash;
+}
+
+function drawn(kind: PictureKind, name: string): Picture {
   const key = `${kind}/${name}`;
   const known = pictures.get(key);
   if (known) return known;
   const { width, height } = PICTURE_SIZES[kind];
-  const pixels = draw(kind, name);
-  const { small, w, h } = shrink(pixels, width, height, 4);
-  const made = { png: encodePng(width, height, pixels), blurhash: encode(small, w, h, 4, 3) };
+  const { small, w, h } = shrink(draw(kind, name), width, height, Math.ceil(width / HASH_WIDTH));
+  const made: Picture = { blurhash: encode(small, w, h, 4, 3) };
   pictures.set(key, made);
   return made;
 }

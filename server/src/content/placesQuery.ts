@@ -1,57 +1,48 @@
 import { HttpError } from '../errors';
 
-import type { SeedPlace } from './catalog';
-
-/** What a places request asks for, read from its `scope` and `s2`. */
-export interface PlacesQuery {
-  ofType?: string;
-  closest?: { latitude: number; longitude: number };
-  /** Filter clauses: for each key, the values of which a place must match one. */
-  filters: { key: FilterKey; values: string[] }[];
+/** The position of a `closest` clause, or none; a malformed one is a 400 naming what is wrong. */
+function readClosest(args: string[]): { latitude: number; longitude: number } {
+  if (args.length !== 2) {
+    throw new HttpError(400, 'The scope clause closest needs a latitude and a longitude.');
+  }
+  return {
+    latitude: coordinate(args[0], 90, 'latitude'),
+    longitude: coordinate(args[1], 180, 'longitude'),
+  };
 }
-
-/** Filter keys the seed places can be matched by, and the field each reads. */
-const FILTER_FIELDS = {
-  with_category: (place: SeedPlace) => place.tags,
-  with_tag: (place: SeedPlace) => place.tags,
-  with_price: (place: SeedPlace) => [place.price],
-} as const;
-
-type FilterKey = keyof typeof FILTER_FIELDS;
-
-const isFilterKey = (key: string): key is FilterKey =>
-  Object.prototype.hasOwnProperty.call(FILTER_FIELDS, key);
 
 const DECIMAL = /^-?\d{1,3}(\.\d{1,15})?$/;
 
-function coordinate(text: string | undefined, limit: number, what: string): number {
-  const value = text !== undefined && DECIMAL.test(text) ? Number(text) : NaN;
+function coordinate(text: string, limit: number, what: string): number {
+  const value = DECIMAL.test(text) ? Number(text) : NaN;
   if (!Number.isFinite(value) || Math.abs(value) > limit) {
     throw new HttpError(400, `The scope clause closest needs a ${what} in decimal degrees.`);
   }
   return value;
 }
 
-/** Clauses split at commas; empty ones (a trailing comma) are left out. */
 const clausesOf = (text: string | undefined) =>
   (text ?? '')
     .split(',')
     .map(clause => clause.trim())
     .filter(clause => clause !== '');
 
-/** Reads `scope` and `s2`; an unknown clause or a malformed argument is a 400 naming it. */
-export function parsePlacesQuery(scope: string | undefined, s2: string | undefined): PlacesQuery {
-  const query: PlacesQuery = { filters: [] };
+/**
+ * Checks the clauses of `scope` and `s2` against what the places list answers: `scope` may hold
+ * `of_type` and `closest`, `s2` only the filter keys of the tenant's filter bar. Anything else is a
+ * 400 naming the clause, rather than an answer that silently ignores it. Gives the position of
+ * `closest`, when there is one.
+ */
+export function checkPlacesScope(
+  scope: string | undefined,
+  s2: string | undefined,
+  filterKeys: ReadonlySet<string>,
+): { latitude: number; longitude: number } | undefined {
+  let position: { latitude: number; longitude: number } | undefined;
   for (const clause of clausesOf(scope)) {
     const [keyword, ...args] = clause.split(' ');
-    if (keyword === 'of_type' && args.length === 1 && args[0] !== '') {
-      query.ofType = args[0];
-    } else if (keyword === 'closest' && args.length === 2) {
-      query.closest = {
-        latitude: coordinate(args[0], 90, 'latitude'),
-        longitude: coordinate(args[1], 180, 'longitude'),
-      };
-    } else {
+    if (keyword === 'closest') position = readClosest(args);
+    else if (keyword !== 'of_type' || args.length !== 1 || args[0] === '') {
       throw new HttpError(
         400,
         `The scope clause "${keyword.slice(0, 40)}" is not understood here.`,
@@ -59,30 +50,12 @@ export function parsePlacesQuery(scope: string | undefined, s2: string | undefin
     }
   }
   for (const clause of clausesOf(s2)) {
-    const blank = clause.indexOf(' ');
-    const key = blank < 0 ? clause : clause.slice(0, blank);
-    if (!isFilterKey(key)) {
+    const key = clause.split(' ')[0];
+    if (!filterKeys.has(key)) {
       throw new HttpError(400, `The filter "${key.slice(0, 40)}" is not understood here.`);
     }
-    const values =
-      blank < 0
-        ? []
-        : clause
-            .slice(blank + 1)
-            .split('|')
-            .filter(Boolean);
-    query.filters.push({ key, values });
   }
-  return query;
-}
-
-/** True when the place is of the type and passes every filter clause that names any value. */
-export function placeMatches(place: SeedPlace, query: PlacesQuery): boolean {
-  if (query.ofType !== undefined && place.kind !== query.ofType) return false;
-  return query.filters.every(
-    ({ key, values }) =>
-      values.length === 0 || FILTER_FIELDS[key](place).some(value => values.includes(value)),
-  );
+  return position;
 }
 
 /** Great-circle distance in kilometres. */

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { localize, readTenantFile, type Tenant } from '../tenants';
 
 import { pictureName, pictureUrl, placeRecord, type SeedPlace } from './catalog';
-import { picture, PICTURE_SIZES } from './images';
+import { pictureBlurhash, PICTURE_SIZES } from './images';
 
 type Translated = unknown;
 
@@ -80,7 +80,7 @@ function gallery(id: string, album: number, texts: ProfileTexts, origin: string)
     return {
       original: pictureUrl(origin, 'cover', name),
       thumb: pictureUrl(origin, 'cover', name),
-      blurhash: picture('cover', name).blurhash,
+      blurhash: pictureBlurhash('cover', name),
       ...(title ? { title } : {}),
     };
   });
@@ -102,7 +102,8 @@ function contacts(place: SeedPlace, kind: ProfileSeed['contacts'], origin: strin
     });
   }
   list.push({ type: 'contact_email', label: `visit-${digits}@example.com`, value: '' });
-  if (kind === 'all') list.push({ type: 'address', label: place.location.address, value: '' });
+  if (kind === 'all')
+    list.push({ type: 'address', label: place.location.address ?? '', value: '' });
   return list;
 }
 
@@ -137,7 +138,7 @@ export function placeProfile(
     cover: {
       url: record.cover_url,
       ratio: COVER_RATIO,
-      blurhash: picture('cover', cover).blurhash,
+      blurhash: pictureBlurhash('cover', cover),
     },
     description_html: String(localize(html, language, origin))
       .split('{{name}}')

@@ -1,7 +1,7 @@
 import type { Db } from '../db';
 import { localize, type Tenant } from '../tenants';
 
-import { pictureName, pictureUrl, seedContent, type SeedItem } from './catalog';
+import { pictureName, pictureUrl, placesSeed, seedContent, type SeedItem } from './catalog';
 
 export interface SearchHit {
   name: string;
@@ -33,8 +33,8 @@ export function searchContent(
   const matches = (...texts: string[]) => texts.some(t => t.toLowerCase().includes(needle));
   const content = seedContent(tenant);
 
-  const places = content.places
-    .map(place => ({
+  const places = placesSeed(tenant)
+    .places.map(place => ({
       name: text(place.name, language, origin),
       image_url: pictureUrl(origin, 'logo', pictureName('logo', place.id)),
       subtitle: text(place.category_labels, language, origin),

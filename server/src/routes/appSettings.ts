@@ -13,14 +13,19 @@ interface SettingsSeed {
 }
 
 const SETTINGS_FILE = 'app_settings.json';
+
+interface AnswerBytes {
+  withNew: Buffer;
+  withoutNew: Buffer;
+}
 // Nine languages for a handful of tenants, with room for the few Host names they are reached by.
 const CACHED_ANSWERS = 256;
 
 export default async function appSettingsRoutes(api: FastifyInstance, context: ServerContext) {
   const seeds = new Map<string, SettingsSeed>();
-  // The localised answer, serialised, by tenant, language and origin: all but the new-notification
-  // flag, which follows the signed-in user and is put in front at each request.
-  const answers = new AnswerCache(CACHED_ANSWERS);
+  // The localised answer by tenant, language and origin, serialised once into the bytes sent: one
+  // copy for each value of the new-notification flag, which follows the signed-in user.
+  const answers = new AnswerCache<AnswerBytes>(CACHED_ANSWERS);
   const watchers: FSWatcher[] = [];
 
   const readSeed = (tenant: Tenant) =>
@@ -44,8 +49,9 @@ export default async function appSettingsRoutes(api: FastifyInstance, context: S
   }
   api.addHook('onClose', async () => watchers.forEach(watcher => watcher.close()));
 
-  const localizedAnswer = (tenant: Tenant, language: string, origin: string): string => {
-    const key = JSON.stringify([tenant.id, language, origin]);
+  const localizedAnswer = (tenant: Tenant, language: string, origin: string): AnswerBytes => {
+    // Tenant ids, language codes and origins hold no line breaks.
+    const key = `${tenant.id}\n${language}\n${origin}`;
     const cached = answers.get(key);
     if (cached !== undefined) return cached;
     const settings = localize(seeds.get(tenant.id), language, origin) as SettingsSeed;
@@ -58,8 +64,12 @@ export default async function appSettingsRoutes(api: FastifyInstance, context: S
         default_locale: tenant.defaultLanguage,
       },
     });
-    answers.set(key, tenant.id, body);
-    return body;
+    // The answer is an object with at least `config`, so it opens with "{" and a field.
+    const withFlag = (hasNew: boolean) =>
+      Buffer.from(`{"has_new_notifications":${hasNew},${body.slice(1)}`, 'utf8');
+    const bytes = { withNew: withFlag(true), withoutNew: withFlag(false) };
+    answers.set(key, tenant.id, bytes);
+    return bytes;
   };
 
   api.get('/app_settings.json', async (request, reply) => {
@@ -71,10 +81,9 @@ export default async function appSettingsRoutes(api: FastifyInstance, context: S
         .get(session.userId) as { has_new_notifications: number } | undefined;
       hasNew = row?.has_new_notifications === 1;
     }
-    // The answer is an object with at least `config`, so it opens with "{" and a field.
-    const body = localizedAnswer(tenant, language, originOf(request));
+    const answer = localizedAnswer(tenant, language, originOf(request));
     return reply
       .type('application/json; charset=utf-8')
-      .send(`{"has_new_notifications":${hasNew},${body.slice(1)}`);
+      .send(hasNew ? answer.withNew : answer.withoutNew);
   });
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { isPictureKind, picture, PICTURE_NAME, PICTURE_SIZES } from '../content/images';
+import { isPictureKind, PICTURE_NAME, PICTURE_SIZES, picturePng } from '../content/images';
 import { HttpError } from '../errors';
 
 /** The seed pictures, drawn by the server itself: `/images/<kind>/<name>.png`. */
@@ -25,7 +25,7 @@ export default async function imageRoutes(app: FastifyInstance) {
       return reply
         .type('image/png')
         .header('cache-control', 'public, max-age=86400')
-        .send(picture(kind, file.slice(0, -'.png'.length)).png);
+        .send(picturePng(kind, file.slice(0, -'.png'.length)));
     },
   );
 }

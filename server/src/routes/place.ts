@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { placeRecord, seedContent } from '../content/catalog';
+import { placeRecord, placesSeed } from '../content/catalog';
 import { placeProfile } from '../content/profiles';
 import type { ServerContext } from '../context';
 import { HttpError } from '../errors';
@@ -31,7 +31,7 @@ export default async function placeRoutes(api: FastifyInstance, _context: Server
       const { file } = request.params as { file: string };
       const { fields } = request.query as { fields?: string };
       const id = file.slice(0, -'.json'.length);
-      const place = seedContent(tenant).places.find(entry => String(entry.id) === id);
+      const place = placesSeed(tenant).places.find(entry => String(entry.id) === id);
       if (!place) throw new HttpError(404, message('place_not_found', language));
       const origin = originOf(request);
       return {

@@ -1,17 +1,45 @@
 import type { FastifyInstance } from 'fastify';
 
-import { placeRecord, seedContent, type SeedPlace } from '../content/catalog';
-import { distanceKm, parsePlacesQuery, placeMatches } from '../content/placesQuery';
+import { placeRecord, placesSeed, type SeedPlace } from '../content/catalog';
+import { checkPlacesScope, distanceKm } from '../content/placesQuery';
 import type { ServerContext } from '../context';
+import { PAGE_QUERY_SCHEMA, pagedReply } from '../pagedList';
+import { parseClauses, passes } from '../scopeFilter';
 import { localize } from '../tenants';
 import { originOf } from '../web';
 
-/** Places per page of "places.json". */
-export const PLACES_PAGE_SIZE = 10;
-const PAGE_MAX = 100000;
 const SCOPE_MAX = 2000;
 
-export default async function placesRoutes(api: FastifyInstance, _context: ServerContext) {
+/** The clause keywords of the filter bar and `of_type`, as a place answers them. */
+function clauseValue(place: SeedPlace, keyword: string): string | undefined {
+  switch (keyword) {
+    case 'of_type':
+    case 'with_category':
+      return place.category;
+    case 'with_price':
+      return place.price;
+    case 'open_now':
+      return place.is_open ? 'yes' : 'no';
+    default:
+      return undefined;
+  }
+}
+
+/** The `scope_key`s of a filter bar: the only filter clauses that `s2` may carry. */
+function filterKeysOf(filters: unknown[]): Set<string> {
+  return new Set(
+    filters
+      .map(section => (section as { scope_key?: unknown } | null)?.scope_key)
+      .filter((key): key is string => typeof key === 'string'),
+  );
+}
+
+export default async function placesRoutes(api: FastifyInstance, context: ServerContext) {
+  const filterKeys = new Map<string, Set<string>>();
+  for (const tenant of context.tenants.values()) {
+    filterKeys.set(tenant.id, filterKeysOf(placesSeed(tenant).filters));
+  }
+
   api.get(
     '/places.json',
     {
@@ -19,7 +47,7 @@ export default async function placesRoutes(api: FastifyInstance, _context: Serve
         querystring: {
           type: 'object',
           properties: {
-            page: { type: 'integer', minimum: 1, maximum: PAGE_MAX, default: 1 },
+            page: PAGE_QUERY_SCHEMA,
             scope: { type: 'string', maxLength: SCOPE_MAX },
             s2: { type: 'string', maxLength: SCOPE_MAX },
           },
@@ -29,46 +57,57 @@ export default async function placesRoutes(api: FastifyInstance, _context: Serve
     async request => {
       const { tenant, language } = request.api;
       const origin = originOf(request);
-      const { page, scope, s2 } = request.query as { page: number; scope?: string; s2?: string };
-      const query = parsePlacesQuery(scope, s2);
-      const content = seedContent(tenant);
+      const {
+        page = 1,
+        scope,
+        s2,
+      } = request.query as { page?: number; scope?: string; s2?: string };
+      const seed = placesSeed(tenant);
+      const position = checkPlacesScope(scope, s2, filterKeys.get(tenant.id) ?? new Set());
+      const clauses = parseClauses(scope, s2);
+      clauses.delete('closest');
+      // "any" on the opening-hours choice narrows nothing.
+      if (clauses.get('open_now')?.includes('any')) clauses.delete('open_now');
+      const ofType = clauses.get('of_type');
+      const chosen = (places: SeedPlace[]) =>
+        places.filter(place => passes(clauses, keyword => clauseValue(place, keyword)));
 
-      const withDistance = (place: SeedPlace) => {
-        const record = placeRecord(place, language, origin);
-        if (!query.closest) return { record, distance: 0 };
-        const distance = distanceKm(query.closest, {
-          latitude: Number(place.location.lat),
-          longitude: Number(place.location.long),
-        });
-        // Sent as a decimal text of kilometres, as the content server does.
-        record.distance_in_km_from_user_location = distance.toFixed(2);
-        return { record, distance };
-      };
-      const ordered = (places: SeedPlace[]) => {
-        const rows = places.map(withDistance);
-        if (query.closest) rows.sort((a, b) => a.distance - b.distance);
-        return rows.map(row => ({ place: row.record }));
-      };
+      // With a position: nearest first, each place with its distance as a decimal text of
+      // kilometres, as the content server sends it.
+      const distanceOf = (place: SeedPlace) =>
+        position
+          ? distanceKm(position, {
+              latitude: Number(place.location.lat),
+              longitude: Number(place.location.long),
+            })
+          : 0;
+      const ordered = (places: SeedPlace[]) =>
+        places
+          .map(place => ({ place, distance: distanceOf(place) }))
+          .sort((a, b) => a.distance - b.distance)
+          .map(({ place, distance }) => {
+            const record = placeRecord(place, language, origin);
+            if (position) record.distance_in_km_from_user_location = distance.toFixed(2);
+            return record;
+          });
 
-      const matching = ordered(content.places.filter(place => placeMatches(place, query)));
-      const start = (page - 1) * PLACES_PAGE_SIZE;
-      const answer: Record<string, unknown> = {
-        places: matching.slice(start, start + PLACES_PAGE_SIZE),
-      };
-      if (start + PLACES_PAGE_SIZE < matching.length) {
-        answer.next_page = `places.json?page=${page + 1}`;
-      }
-      if (page === 1) {
-        const featured = content.places.filter(
-          place => place.featured && (query.ofType === undefined || place.kind === query.ofType),
-        );
-        if (featured.length > 0) answer.featured_places = ordered(featured);
-        const filters = query.ofType ? content.filters[query.ofType] : undefined;
-        if (filters && filters.length > 0) {
-          answer.filter_bar = { filters: localize(filters, language, origin) };
-        }
-      }
-      return answer;
+      const featured = seed.places.filter(
+        place => place.featured && (!ofType || ofType.includes(place.category)),
+      );
+      const { channel, path: cityPath } = tenant;
+      const reply = pagedReply(ordered(chosen(seed.places)), page, {
+        listKey: 'places',
+        entryKey: 'place',
+        pageSize: seed.page_size,
+        locator: next => `/api/v1/${channel}/${cityPath}/places.json?page=${next}`,
+        ads: { records: seed.ads, position: seed.ad_position },
+        filters: seed.filters,
+        firstPageExtras:
+          featured.length > 0
+            ? { featured_places: ordered(featured).map(record => ({ place: record })) }
+            : undefined,
+      });
+      return localize(reply, language, origin);
     },
   );
 }

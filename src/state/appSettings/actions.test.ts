@@ -95,6 +95,7 @@ describe('doFetchAppSettings against the local tenant server', () => {
     expect(appMenuSelector(state)?.sections?.flatMap(s => s.items.map(i => i.type))).toEqual([
       'places',
       'places',
+      'places',
       'page_destinations',
       'tourist_routes',
       'webcams',

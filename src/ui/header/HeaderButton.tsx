@@ -61,7 +61,11 @@ export function HeaderButton({
           <View style={[styles.dot, { backgroundColor: secondary }]} testID="headerButton.dot" />
         ) : null}
       </View>
-      {label ? <AppText style={[styles.label, { color: secondary }]}>{label}</AppText> : null}
+      {label ? (
+        <AppText style={[styles.label, { color: secondary }]} testID="headerButton.label">
+          {label}
+        </AppText>
+      ) : null}
     </Pressable>
   );
 }

@@ -59,3 +59,23 @@ export function loadIconFonts(): void {
   style.textContent = iconFontFaceRules();
   document.head.appendChild(style);
 }
+
+const preloaded = new Set<string>();
+
+/**
+ * Asks for a family's font ahead of its first glyph, which would otherwise fetch it only once
+ * drawn. Font Awesome 5 spreads over three files and is left to its glyphs.
+ */
+export function preloadIconFont(family: string): void {
+  const url = ICON_FONT_FILES[family];
+  if (!url || preloaded.has(family) || typeof document === 'undefined') return;
+  preloaded.add(family);
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'font';
+  link.type = fontFormat(url) === 'woff2' ? 'font/woff2' : 'font/ttf';
+  // Fonts are fetched in CORS mode; a preload without it would not be reused.
+  link.crossOrigin = 'anonymous';
+  link.href = url;
+  document.head.appendChild(link);
+}

@@ -98,7 +98,7 @@ interface Control {
  * A list the server delivers page by page: page 1 at mount, the next page near the end, refresh
  * and reload from page 1, and the loading, empty and error views in place of the list.
  */
-export function FetchList<T = ListEntry>(props: FetchListProps<T>): React.JSX.Element {
+function FetchListView<T = ListEntry>(props: FetchListProps<T>): React.JSX.Element {
   const {
     ref,
     renderItem,
@@ -191,9 +191,11 @@ export function FetchList<T = ListEntry>(props: FetchListProps<T>): React.JSX.El
   );
 
   useEffect(() => {
-    const guard = guardRef.current as RequestGuard;
+    // A guard per mount: a reply arriving after the component went away changes nothing, and a
+    // mount run twice (development's strict mode) keeps only the second run's replies.
+    const guard = new RequestGuard();
+    guardRef.current = guard;
     fetchItems(1);
-    // A reply arriving after the list went away changes nothing.
     return () => guard.retire();
   }, [fetchItems]);
 
@@ -289,8 +291,13 @@ export function FetchList<T = ListEntry>(props: FetchListProps<T>): React.JSX.El
   );
 }
 
-/** The next page a `next_page` locator points at; also reachable without an instance. */
-FetchList.getNextPageNumber = getNextPageNumber;
+/**
+ * The list redraws only when its parameters (shallowly compared) or its state change; `extraData`
+ * is the screen's way to redraw the entries. `getNextPageNumber` needs no instance.
+ */
+export const FetchList = Object.assign(React.memo(FetchListView) as typeof FetchListView, {
+  getNextPageNumber,
+});
 
 const styles = StyleSheet.create({
   area: { flex: 1 },

@@ -14,6 +14,7 @@ export function useRefreshSupport({
       <RefreshControl
         refreshing={refreshing}
         onRefresh={onRefresh}
+        testID="fetchList.refreshControl"
         colors={[color]}
         tintColor={color}
       />

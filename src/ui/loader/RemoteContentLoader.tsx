@@ -94,7 +94,10 @@ export function RemoteContentLoader<R = unknown>(
   useImperativeHandle(ref, () => ({ reload }), [reload]);
 
   useEffect(() => {
-    const guard = guardRef.current as RequestGuard;
+    // A guard per mount: a reply arriving after the component went away changes nothing, and a
+    // mount run twice (development's strict mode) keeps only the second run's replies.
+    const guard = new RequestGuard();
+    guardRef.current = guard;
     fetchContent();
     return () => guard.retire();
   }, [fetchContent]);

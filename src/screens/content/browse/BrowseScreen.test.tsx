@@ -127,6 +127,29 @@ describe('BrowseScreen', () => {
     expect(navigate).toHaveBeenCalledWith('place', { value: 1, title: 'New 1' });
   });
 
+  it('hits of one section that open the same screen are all drawn, under keys of their own', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderBrowse();
+    await type('ch');
+    const action = { type: 'place', value: 7 };
+    await act(async () =>
+      pending[0].resolve([
+        {
+          name: 'Places',
+          data: [
+            { name: 'Church', image_url: 'x', action },
+            { name: 'Church, east door', image_url: 'x', action },
+          ],
+        },
+      ]),
+    );
+    expect(screen.getByText('Church')).toBeTruthy();
+    expect(screen.getByText('Church, east door')).toBeTruthy();
+    // React drops or doubles rows whose keys repeat, and says so.
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+    errors.mockRestore();
+  });
+
   it('an empty reply shows the no-results hint, not the menu', async () => {
     await renderBrowse();
     await type('zz');

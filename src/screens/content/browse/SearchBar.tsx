@@ -74,7 +74,8 @@ export function SearchBar({
       style={[styles.bar, { width: width / 1.1, backgroundColor: browse?.searchBackground }]}
       testID="browse.searchBar">
       <View style={styles.field}>
-        <Icon family="Ionicons" name="ios-search" size={16} color={DARK_TEXT} />
+        {/* The installed Ionicons name its magnifier "search" (formerly "ios-search"). */}
+        <Icon family="Ionicons" name="search" size={16} color={DARK_TEXT} />
         <TextInput
           testID="browse.searchBar.input"
           accessibilityLabel={t('search.hint')}

@@ -7,7 +7,7 @@ import { placeTabWidth } from './PlaceTabBar';
 import { generateTabs, removeTabAndUpdateIndex, tabIndexWithin, type PlaceTab } from './placeTabs';
 import { dayLines, getTodaySchedule } from './scheduleTexts';
 
-const t: GetTranslation = key => key.split('.').pop() ?? key;
+const t = ((key: string) => key.split('.').pop() ?? key) as GetTranslation;
 const section = (type: string) => ({ profile_section: { type } });
 const tabsOf = (place: PlaceRecord) =>
   generateTabs(place, t).map(tab => `${tab.index}:${tab.key}:${tab.title}`);

@@ -47,7 +47,7 @@ export async function getCurrentUserPosition(): Promise<Position | null> {
 }
 
 const renderPlaceEntry = ({ item }: { item: ListEntry }) =>
-  isPlaceEntry(item) ? <PlaceCard place={item.place} /> : null;
+  isPlaceEntry(item) ? <PlaceCard place={item.place} testID="places.card" /> : null;
 
 const entryKey = (entry: ListEntry, index: number) =>
   isPlaceEntry(entry) && entry.place.id !== undefined
@@ -162,7 +162,7 @@ export function PlacesScreen(): React.JSX.Element {
           testID="places.featured"
           data={featuredPlaces}
           keyExtractor={(entry, index) => `featured-${String(entry.place.id ?? index)}`}
-          renderItem={({ item }) => <PlaceCard place={item.place} />}
+          renderItem={({ item }) => <PlaceCard place={item.place} testID="places.featuredCard" />}
           sliderWidth={sliderWidth}
           itemWidth={sliderWidth * 0.9}
           inactiveSlideScale={0.95}

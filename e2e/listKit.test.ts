@@ -1,0 +1,86 @@
+// The list kit in Chromium, on the browser tests' own page: sticky section headers of the paged
+// list and dragging a range slider of the filter sheet, against the local tenant server.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, type DemoServer } from './support/harness';
+import { startKitServer } from './support/kitPage';
+
+let server: DemoServer;
+let browser: Browser;
+
+before(async () => {
+  server = await startKitServer();
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+async function openKit(): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 430, height: 800 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', error => errors.push(error.message));
+  await page.goto(server.origin);
+  await page.getByTestId('kit.place.101').waitFor();
+  assert.deepEqual(errors, []);
+  return page;
+}
+
+const top = async (page: Page, testId: string) =>
+  (await page.getByTestId(testId).boundingBox())?.y ?? Number.NaN;
+
+describe('list kit in the browser', () => {
+  test('the section header of the rows in view sticks to the top of the list', async () => {
+    const page = await openKit();
+    const list = page.getByTestId('fetchList.sections');
+    const listTop = (await list.boundingBox())!.y;
+    const header = 'kit.section.Museum';
+    assert.ok(Math.abs((await top(page, header)) - listTop) < 2);
+    // Three rows down, still inside the museums.
+    await list.evaluate(element => element.scrollBy(0, 360));
+    await page.waitForTimeout(100);
+    assert.ok(Math.abs((await top(page, header)) - listTop) < 2, 'the museums header stays on top');
+    assert.ok((await top(page, 'kit.place.101')) < listTop, 'the first row has scrolled away');
+    // Into the parks: their header takes the top.
+    await list.evaluate(element => element.scrollBy(0, 600));
+    await page.waitForTimeout(100);
+    assert.ok(Math.abs((await top(page, 'kit.section.Park')) - listTop) < 2);
+    await page.context().close();
+  });
+
+  test('a range slider drags with the pointer and moves with the keys, handles never crossing', async () => {
+    const page = await openKit();
+    await page.getByRole('button', { name: 'FILTER' }).click();
+    const high = page.getByTestId('filterModal.slider.route_distance.handle1');
+    const low = page.getByTestId('filterModal.slider.route_distance.handle0');
+    await high.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(400);
+    const box = (await high.boundingBox())!;
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    await page.mouse.move(at.x - 115, at.y, { steps: 8 });
+    await page.mouse.up();
+    const dragged = Number(await high.getAttribute('aria-valuenow'));
+    // Half of the 230-long track: about half of 3000.
+    assert.ok(dragged > 1300 && dragged < 1700, `dragged to ${dragged}`);
+    assert.equal(
+      await page.getByTestId('filterModal.slider.route_distance.high').textContent(),
+      `${dragged} km`,
+    );
+    // The low handle, sent to the end, stops short of the high one.
+    await low.focus();
+    await page.keyboard.press('End');
+    const lowValue = Number(await low.getAttribute('aria-valuenow'));
+    assert.ok(lowValue < dragged && lowValue > dragged - 120, `low at ${lowValue}`);
+    await page.keyboard.press('Home');
+    await page.keyboard.press('ArrowRight');
+    assert.equal(await low.getAttribute('aria-valuenow'), '1');
+    await page.context().close();
+  });
+});
