@@ -72,7 +72,7 @@ export function PlaceScreenView({ placeId }: PlaceScreenViewProps): React.JSX.El
   const onClickLocation = useCallback(() => {
     if (!place) return;
     NavigationService.navigate('map', {
-      mapObject: { location: place.location, name: place.name, image: place.logo_url },
+      mapObject: { location: place.location ?? {}, name: place.name, image: place.logo_url },
     });
   }, [place]);
   const onToggleFollow = useCallback(() => undefined, []);
