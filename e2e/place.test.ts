@@ -200,7 +200,8 @@ describe('place profile', () => {
     assert.match(address, /\/media\/video\/player\.html\?place=101$/);
     assert.deepEqual([target, features], ['_blank', 'noopener,noreferrer']);
 
-    // The framed page runs its own script.
+    // The framed page runs its own script; pressed once that script is listening.
+    await frame.locator('body[data-state="paused"]').waitFor({ timeout: SCREEN_TIMEOUT });
     await frame.getByRole('button', { name: 'Play' }).click();
     await frame.locator('body[data-state="playing"]').waitFor({ timeout: SCREEN_TIMEOUT });
     app.assertHealthy();
