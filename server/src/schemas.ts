@@ -20,10 +20,15 @@ const validators = AjvCompiler();
  * turned into one.
  */
 export const buildValidator: ValidatorFactory = (externalSchemas, options) => {
-  const converting = validators(externalSchemas, options);
+  // A field may be of either of two types (an object or a text).
+  const custom = { ...options?.customOptions, allowUnionTypes: true };
+  const converting = validators(externalSchemas, {
+    ...options,
+    customOptions: custom,
+  } as typeof options);
   const exact = validators(externalSchemas, {
     ...options,
-    customOptions: { ...options?.customOptions, coerceTypes: false },
+    customOptions: { ...custom, coerceTypes: false },
   } as typeof options);
   return route => (route.httpPart === 'body' ? exact : converting)(route);
 };
