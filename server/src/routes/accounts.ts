@@ -7,9 +7,9 @@ import { deleteMails, writeMail } from '../mail';
 import { message } from '../messages';
 import { hashPassword } from '../passwords';
 import { byAddress, limiter } from '../rateLimits';
+import { fieldErrorsAre422, signedQuery, tenantParams } from '../schemas';
 import { revokeUserSessions } from '../sessions';
 import { insertUser, userByEmail, userById } from '../users';
-import { fieldErrorsAre422, signedQuery, tenantParams } from '../schemas';
 import { checkEmail, checkName, checkPassword, isRecord } from '../validation';
 
 // Names, e-mail and password are texts; their rules are checked by hand, so that a refusal comes

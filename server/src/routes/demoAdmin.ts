@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { HttpError } from '../errors';
-import { EMAIL_MAX } from '../validation';
 import { fieldErrorsAre422, text } from '../schemas';
+import { EMAIL_MAX } from '../validation';
 
 // Without an e-mail address every session of the tenant expires.
 const EXPIRE_SCHEMA = {

@@ -6,6 +6,7 @@ import type { IdentityClaims, IdentityVerifier } from '../identityTokens';
 import { message } from '../messages';
 import { hashPassword, verifyPassword } from '../passwords';
 import { byAddress, failureLimiter } from '../rateLimits';
+import { fieldErrorsAre422, optionalText, signedQuery, tenantParams } from '../schemas';
 import { createSession, findSession, hashToken, revokeSession } from '../sessions';
 import {
   confirmUser,
@@ -16,7 +17,6 @@ import {
   userByProvider,
   type UserRow,
 } from '../users';
-import { fieldErrorsAre422, optionalText, signedQuery, tenantParams } from '../schemas';
 import { checkEmail, checkPassword, isCleanText, isRecord, NAME_MAX } from '../validation';
 import { originOf } from '../web';
 
