@@ -92,6 +92,15 @@ describe('bad input never crashes the server and always gets a JSON message', ()
       },
       400,
     ],
+    // The hook reads the other fixed parameters; the query's schema refuses a second `sb`.
+    [
+      'sb given twice',
+      {
+        ...signedRequest({ method: 'GET', endpoint: 'app_settings.json' }),
+        url: '/api/v1/cities/valea-verde/app_settings.json?sb=true&sb=true',
+      },
+      400,
+    ],
     [
       'a path parameter of 500 characters',
       signedRequest({ method: 'PUT', endpoint: `devices/${'d'.repeat(500)}.json` }),
@@ -141,6 +150,17 @@ describe('bad input never crashes the server and always gets a JSON message', ()
       },
       400,
       'body.time is missing',
+    ],
+    [
+      'a report sent as plain text',
+      {
+        method: 'POST',
+        url: '/crash-reports',
+        headers: { ...reporterKey, 'content-type': 'text/plain' },
+        payload: JSON.stringify(report),
+      },
+      400,
+      'body must be an object',
     ],
     [
       'a missing record',
