@@ -41,6 +41,7 @@ import privacyRoutes from './routes/privacy';
 import pushRoutes from './routes/push';
 import searchRoutes from './routes/search';
 import sessionRoutes from './routes/session';
+import { buildValidator, schemaErrorFormatter } from './schemas';
 import { DEFAULT_SESSION_POLICY, type SessionPolicy } from './sessions';
 import { installTenantHook } from './tenantHook';
 import { loadTenants } from './tenants';
@@ -148,6 +149,8 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: options.bodyLimit ?? DEFAULT_BODY_LIMIT,
+    schemaController: { compilersFactory: { buildValidator } },
+    schemaErrorFormatter,
     // Node's own server, so that a body dribbled in byte by byte is cut off: it checks the
     // request time-out once a second instead of every 30 s.
     serverFactory: handler => {

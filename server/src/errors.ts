@@ -18,7 +18,6 @@ const FRAMEWORK_MESSAGES: Record<string, string> = {
   FST_ERR_CTP_BODY_TOO_LARGE: 'The request body is too large.',
   FST_ERR_CTP_INVALID_MEDIA_TYPE: 'This content type is not supported here.',
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'The request body does not match its length.',
-  FST_ERR_VALIDATION: 'The request is not valid.',
   FST_ERR_BAD_URL: 'The address is not valid.',
   FST_ERR_MAX_PARAM_LENGTH: 'The address is too long.',
 };
@@ -43,6 +42,10 @@ export function installErrorHandlers(
       return reply
         .status(404)
         .send({ message: `Nothing here: ${request.method} ${pathOf(request.url)}` });
+    }
+    // A schema failure's message is written by the schema error formatter: what is wrong, where.
+    if ((error as FastifyError).code === 'FST_ERR_VALIDATION') {
+      return reply.status(status).send({ message: error.message });
     }
     if (status >= 400 && status < 500) {
       return reply.status(status).send({ message: frameworkMessage(error as FastifyError) });

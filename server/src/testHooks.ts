@@ -3,7 +3,7 @@
 // exist only when the server is started for tests (TENANT_TEST_HOOKS=on) and need the admin key.
 import type { FastifyInstance } from 'fastify';
 
-import { requireAdminKey } from './adminKey';
+import { adminOnly } from './adminKey';
 import { HttpError, pathOf } from './errors';
 
 export interface ArmedAnswer {
@@ -50,8 +50,10 @@ export function installTestHooks(app: FastifyInstance, adminKey: string): void {
     }
   });
 
-  app.post('/test-hooks/next-answer', { schema: armSchema }, async request => {
-    requireAdminKey(request, adminKey);
+  // The key is checked before the body, so a caller without it learns nothing.
+  const onRequest = adminOnly(adminKey);
+
+  app.post('/test-hooks/next-answer', { schema: armSchema, onRequest }, async request => {
     const { path, ...answer } = request.body as ArmedAnswer & { path: string };
     if (!answer.delayMs && !answer.status && !answer.noAnswer) {
       throw new HttpError(422, 'Say how the answer should differ: delayMs, status or noAnswer.');
@@ -60,8 +62,7 @@ export function installTestHooks(app: FastifyInstance, adminKey: string): void {
     return { armed: armed.get(path)?.length ?? 0 };
   });
 
-  app.delete('/test-hooks', async request => {
-    requireAdminKey(request, adminKey);
+  app.delete('/test-hooks', { onRequest }, async () => {
     armed.clear();
     return { cleared: true };
   });

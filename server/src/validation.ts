@@ -27,10 +27,7 @@ function refuse(key: MessageKey, language: string): never {
 }
 
 /** A trimmed, lower-cased e-mail address, or a 422 saying what is wrong with it. */
-export function checkEmail(value: unknown, language: string): string {
-  if (value !== undefined && value !== null && typeof value !== 'string') {
-    refuse('email_invalid', language);
-  }
+export function checkEmail(value: string | undefined, language: string): string {
   const email = (value ?? '').trim();
   if (email === '') refuse('email_required', language);
   if (email.length > EMAIL_MAX) refuse('email_too_long', language);
@@ -43,10 +40,11 @@ export function checkEmail(value: unknown, language: string): string {
  * The password in any script, NFKC-normalised (so the same letters typed on another keyboard
  * match); its length counted in characters; `forNewAccount` also asks for the minimum length.
  */
-export function checkPassword(value: unknown, language: string, forNewAccount: boolean): string {
-  if (value !== undefined && value !== null && typeof value !== 'string') {
-    refuse('password_required', language);
-  }
+export function checkPassword(
+  value: string | undefined,
+  language: string,
+  forNewAccount: boolean,
+): string {
   const given = value ?? '';
   if (given === '') refuse('password_required', language);
   if (given.length > PASSWORD_MAX * 4) refuse('password_too_long', language);
@@ -59,8 +57,8 @@ export function checkPassword(value: unknown, language: string, forNewAccount: b
 }
 
 /** A trimmed, NFC-normalised personal name: any script, no control characters, not empty, capped. */
-export function checkName(value: unknown, language: string): string {
-  if (typeof value !== 'string' || value.trim() === '' || !isCleanText(value)) {
+export function checkName(value: string | undefined, language: string): string {
+  if (value === undefined || value.trim() === '' || !isCleanText(value)) {
     refuse('name_required', language);
   }
   const name = value.trim().normalize('NFC');
@@ -89,10 +87,4 @@ export function checkServiceText(
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The body as a record, or a 400 naming what the request lacks. */
-export function bodyRecord(body: unknown, language: string): Record<string, unknown> {
-  if (!isRecord(body)) throw new HttpError(400, message('bad_request', language));
-  return body;
 }

@@ -137,8 +137,5 @@ function drawn(kind: PictureKind, name: string): Picture {
   return made;
 }
 
-export const isPictureKind = (kind: string): kind is PictureKind =>
-  Object.prototype.hasOwnProperty.call(PICTURE_SIZES, kind);
-
 /** Names of seed pictures: short, lower-case, no path characters. */
 export const PICTURE_NAME = '^[a-z0-9][a-z0-9-]{0,63}$';

@@ -8,7 +8,7 @@ import { hashPassword } from '../passwords';
 import { revokeUserSessions } from '../sessions';
 import { answerLanguage, readTenantFile, type Tenant } from '../tenants';
 import { confirmUser, userById } from '../users';
-import { checkPassword, isRecord } from '../validation';
+import { checkPassword } from '../validation';
 import { escapeHtml, PAGE_SECURITY_HEADERS } from '../web';
 
 const RIGHT_TO_LEFT = new Set(['he', 'ar', 'fa', 'ur']);
@@ -183,50 +183,57 @@ ${content}
     },
   );
 
-  app.post('/account/reset', { schema: { body: formSchema } }, async (request, reply) => {
-    const body = isRecord(request.body) ? request.body : {};
-    const given = typeof body.token === 'string' ? body.token : '';
-    const asked = typeof body.lang === 'string' ? body.lang : undefined;
-    const token = findAccountToken(db, given, 'reset', context.now());
-    const { tenant, language } = pageContext(token, asked);
-    if (!token) {
-      return invalidResetPage(reply, tenant, language);
-    }
-    let password: string;
-    try {
-      password = checkPassword(body.password, language, true);
-    } catch (error) {
-      if (!(error instanceof HttpError)) throw error;
+  app.post<{ Body: { token?: string; lang?: string; password?: string } }>(
+    '/account/reset',
+    { schema: { body: formSchema } },
+    async (request, reply) => {
+      const body = request.body;
+      const given = body.token ?? '';
+      const asked = body.lang;
+      const token = findAccountToken(db, given, 'reset', context.now());
+      const { tenant, language } = pageContext(token, asked);
+      if (!token) {
+        return invalidResetPage(reply, tenant, language);
+      }
+      let password: string;
+      try {
+        password = checkPassword(body.password, language, true);
+      } catch (error) {
+        if (!(error instanceof HttpError)) throw error;
+        return page(
+          reply,
+          422,
+          tenant,
+          language,
+          'page_reset_title',
+          resetForm(given, language, error.message),
+        );
+      }
+      const passwordHash = await hashPassword(password, context.hashCost);
+      const now = context.now();
+      // The new password, the used link and the ended sessions are one write.
+      const changed = db.transaction(() => {
+        if (!useAccountTokens(db, token.tokenHash, token.userId, 'reset', now)) return false;
+        db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(
+          passwordHash,
+          token.userId,
+        );
+        // Whoever reads the mail owns the address.
+        confirmUser(db, token.userId, now);
+        revokeUserSessions(db, token.userId, now);
+        return true;
+      })();
+      if (!changed) {
+        return invalidResetPage(reply, tenant, language);
+      }
       return page(
         reply,
-        422,
+        200,
         tenant,
         language,
         'page_reset_title',
-        resetForm(given, language, error.message),
+        paragraph('page_reset_done', language, 'reset-done'),
       );
-    }
-    const passwordHash = await hashPassword(password, context.hashCost);
-    const now = context.now();
-    // The new password, the used link and the ended sessions are one write.
-    const changed = db.transaction(() => {
-      if (!useAccountTokens(db, token.tokenHash, token.userId, 'reset', now)) return false;
-      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, token.userId);
-      // Whoever reads the mail owns the address.
-      confirmUser(db, token.userId, now);
-      revokeUserSessions(db, token.userId, now);
-      return true;
-    })();
-    if (!changed) {
-      return invalidResetPage(reply, tenant, language);
-    }
-    return page(
-      reply,
-      200,
-      tenant,
-      language,
-      'page_reset_title',
-      paragraph('page_reset_done', language, 'reset-done'),
-    );
-  });
+    },
+  );
 }

@@ -7,9 +7,47 @@ import { deleteMails, writeMail } from '../mail';
 import { message } from '../messages';
 import { hashPassword } from '../passwords';
 import { byAddress, limiter } from '../rateLimits';
+import { fieldErrorsAre422, signedQuery, tenantParams } from '../schemas';
 import { revokeUserSessions } from '../sessions';
 import { insertUser, userByEmail, userById } from '../users';
-import { bodyRecord, checkEmail, checkName, checkPassword, isRecord } from '../validation';
+import { checkEmail, checkName, checkPassword, isRecord } from '../validation';
+
+// Names, e-mail and password are texts; their rules are checked by hand, so that a refusal comes
+// in the user's language, also for one left out.
+const SIGNUP_SCHEMA = {
+  params: tenantParams(),
+  querystring: signedQuery(),
+  body: {
+    type: 'object',
+    required: ['user'],
+    properties: {
+      user: {
+        type: 'object',
+        properties: {
+          first_name: { type: 'string' },
+          last_name: { type: 'string' },
+          email: { type: 'string' },
+          password: { type: 'string' },
+        },
+      },
+    },
+  },
+} as const;
+
+const RECOVERY_SCHEMA = {
+  params: tenantParams(),
+  querystring: signedQuery(),
+  body: { type: 'object', properties: { email: { type: 'string' } } },
+} as const;
+
+const DELETION_SCHEMA = {
+  params: tenantParams({ userId: { type: 'string', pattern: '^[0-9]{1,18}$' } }),
+  querystring: signedQuery(),
+} as const;
+
+interface SignupBody {
+  user: { first_name?: string; last_name?: string; email?: string; password?: string };
+}
 
 /** The e-mail of a recovery body, as the per-address limit counts it; null when there is none. */
 function recoveryEmail(request: FastifyRequest): string | null {
@@ -23,14 +61,16 @@ export default async function accountRoutes(api: FastifyInstance, context: Serve
   const link = (page: string, token: string, language: string) =>
     `${context.publicOrigin}/account/${page}?token=${token}&lang=${encodeURIComponent(language)}`;
 
-  api.post(
+  api.post<{ Body: SignupBody }>(
     '/registrations.json',
-    { preHandler: limiter(api, 'signup', rateLimits.signup, byAddress) },
+    {
+      schema: SIGNUP_SCHEMA,
+      schemaErrorFormatter: fieldErrorsAre422,
+      preHandler: limiter(api, 'signup', rateLimits.signup, byAddress),
+    },
     async (request, reply) => {
       const { tenant, language } = request.api;
-      const body = bodyRecord(request.body, language);
-      if (!isRecord(body.user)) throw new HttpError(400, message('bad_request', language));
-      const user = body.user;
+      const { user } = request.body;
       const firstName = checkName(user.first_name, language);
       const lastName = checkName(user.last_name, language);
       const email = checkEmail(user.email, language);
@@ -71,9 +111,11 @@ export default async function accountRoutes(api: FastifyInstance, context: Serve
 
   // The answer is the same whether or not an account exists, so it tells no one which
   // addresses have accounts; only a real account gets a mail.
-  api.post(
+  api.post<{ Body: { email?: string } }>(
     '/passwords.json',
     {
+      schema: RECOVERY_SCHEMA,
+      schemaErrorFormatter: fieldErrorsAre422,
       preHandler: [
         limiter(api, 'recovery', rateLimits.recovery, byAddress),
         limiter(api, 'recovery-email', rateLimits.recoveryPerEmail, recoveryEmail),
@@ -81,8 +123,7 @@ export default async function accountRoutes(api: FastifyInstance, context: Serve
     },
     async request => {
       const { tenant, language } = request.api;
-      const body = bodyRecord(request.body, language);
-      const email = checkEmail(body.email, language);
+      const email = checkEmail(request.body.email, language);
       const user = userByEmail(db, tenant.id, email);
       if (user) {
         const now = context.now();
@@ -110,27 +151,30 @@ export default async function accountRoutes(api: FastifyInstance, context: Serve
   // Deletion keeps the row (ids stay stable for what others see) but removes every personal
   // field, the person's mails and every session. Another account's id answers as an unknown one:
   // 403 would tell the app that this user's own session ended.
-  api.delete<{ Params: { userId: string } }>('/users/:userId/anonimize.json', async request => {
-    const { tenant, language, session } = request.api;
-    if (!session) throw new HttpError(422, message('signin_required', language));
-    if (String(session.userId) !== request.params.userId) {
-      throw new HttpError(404, message('account_not_found', language));
-    }
-    const now = context.now();
-    db.transaction(() => {
-      const user = userById(db, session.userId);
-      if (user?.email) deleteMails(db, tenant.id, user.email);
-      db.prepare(
-        `UPDATE users SET email = NULL, password_hash = NULL, first_name = '', last_name = '',
+  api.delete<{ Params: { userId: string } }>(
+    '/users/:userId/anonimize.json',
+    { schema: DELETION_SCHEMA },
+    async request => {
+      const { tenant, language, session } = request.api;
+      if (!session) throw new HttpError(422, message('signin_required', language));
+      if (String(session.userId) !== request.params.userId) {
+        throw new HttpError(404, message('account_not_found', language));
+      }
+      const now = context.now();
+      db.transaction(() => {
+        const user = userById(db, session.userId);
+        if (user?.email) deleteMails(db, tenant.id, user.email);
+        db.prepare(
+          `UPDATE users SET email = NULL, password_hash = NULL, first_name = '', last_name = '',
            phone = '', is_phone_confirmed = 0, avatar_url = '', google_sub = NULL, apple_sub = NULL,
            anonymised_at = ? WHERE id = ?`,
-      ).run(now.toISOString(), session.userId);
-      db.prepare('UPDATE account_tokens SET used_at = ? WHERE user_id = ? AND used_at IS NULL').run(
-        now.toISOString(),
-        session.userId,
-      );
-      revokeUserSessions(db, session.userId, now);
-    })();
-    return { message: message('account_deleted', language) };
-  });
+        ).run(now.toISOString(), session.userId);
+        db.prepare(
+          'UPDATE account_tokens SET used_at = ? WHERE user_id = ? AND used_at IS NULL',
+        ).run(now.toISOString(), session.userId);
+        revokeUserSessions(db, session.userId, now);
+      })();
+      return { message: message('account_deleted', language) };
+    },
+  );
 }

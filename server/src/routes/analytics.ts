@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { adminOnly } from '../adminKey';
 import type { ServerContext } from '../context';
@@ -30,6 +30,14 @@ function hitParams(request: FastifyRequest): Record<string, string> {
   return params;
 }
 
+// A tracker sends any parameters it likes, in the query and as a form, a JSON object or (bulk
+// requests) plain text; only named text and number values are kept, so nothing else is refused.
+const HIT_QUERY_SCHEMA = { type: 'object' } as const;
+const HIT_SCHEMA = {
+  querystring: HIT_QUERY_SCHEMA,
+  body: { type: ['object', 'string', 'null'] },
+} as const;
+
 /** Stands in for the analytics server: records tracking requests so tests and the demo see them. */
 export default async function analyticsRoutes(app: FastifyInstance, context: ServerContext) {
   const { db } = context;
@@ -43,14 +51,12 @@ export default async function analyticsRoutes(app: FastifyInstance, context: Ser
     ).run(HITS_KEPT);
   });
 
-  app.route({
-    method: ['GET', 'POST'],
-    url: '/analytics/matomo.php',
-    handler: async (request, reply) => {
-      record(request);
-      return reply.status(204).send();
-    },
-  });
+  const hit = async (request: FastifyRequest, reply: FastifyReply) => {
+    record(request);
+    return reply.status(204).send();
+  };
+  app.get('/analytics/matomo.php', { schema: { querystring: HIT_QUERY_SCHEMA } }, hit);
+  app.post('/analytics/matomo.php', { schema: HIT_SCHEMA }, hit);
 
   app.get('/analytics/hits', { onRequest: adminOnly(context.settings.demoAdminKey) }, async () => {
     const rows = db.prepare('SELECT params FROM analytics_hits ORDER BY id').all() as {

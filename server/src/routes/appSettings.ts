@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { AnswerCache } from '../answerCache';
 import type { ServerContext } from '../context';
+import { signedQuery, tenantParams } from '../schemas';
 import { localize, readTenantFile, type Tenant } from '../tenants';
 import { originOf } from '../web';
 
@@ -72,7 +73,9 @@ export default async function appSettingsRoutes(api: FastifyInstance, context: S
     return bytes;
   };
 
-  api.get('/app_settings.json', async (request, reply) => {
+  const schema = { params: tenantParams(), querystring: signedQuery() } as const;
+
+  api.get('/app_settings.json', { schema }, async (request, reply) => {
     const { tenant, language, session } = request.api;
     let hasNew = tenant.hasNewNotifications;
     if (session) {

@@ -6,7 +6,8 @@ import { adminOnly } from '../adminKey';
 import type { ServerContext } from '../context';
 import { HttpError, pathOf } from '../errors';
 import { byAddress, limiter } from '../rateLimits';
-import { isCleanText, isRecord } from '../validation';
+import { text } from '../schemas';
+import { isCleanText } from '../validation';
 
 // The longest text each field may be; the web reporter cuts its fields to these.
 const FIELD_MAX = {
@@ -33,25 +34,31 @@ function requireReporterKey(request: FastifyRequest, keys: readonly string[]): v
   if (!accepted) throw new HttpError(401, 'The reporter key is missing or wrong.');
 }
 
-/** The report's known fields, checked; anything else in the body is not kept. */
-function crashReport(body: unknown): CrashReport {
-  if (!isRecord(body)) throw new HttpError(400, 'A crash report is a JSON object.');
-  const report: Partial<CrashReport> = {};
-  for (const [field, max] of Object.entries(FIELD_MAX) as [ReportField, number][]) {
-    const value = body[field];
-    if (typeof value !== 'string' || value.length > max) {
-      throw new HttpError(400, `${field} must be a text of at most ${max} characters.`);
-    }
-    if (!isCleanText(value, field === 'message' || field === 'stack')) {
+// A report is a JSON object (the web reporter posts it with its JSON type); a plain-text body is
+// a text, not a report, and is refused like any other body of the wrong type.
+const REPORT_SCHEMA = {
+  body: {
+    type: 'object',
+    required: [...Object.keys(FIELD_MAX), 'handled'],
+    properties: {
+      ...Object.fromEntries(Object.entries(FIELD_MAX).map(([field, max]) => [field, text(max)])),
+      handled: { type: 'boolean' },
+    },
+  },
+} as const;
+
+/** The report's known fields, their characters checked; anything else in the body is not kept. */
+function crashReport(body: CrashReport): CrashReport {
+  const report = { handled: body.handled } as CrashReport;
+  for (const field of Object.keys(FIELD_MAX) as ReportField[]) {
+    if (!isCleanText(body[field], field === 'message' || field === 'stack')) {
       throw new HttpError(400, `${field} holds characters that are not allowed.`);
     }
-    report[field] = value;
+    report[field] = body[field];
   }
-  if (typeof body.handled !== 'boolean') throw new HttpError(400, 'handled must be true or false.');
-  report.handled = body.handled;
   // Page queries may carry link codes or tokens; none is kept, whoever sent the report.
-  report.url = pathOf(report.url ?? '').split('#')[0];
-  return report as CrashReport;
+  report.url = pathOf(report.url).split('#')[0];
+  return report;
 }
 
 /** Stands in for the crash-reporting service: records the web app's reports for tests and the demo. */
@@ -68,11 +75,15 @@ export default async function crashReportRoutes(app: FastifyInstance, context: S
     );
   });
 
-  app.post(
+  app.post<{ Body: CrashReport }>(
     '/crash-reports',
-    { preHandler: limiter(app, 'crash-reports', context.rateLimits.crashReports, byAddress) },
+    {
+      schema: REPORT_SCHEMA,
+      // The key is checked first: a caller without it learns nothing about what a report holds.
+      onRequest: async request => requireReporterKey(request, context.settings.crashReporterKeys),
+      preHandler: limiter(app, 'crash-reports', context.rateLimits.crashReports, byAddress),
+    },
     async (request, reply) => {
-      requireReporterKey(request, context.settings.crashReporterKeys);
       store(crashReport(request.body));
       return reply.status(204).send();
     },

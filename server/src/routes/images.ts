@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { isPictureKind, PICTURE_NAME, PICTURE_SIZES, picturePng } from '../content/images';
-import { HttpError } from '../errors';
+import { PICTURE_NAME, PICTURE_SIZES, picturePng, type PictureKind } from '../content/images';
 
 /** The seed pictures, drawn by the server itself: `/images/<kind>/<name>.png`. */
 export default async function imageRoutes(app: FastifyInstance) {
@@ -20,8 +19,8 @@ export default async function imageRoutes(app: FastifyInstance) {
       },
     },
     async (request, reply) => {
-      const { kind, file } = request.params as { kind: string; file: string };
-      if (!isPictureKind(kind)) throw new HttpError(404, 'There is no such picture.');
+      // The schema allows only the known kinds.
+      const { kind, file } = request.params as { kind: PictureKind; file: string };
       return reply
         .type('image/png')
         .header('cache-control', 'public, max-age=86400')

@@ -5,11 +5,13 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { HttpError } from '../errors';
 import { byAddress, limiter } from '../rateLimits';
-import { checkServiceText, isRecord } from '../validation';
+import { fieldErrorsAre422, optionalText, text } from '../schemas';
+import { checkServiceText } from '../validation';
 import { originOf } from '../web';
 
 const TEXT_MAX = 2000;
 const METADATA_KEYS_MAX = 50;
+const METADATA_NAME_MAX = 100;
 /** A stored link record is at most this many bytes of JSON. */
 export const LINK_RECORD_MAX = 4096;
 /** A short link works this long after it was made. */
@@ -22,38 +24,56 @@ interface LinkRecord {
   desktop_url?: string;
 }
 
-function text(value: unknown, name: string, required: boolean): string {
-  if (typeof value !== 'string' || value.length > TEXT_MAX || (required && value === '')) {
-    throw new HttpError(
-      422,
-      `${name} must be a${required ? ' non-empty' : ''} text of at most ${TEXT_MAX} characters.`,
-    );
-  }
-  return checkServiceText(value, name, TEXT_MAX, true);
+const LINK_SCHEMA = {
+  body: {
+    type: 'object',
+    required: ['canonical_identifier'],
+    properties: {
+      canonical_identifier: text(TEXT_MAX, 1),
+      title: optionalText(TEXT_MAX),
+      metadata: {
+        type: ['object', 'null'],
+        maxProperties: METADATA_KEYS_MAX,
+        propertyNames: { maxLength: METADATA_NAME_MAX },
+        additionalProperties: text(TEXT_MAX),
+      },
+      desktop_url: optionalText(TEXT_MAX),
+    },
+  },
+} as const;
+
+const CODE_SCHEMA = {
+  params: {
+    type: 'object',
+    required: ['code'],
+    properties: { code: { type: 'string', pattern: '^[A-Za-z0-9_-]{1,64}$' } },
+  },
+} as const;
+
+interface LinkBody {
+  canonical_identifier: string;
+  title?: string | null;
+  metadata?: Record<string, string> | null;
+  desktop_url?: string | null;
 }
 
-function linkRecord(body: unknown): LinkRecord {
-  if (!isRecord(body)) throw new HttpError(400, 'The link needs a JSON body.');
-  const metadata = body.metadata ?? {};
-  if (!isRecord(metadata) || Object.keys(metadata).length > METADATA_KEYS_MAX) {
-    throw new HttpError(422, `metadata must map at most ${METADATA_KEYS_MAX} names to texts.`);
-  }
+/** The record as stored; the schema has checked the types and lengths, this the characters. */
+function linkRecord(body: LinkBody): LinkRecord {
+  const clean = (value: string, name: string) => checkServiceText(value, name, TEXT_MAX, true);
   const record: LinkRecord = {
-    canonical_identifier: text(body.canonical_identifier, 'canonical_identifier', true),
-    title: text(body.title ?? '', 'title', false),
+    canonical_identifier: clean(body.canonical_identifier, 'canonical_identifier'),
+    title: clean(body.title ?? '', 'title'),
     metadata: {},
   };
-  for (const [key, value] of Object.entries(metadata)) {
-    checkServiceText(key, 'A metadata name', 100);
-    record.metadata[key] = text(value, `metadata.${key}`, false);
+  for (const [key, value] of Object.entries(body.metadata ?? {})) {
+    checkServiceText(key, 'A metadata name', METADATA_NAME_MAX);
+    record.metadata[key] = clean(value, `metadata.${key}`);
   }
-  if (body.desktop_url !== undefined && body.desktop_url !== null) {
-    const url = text(body.desktop_url, 'desktop_url', false);
-    if (url !== '' && !/^https?:\/\//i.test(url)) {
-      throw new HttpError(422, 'desktop_url must be an http or https address.');
-    }
-    if (url !== '') record.desktop_url = url;
+  const url = clean(body.desktop_url ?? '', 'desktop_url');
+  if (url !== '' && !/^https?:\/\//i.test(url)) {
+    throw new HttpError(422, 'desktop_url must be an http or https address.');
   }
+  if (url !== '') record.desktop_url = url;
   return record;
 }
 
@@ -73,9 +93,11 @@ export default async function linkRoutes(app: FastifyInstance, context: ServerCo
     );
   });
 
-  app.post(
+  app.post<{ Body: LinkBody }>(
     '/links',
     {
+      schema: LINK_SCHEMA,
+      schemaErrorFormatter: fieldErrorsAre422,
       bodyLimit: 4 * LINK_RECORD_MAX,
       preHandler: limiter(app, 'links', context.rateLimits.links, byAddress),
     },
@@ -90,16 +112,20 @@ export default async function linkRoutes(app: FastifyInstance, context: ServerCo
     },
   );
 
-  app.get<{ Params: { code: string } }>('/links/:code', async request => {
+  app.get<{ Params: { code: string } }>('/links/:code', { schema: CODE_SCHEMA }, async request => {
     const row = find(request.params.code);
     if (!row) throw new HttpError(404, 'There is no such link.');
     return JSON.parse(row.record) as LinkRecord;
   });
 
   // The web app opens a link from its own address, so the short link leads there.
-  app.get<{ Params: { code: string } }>('/l/:code', async (request, reply) => {
-    const { code } = request.params;
-    if (!find(code)) throw new HttpError(404, 'There is no such link.');
-    return reply.redirect(`/?link=${encodeURIComponent(code)}`, 302);
-  });
+  app.get<{ Params: { code: string } }>(
+    '/l/:code',
+    { schema: CODE_SCHEMA },
+    async (request, reply) => {
+      const { code } = request.params;
+      if (!find(code)) throw new HttpError(404, 'There is no such link.');
+      return reply.redirect(`/?link=${encodeURIComponent(code)}`, 302);
+    },
+  );
 }

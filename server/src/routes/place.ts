@@ -5,6 +5,7 @@ import { placeProfile } from '../content/profiles';
 import type { ServerContext } from '../context';
 import { HttpError } from '../errors';
 import { message } from '../messages';
+import { signedQuery, tenantParams } from '../schemas';
 import { originOf } from '../web';
 
 const PLACE_FILE = '^[A-Za-z0-9-]{1,64}\\.json$';
@@ -15,15 +16,8 @@ export default async function placeRoutes(api: FastifyInstance, _context: Server
     '/places/:file',
     {
       schema: {
-        params: {
-          type: 'object',
-          required: ['file'],
-          properties: { file: { type: 'string', pattern: PLACE_FILE } },
-        },
-        querystring: {
-          type: 'object',
-          properties: { fields: { type: 'string', maxLength: 100 } },
-        },
+        params: tenantParams({ file: { type: 'string', pattern: PLACE_FILE } }),
+        querystring: signedQuery({ fields: { type: 'string', maxLength: 100 } }),
       },
     },
     async request => {

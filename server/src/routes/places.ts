@@ -4,6 +4,7 @@ import { placeRecord, placesSeed, type SeedPlace } from '../content/catalog';
 import { checkPlacesScope, distanceKm } from '../content/placesQuery';
 import type { ServerContext } from '../context';
 import { PAGE_QUERY_SCHEMA, pagedReply } from '../pagedList';
+import { signedQuery, tenantParams } from '../schemas';
 import { parseClauses, passes } from '../scopeFilter';
 import { localize } from '../tenants';
 import { originOf } from '../web';
@@ -44,14 +45,12 @@ export default async function placesRoutes(api: FastifyInstance, context: Server
     '/places.json',
     {
       schema: {
-        querystring: {
-          type: 'object',
-          properties: {
-            page: PAGE_QUERY_SCHEMA,
-            scope: { type: 'string', maxLength: SCOPE_MAX },
-            s2: { type: 'string', maxLength: SCOPE_MAX },
-          },
-        },
+        params: tenantParams(),
+        querystring: signedQuery({
+          page: PAGE_QUERY_SCHEMA,
+          scope: { type: 'string', maxLength: SCOPE_MAX },
+          s2: { type: 'string', maxLength: SCOPE_MAX },
+        }),
       },
     },
     async request => {

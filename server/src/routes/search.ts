@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { searchContent } from '../content/search';
 import type { ServerContext } from '../context';
+import { signedQuery, tenantParams } from '../schemas';
 import { originOf } from '../web';
 
 /** Longest search text taken; a longer one is refused with a clear message. */
@@ -12,11 +13,8 @@ export default async function searchRoutes(api: FastifyInstance, context: Server
     '/searches.json',
     {
       schema: {
-        querystring: {
-          type: 'object',
-          required: ['q'],
-          properties: { q: { type: 'string', maxLength: SEARCH_TEXT_MAX } },
-        },
+        params: tenantParams(),
+        querystring: signedQuery({ q: { type: 'string', maxLength: SEARCH_TEXT_MAX } }, ['q']),
       },
     },
     async request => {

@@ -6,6 +6,7 @@ import type { IdentityClaims, IdentityVerifier } from '../identityTokens';
 import { message } from '../messages';
 import { hashPassword, verifyPassword } from '../passwords';
 import { byAddress, failureLimiter } from '../rateLimits';
+import { fieldErrorsAre422, optionalText, signedQuery, tenantParams } from '../schemas';
 import { createSession, findSession, hashToken, revokeSession } from '../sessions';
 import {
   confirmUser,
@@ -16,17 +17,39 @@ import {
   userByProvider,
   type UserRow,
 } from '../users';
-import {
-  bodyRecord,
-  checkEmail,
-  checkPassword,
-  isCleanText,
-  isRecord,
-  NAME_MAX,
-} from '../validation';
+import { checkEmail, checkPassword, isCleanText, isRecord, NAME_MAX } from '../validation';
 import { originOf } from '../web';
 
 const APPLE_REPLY_MAX = 16 * 1024;
+
+// The e-mail and password are texts; their shape and length are checked by hand, so that the
+// refusal comes in the user's language. The inside of a provider's `auth` is checked against its
+// identity token. A missing `auth_type` is answered by the handler with the allowed values.
+const SIGNIN_SCHEMA = {
+  params: tenantParams(),
+  querystring: signedQuery(),
+  body: {
+    type: 'object',
+    properties: {
+      auth_type: { enum: ['email', 'google', 'apple'] },
+      email: { type: 'string' },
+      password: { type: 'string' },
+      // Google's account record, or Apple's whole answer as a JSON text.
+      auth: { type: ['object', 'string'] },
+      id_token: optionalText(APPLE_REPLY_MAX),
+    },
+  },
+} as const;
+
+const SESSION_SCHEMA = { params: tenantParams(), querystring: signedQuery() } as const;
+
+const SIGNOUT_SCHEMA = {
+  ...SESSION_SCHEMA,
+  // The app names the session in the body; without one the query's `auth_token` is ended.
+  body: { type: ['object', 'null'], properties: { user_token: optionalText(1000) } },
+} as const;
+
+type SigninBody = Record<string, unknown> & { email?: string; password?: string };
 
 interface ProviderIdentity {
   provider: 'google' | 'apple';
@@ -79,7 +102,7 @@ export default async function sessionRoutes(api: FastifyInstance, context: Serve
     throw new HttpError(401, message('provider_rejected', language));
   }
 
-  async function emailUser(request: FastifyRequest, body: Record<string, unknown>) {
+  async function emailUser(request: FastifyRequest, body: SigninBody) {
     const { tenant, language } = request.api;
     const email = checkEmail(body.email, language);
     const password = checkPassword(body.password, language, false);
@@ -199,10 +222,14 @@ export default async function sessionRoutes(api: FastifyInstance, context: Serve
 
   api.post(
     '/session.json',
-    { preHandler: [limits.address.check, limits.email.check] },
-    async (request: FastifyRequest) => {
+    {
+      schema: SIGNIN_SCHEMA,
+      schemaErrorFormatter: fieldErrorsAre422,
+      preHandler: [limits.address.check, limits.email.check],
+    },
+    async request => {
       const { tenant, language } = request.api;
-      const body = bodyRecord(request.body, language);
+      const body = request.body as SigninBody;
       let identity: ProviderIdentity | undefined;
       let user: UserRow | undefined;
       switch (body.auth_type) {
@@ -235,7 +262,7 @@ export default async function sessionRoutes(api: FastifyInstance, context: Serve
   );
 
   // Token refresh: a token well inside its life stays; one nearing its end is replaced.
-  api.put('/session.json', async request => {
+  api.put('/session.json', { schema: SESSION_SCHEMA }, async request => {
     const { tenant, session } = request.api;
     if (!session) return { is_valid: false };
     const now = context.now();
@@ -255,14 +282,17 @@ export default async function sessionRoutes(api: FastifyInstance, context: Serve
 
   // Sign-out ends the session named in the body (or the query); a stale one is simply gone
   // already, so signing out never fails with 403 and never loops in the app.
-  api.delete('/session.json', { config: { acceptStaleSession: true } }, async request => {
-    const { tenant, authToken } = request.api;
-    const body = isRecord(request.body) ? request.body : {};
-    const token = typeof body.user_token === 'string' ? body.user_token : authToken;
-    if (token) {
-      const session = findSession(db, tenant.id, token, context.now());
-      if (session) revokeSession(db, hashToken(token), context.now());
-    }
-    return { has_new_notifications: tenant.hasNewNotifications };
-  });
+  api.delete<{ Body: { user_token?: string | null } | null }>(
+    '/session.json',
+    { schema: SIGNOUT_SCHEMA, config: { acceptStaleSession: true } },
+    async request => {
+      const { tenant, authToken } = request.api;
+      const token = request.body?.user_token ?? authToken;
+      if (token) {
+        const session = findSession(db, tenant.id, token, context.now());
+        if (session) revokeSession(db, hashToken(token), context.now());
+      }
+      return { has_new_notifications: tenant.hasNewNotifications };
+    },
+  );
 }
