@@ -31,7 +31,7 @@ const LAYER_ZONES = [
 ];
 
 export default tseslint.config(
-  { ignores: ['node_modules', 'dist', 'data', 'coverage', 'e2e/artifacts'] },
+  { ignores: ['node_modules', 'dist', 'dist-e2e', 'data', 'coverage', 'e2e/artifacts'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

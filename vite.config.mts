@@ -93,6 +93,8 @@ export default defineConfig(() => {
       chunkSizeWarningLimit: 4096,
       rolldownOptions: {
         moduleTypes: { '.js': 'jsx' },
+        // How long a plugin took depends on the machine's load, not on the code: no warning.
+        checks: { bundlerTimings: false },
       },
     },
   };
