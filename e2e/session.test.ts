@@ -288,6 +288,40 @@ describe('password recovery', () => {
 });
 
 describe('bad input at sign-in', () => {
+  test('an empty form shows the refusal in the in-app dialog; no browser dialog opens', async () => {
+    const app = await openApp();
+    app.closesAlerts = false;
+    // A call of the browser's own alert() would block the page; note any, whatever it shows.
+    await app.page.evaluate(() => {
+      const calls: string[] = [];
+      (window as unknown as { __browserAlerts: string[] }).__browserAlerts = calls;
+      for (const name of ['alert', 'confirm', 'prompt'] as const) {
+        window[name] = ((message?: unknown) => {
+          calls.push(`${name}: ${String(message)}`);
+          return null;
+        }) as never;
+      }
+    });
+    const answer = await signInByEmail(app, '', '');
+    assert.equal(answer.status, 422);
+    assert.equal(await app.nextAlert(), serverMessage('email_required'));
+
+    const dialog = app.page.getByRole('alertdialog');
+    await dialog.waitFor({ timeout: 5000 });
+    assert.equal(
+      await dialog.getByTestId('alert.message').textContent(),
+      serverMessage('email_required'),
+    );
+    await dialog.getByRole('button').click();
+    await dialog.waitFor({ state: 'detached', timeout: 5000 });
+    assert.ok(await new SigninEmailPage(app.page).screen.isVisible(), 'the form closed');
+    const browserAlerts = await app.page.evaluate(
+      () => (window as unknown as { __browserAlerts: string[] }).__browserAlerts,
+    );
+    assert.deepEqual(browserAlerts, [], 'the app called a blocking browser dialog');
+    app.assertHealthy();
+  });
+
   const cases: { name: string; email: string; password: string; refusal: string }[] = [
     { name: 'an empty e-mail', email: '', password: ANA.password, refusal: 'email_required' },
     {
