@@ -80,6 +80,38 @@ function uniqueAccount(): NewAccount {
   };
 }
 
+describe('browser history', () => {
+  test('Back and Forward move between sign-in and sign-up; a reload on sign-up stays there', async () => {
+    const app = await openApp();
+    const signin = new SigninPage(app.page);
+    const signup = new SignupPage(app.page);
+    const path = () => new URL(app.page.url()).pathname;
+
+    await signin.openSignup();
+    await signup.waitFor();
+    const signupPath = path();
+    assert.equal(signupPath, '/signup');
+
+    await app.page.goBack();
+    await signin.waitFor();
+    await signup.screen.waitFor({ state: 'hidden' });
+    assert.notEqual(path(), signupPath, 'Back left the address of sign-up');
+    assert.ok(app.page.url().startsWith(demo.server.origin), 'Back left the app');
+
+    await app.page.goForward();
+    await signup.waitFor();
+    assert.equal(path(), signupPath);
+
+    await app.page.reload();
+    await signup.waitFor();
+    assert.equal(path(), signupPath);
+    // Sign-in is behind it, as after opening sign-up in the app.
+    await app.page.goBack();
+    await signin.waitFor();
+    app.assertHealthy();
+  });
+});
+
 describe('e-mail sign-in', () => {
   test('a seed user signs in and reaches the tab bar', async () => {
     const app = await openApp();
