@@ -83,6 +83,11 @@ const SIGNED_IN = { type: 'SIGNED_IN_SERVER', user: SIGNED_IN_USER };
 
 const requestLine = ({ method, path }: { method: string; path: string }) => `${method} ${path}`;
 
+/** Lets time pass inside act, so that what it animates is drawn there. */
+async function settle(run: Run, ms: number) {
+  await run.rtl.act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
+}
+
 async function routeIs(run: Run, route: string) {
   await run.rtl.waitFor(() => expect(run.navigation.getCurrentRouteName()).toBe(route));
 }
@@ -206,14 +211,15 @@ describe('start-up', () => {
     const first = await startApp(device);
     await first.rtl.waitFor(() => expect(device.restarts).toBe(1));
     expect(device.pendingRtl).toBe(true);
-    // The steps after the first draw do not restart again.
-    await new Promise(resolve => setTimeout(resolve, 100));
+    // The steps after the first draw do not restart again. The waits outlast the privacy modal's
+    // entrance, so that its frames are drawn inside act.
+    await settle(first, 400);
     expect(device.restarts).toBe(1);
     await first.end();
 
     const second = await startApp(device);
     expect(await second.screen.findByTestId('privacy.modal')).toBeTruthy();
-    await new Promise(resolve => setTimeout(resolve, 100));
+    await settle(second, 400);
     expect(device.restarts).toBe(1);
     expect(device.rtlInForce).toBe(true);
   });
@@ -237,9 +243,12 @@ describe('start-up', () => {
     await earlierRuns(device, [ACCEPTED, REGISTERED, SIGNED_IN]);
     const run = await startApp(device);
     await routeIs(run, 'event');
+    // The stack's transitions end on timers: let them end inside act.
+    await settle(run, 800);
     expect(run.store.getState().pushNotifications.firebaseToken).toBe('push-tok');
-    run.navigation.back();
+    await run.rtl.act(async () => run.navigation.back());
     await routeIs(run, 'home');
+    await settle(run, 800);
   });
 
   it.each([

@@ -44,7 +44,9 @@ function rootState(navigator: Navigator) {
   return state;
 }
 
-afterEach(() => {
+afterEach(async () => {
+  // The tab bar clears its last transition on a short timer: let it run inside act.
+  await act(() => new Promise<void>(resolve => setTimeout(resolve, 50)));
   NavigationService.setTopLevelNavigator(null);
   (isSandboxApp as jest.Mock).mockReturnValue(false);
 });
