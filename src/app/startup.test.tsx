@@ -53,7 +53,11 @@ async function startApp(device: FakeDevice, build: Record<string, string> = {}):
       await rtl.act(async () => finishFakeWebViewLoads());
     },
     async end() {
-      await persistor.flush();
+      // A transition still under way ends on timers: inside act, before the app goes.
+      await rtl.act(async () => {
+        await new Promise<void>(resolve => setTimeout(resolve, 100));
+        await persistor.flush();
+      });
       await rendered.unmount();
       current = null;
     },
@@ -88,8 +92,23 @@ async function settle(run: Run, ms: number) {
   await run.rtl.act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
 }
 
+/**
+ * Waits for the route inside act: the stack's transitions end on timers while it waits, and their
+ * updates are drawn there.
+ */
 async function routeIs(run: Run, route: string) {
-  await run.rtl.waitFor(() => expect(run.navigation.getCurrentRouteName()).toBe(route));
+  await holdsInAct(run, () => run.navigation.getCurrentRouteName() === route);
+  expect(run.navigation.getCurrentRouteName()).toBe(route);
+}
+
+/** Waits inside act until the test holds (or 5 s have passed), so what animates is drawn there. */
+async function holdsInAct(run: Run, test: () => boolean) {
+  const deadline = Date.now() + 5000;
+  await run.rtl.act(async () => {
+    while (!test() && Date.now() < deadline) {
+      await new Promise(resolve => setTimeout(resolve, 20));
+    }
+  });
 }
 
 let device: FakeDevice;
@@ -118,8 +137,8 @@ describe('start-up', () => {
 
     await routeIs(run, 'signin');
     expect(run.screen.getByTestId('signin.screen')).toBeTruthy();
-    await run.rtl.waitFor(() =>
-      expect(device.requests.map(requestLine)).toContain('PUT devices/dev-1.json'),
+    await holdsInAct(run, () =>
+      device.requests.map(requestLine).includes('PUT devices/dev-1.json'),
     );
     expect(device.requests.map(requestLine)).toEqual([
       'POST devices.json',
@@ -244,11 +263,11 @@ describe('start-up', () => {
     const run = await startApp(device);
     await routeIs(run, 'event');
     // The stack's transitions end on timers: let them end inside act.
-    await settle(run, 800);
+    await settle(run, 200);
     expect(run.store.getState().pushNotifications.firebaseToken).toBe('push-tok');
     await run.rtl.act(async () => run.navigation.back());
     await routeIs(run, 'home');
-    await settle(run, 800);
+    await settle(run, 200);
   });
 
   it.each([
