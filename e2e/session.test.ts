@@ -287,8 +287,11 @@ describe('password recovery', () => {
       await mailbox.close();
     }
 
-    // Back in the app: the old password is refused, the new one signs in.
+    // Back in the app: a reload keeps the recovery screen; from a fresh start the old password is
+    // refused and the new one signs in.
     await app.page.reload();
+    await recover.waitFor();
+    await app.open(demo.server.origin);
     await new SigninPage(app.page).waitFor();
     const old = await signInByEmail(app, account.email, account.password);
     assert.equal(old.status, 401);

@@ -99,6 +99,8 @@ async function settle(run: Run, ms: number) {
 async function routeIs(run: Run, route: string) {
   await holdsInAct(run, () => run.navigation.getCurrentRouteName() === route);
   expect(run.navigation.getCurrentRouteName()).toBe(route);
+  // The screen's entrance (the stack's, then the tab bar's timers) ends there too.
+  await settle(run, 250);
 }
 
 /** Waits inside act until the test holds (or 5 s have passed), so what animates is drawn there. */
@@ -198,7 +200,7 @@ describe('start-up', () => {
     const run = await startApp(device);
     const retry = await run.screen.findByTestId('messageView.button');
     const triesWhileShown = device.requests.length;
-    await new Promise(resolve => setTimeout(resolve, 200));
+    await settle(run, 200);
     // No request is repeated while the view waits for the user.
     expect(device.requests.length).toBe(triesWhileShown);
 
@@ -214,7 +216,7 @@ describe('start-up', () => {
     const run = await startApp(device);
     expect(await run.screen.findByTestId('messageView.button')).toBeTruthy();
     const fetchesWhileOffline = run.store.getState().appSettings.appSettingsRefreshFinished;
-    await new Promise(resolve => setTimeout(resolve, 200));
+    await settle(run, 200);
     expect(fetchesWhileOffline).toBe(false);
     expect(device.requests).toEqual([]);
 
@@ -262,12 +264,9 @@ describe('start-up', () => {
     await earlierRuns(device, [ACCEPTED, REGISTERED, SIGNED_IN]);
     const run = await startApp(device);
     await routeIs(run, 'event');
-    // The stack's transitions end on timers: let them end inside act.
-    await settle(run, 200);
     expect(run.store.getState().pushNotifications.firebaseToken).toBe('push-tok');
     await run.rtl.act(async () => run.navigation.back());
     await routeIs(run, 'home');
-    await settle(run, 200);
   });
 
   it.each([

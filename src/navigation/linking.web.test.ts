@@ -102,3 +102,49 @@ describe('the screen an address opens', () => {
     expect(fromAddress(path, inputs)).toBeUndefined();
   });
 });
+
+describe('which navigator opens the address', () => {
+  type LinkingModule = typeof import('./linking.web');
+  const freshModule = (): LinkingModule => {
+    let loaded: LinkingModule | undefined;
+    jest.isolateModules(() => {
+      loaded = jest.requireActual<LinkingModule>('./linking.web');
+    });
+    return loaded as LinkingModule;
+  };
+  const read = (module: LinkingModule, inputs: NavigationAddressInputs, path = '/signup') => {
+    const linking = module.navigationLinking(inputs);
+    return () => linking?.getStateFromPath?.(path, linking.config);
+  };
+
+  it('the page’s first navigator, and one built again at its first route before any navigation', () => {
+    const module = freshModule();
+    expect(read(module, signedOut)()).toBeDefined();
+    expect(read(module, signedOut)()).toBeDefined();
+  });
+
+  it('after a navigation a new navigator begins at its first route, yet follows Back and Forward', () => {
+    const module = freshModule();
+    read(module, signedOut)();
+    module.noteNavigation();
+    const rebuilt = read(module, signedOut);
+    expect(rebuilt()).toBeUndefined();
+    expect(rebuilt()).toBeDefined();
+  });
+
+  it('a navigator at another first route (a sign-in made on the page) begins there', () => {
+    const module = freshModule();
+    read(module, {
+      ...signedOut,
+      rootRoutes: ['signin_email', 'recover', 'signup'],
+      initialRoute: 'signin_email',
+    })();
+    expect(
+      read(module, {
+        ...signedOut,
+        rootRoutes: ['signin_email', 'signup', 'instances'],
+        initialRoute: 'instances',
+      })(),
+    ).toBeUndefined();
+  });
+});

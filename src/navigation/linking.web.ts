@@ -144,10 +144,12 @@ function withAddressParams(state: AnyState): AnyState {
   } as AnyState;
 }
 
-// Set once the app has navigated in this page. Until then a navigator built anew (the start-up
-// chain may build it more than once) still opens the address; afterwards a new navigator begins
-// at its first route, as a sign-in, sign-out or language change asks.
+// Set once the app has navigated in this page. Until then a navigator built anew at the same first
+// route (the start-up chain may build it more than once) still opens the address; any other new
+// navigator begins at its first route, as a sign-in, sign-out or language change asks.
 let hasNavigated = false;
+// The first route of the page's first navigator.
+let pageStartRoute: string | null = null;
 
 /** Tells the address layer that the navigator's state changed. */
 export function noteNavigation(): void {
@@ -164,7 +166,9 @@ export function navigationLinking(
     getStateFromPath(path, options) {
       // The first read gives the navigator its initial state; later reads are the browser's Back
       // and Forward to entries this navigator has no record of.
-      const opensAddress = !isFirstRead || !hasNavigated;
+      if (isFirstRead) pageStartRoute ??= inputs.initialRoute;
+      const opensAddress =
+        !isFirstRead || (!hasNavigated && inputs.initialRoute === pageStartRoute);
       isFirstRead = false;
       if (!opensAddress) return undefined;
       return stateFromAddress(defaultStateFromPath(path, options) as AnyState | undefined, inputs);
