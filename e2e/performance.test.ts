@@ -89,7 +89,8 @@ test('a Hebrew device fetches the Hebrew strings and date names and draws right 
     await accept.click();
     const skip = page.getByTestId('signin.skip');
     await skip.waitFor({ timeout: SCREEN_TIMEOUT });
-    assert.equal((await skip.innerText()).trim(), 'דילוג');
+    // The label alone: the button's text also holds its icon's glyph once the glyph table is in.
+    assert.ok(await skip.getByText('דילוג', { exact: true }).isVisible(), 'no Hebrew skip label');
     const direction = await skip.evaluate(element => getComputedStyle(element).direction);
     assert.equal(direction, 'rtl');
     assert.ok(tables.includes('he'), `the Hebrew chunks were not fetched: ${tables.join(', ')}`);

@@ -80,6 +80,38 @@ function uniqueAccount(): NewAccount {
   };
 }
 
+describe('browser history', () => {
+  test('Back and Forward move between sign-in and sign-up; a reload on sign-up stays there', async () => {
+    const app = await openApp();
+    const signin = new SigninPage(app.page);
+    const signup = new SignupPage(app.page);
+    const path = () => new URL(app.page.url()).pathname;
+
+    await signin.openSignup();
+    await signup.waitFor();
+    const signupPath = path();
+    assert.equal(signupPath, '/signup');
+
+    await app.page.goBack();
+    await signin.waitFor();
+    await signup.screen.waitFor({ state: 'hidden' });
+    assert.notEqual(path(), signupPath, 'Back left the address of sign-up');
+    assert.ok(app.page.url().startsWith(demo.server.origin), 'Back left the app');
+
+    await app.page.goForward();
+    await signup.waitFor();
+    assert.equal(path(), signupPath);
+
+    await app.page.reload();
+    await signup.waitFor();
+    assert.equal(path(), signupPath);
+    // Sign-in is behind it, as after opening sign-up in the app.
+    await app.page.goBack();
+    await signin.waitFor();
+    app.assertHealthy();
+  });
+});
+
 describe('e-mail sign-in', () => {
   test('a seed user signs in and reaches the tab bar', async () => {
     const app = await openApp();
@@ -255,8 +287,11 @@ describe('password recovery', () => {
       await mailbox.close();
     }
 
-    // Back in the app: the old password is refused, the new one signs in.
+    // Back in the app: a reload keeps the recovery screen; from a fresh start the old password is
+    // refused and the new one signs in.
     await app.page.reload();
+    await recover.waitFor();
+    await app.open(demo.server.origin);
     await new SigninPage(app.page).waitFor();
     const old = await signInByEmail(app, account.email, account.password);
     assert.equal(old.status, 401);
@@ -288,6 +323,40 @@ describe('password recovery', () => {
 });
 
 describe('bad input at sign-in', () => {
+  test('an empty form shows the refusal in the in-app dialog; no browser dialog opens', async () => {
+    const app = await openApp();
+    app.closesAlerts = false;
+    // A call of the browser's own alert() would block the page; note any, whatever it shows.
+    await app.page.evaluate(() => {
+      const calls: string[] = [];
+      (window as unknown as { __browserAlerts: string[] }).__browserAlerts = calls;
+      for (const name of ['alert', 'confirm', 'prompt'] as const) {
+        window[name] = ((message?: unknown) => {
+          calls.push(`${name}: ${String(message)}`);
+          return null;
+        }) as never;
+      }
+    });
+    const answer = await signInByEmail(app, '', '');
+    assert.equal(answer.status, 422);
+    assert.equal(await app.nextAlert(), serverMessage('email_required'));
+
+    const dialog = app.page.getByRole('alertdialog');
+    await dialog.waitFor({ timeout: 5000 });
+    assert.equal(
+      await dialog.getByTestId('alert.message').textContent(),
+      serverMessage('email_required'),
+    );
+    await dialog.getByRole('button').click();
+    await dialog.waitFor({ state: 'detached', timeout: 5000 });
+    assert.ok(await new SigninEmailPage(app.page).screen.isVisible(), 'the form closed');
+    const browserAlerts = await app.page.evaluate(
+      () => (window as unknown as { __browserAlerts: string[] }).__browserAlerts,
+    );
+    assert.deepEqual(browserAlerts, [], 'the app called a blocking browser dialog');
+    app.assertHealthy();
+  });
+
   const cases: { name: string; email: string; password: string; refusal: string }[] = [
     { name: 'an empty e-mail', email: '', password: ANA.password, refusal: 'email_required' },
     {

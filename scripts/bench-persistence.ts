@@ -7,6 +7,7 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import type { Action, Reducer } from '@reduxjs/toolkit';
 import { persistReducer, persistStore } from 'redux-persist';
 
+import { createFakeCrashReporter } from '../src/platform/crashReporter/fake';
 import { createFakeKeyValueStore } from '../src/platform/keyValueStore/fake';
 import { createFakeSecureStorage } from '../src/platform/secureStorage/fake';
 import { appSettingsReducer } from '../src/state/appSettings/reducer';
@@ -71,7 +72,11 @@ function page(id: number) {
 }
 
 function startStore(plain: ReturnType<typeof createFakeKeyValueStore>) {
-  const config = createRootPersistConfig(plain, createFakeSecureStorage());
+  const config = createRootPersistConfig(
+    plain,
+    createFakeSecureStorage(),
+    createFakeCrashReporter(),
+  );
   const store = configureStore({
     reducer: persistReducer(config, reducer),
     middleware: getDefault => getDefault({ serializableCheck: false, immutableCheck: false }),

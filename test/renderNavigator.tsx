@@ -52,6 +52,19 @@ export async function renderNavigator({
     for (let i = 0; i < 10 && !(container as Navigator | null)?.isReady(); i += 1) {
       await Promise.resolve();
     }
+    // The first screens' entrances end on short timers.
+    await new Promise<void>(resolve => setTimeout(resolve, 150));
   });
   return { ...view, navigator: container as unknown as Navigator };
+}
+
+/**
+ * Runs a navigation inside act and waits there until its transition has ended: the stack and the
+ * tab bar end their transitions on short timers, whose updates belong inside act too.
+ */
+export async function actAndSettle(navigation: () => unknown): Promise<void> {
+  await act(async () => {
+    await navigation();
+    await new Promise<void>(resolve => setTimeout(resolve, 150));
+  });
 }

@@ -53,7 +53,11 @@ async function startApp(device: FakeDevice, build: Record<string, string> = {}):
       await rtl.act(async () => finishFakeWebViewLoads());
     },
     async end() {
-      await persistor.flush();
+      // A transition still under way ends on timers: inside act, before the app goes.
+      await rtl.act(async () => {
+        await new Promise<void>(resolve => setTimeout(resolve, 100));
+        await persistor.flush();
+      });
       await rendered.unmount();
       current = null;
     },
@@ -83,8 +87,30 @@ const SIGNED_IN = { type: 'SIGNED_IN_SERVER', user: SIGNED_IN_USER };
 
 const requestLine = ({ method, path }: { method: string; path: string }) => `${method} ${path}`;
 
+/** Lets time pass inside act, so that what it animates is drawn there. */
+async function settle(run: Run, ms: number) {
+  await run.rtl.act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
+}
+
+/**
+ * Waits for the route inside act: the stack's transitions end on timers while it waits, and their
+ * updates are drawn there.
+ */
 async function routeIs(run: Run, route: string) {
-  await run.rtl.waitFor(() => expect(run.navigation.getCurrentRouteName()).toBe(route));
+  await holdsInAct(run, () => run.navigation.getCurrentRouteName() === route);
+  expect(run.navigation.getCurrentRouteName()).toBe(route);
+  // The screen's entrance (the stack's, then the tab bar's timers) ends there too.
+  await settle(run, 250);
+}
+
+/** Waits inside act until the test holds (or 5 s have passed), so what animates is drawn there. */
+async function holdsInAct(run: Run, test: () => boolean) {
+  const deadline = Date.now() + 5000;
+  await run.rtl.act(async () => {
+    while (!test() && Date.now() < deadline) {
+      await new Promise(resolve => setTimeout(resolve, 20));
+    }
+  });
 }
 
 let device: FakeDevice;
@@ -113,8 +139,8 @@ describe('start-up', () => {
 
     await routeIs(run, 'signin');
     expect(run.screen.getByTestId('signin.screen')).toBeTruthy();
-    await run.rtl.waitFor(() =>
-      expect(device.requests.map(requestLine)).toContain('PUT devices/dev-1.json'),
+    await holdsInAct(run, () =>
+      device.requests.map(requestLine).includes('PUT devices/dev-1.json'),
     );
     expect(device.requests.map(requestLine)).toEqual([
       'POST devices.json',
@@ -174,7 +200,7 @@ describe('start-up', () => {
     const run = await startApp(device);
     const retry = await run.screen.findByTestId('messageView.button');
     const triesWhileShown = device.requests.length;
-    await new Promise(resolve => setTimeout(resolve, 200));
+    await settle(run, 200);
     // No request is repeated while the view waits for the user.
     expect(device.requests.length).toBe(triesWhileShown);
 
@@ -190,7 +216,7 @@ describe('start-up', () => {
     const run = await startApp(device);
     expect(await run.screen.findByTestId('messageView.button')).toBeTruthy();
     const fetchesWhileOffline = run.store.getState().appSettings.appSettingsRefreshFinished;
-    await new Promise(resolve => setTimeout(resolve, 200));
+    await settle(run, 200);
     expect(fetchesWhileOffline).toBe(false);
     expect(device.requests).toEqual([]);
 
@@ -206,14 +232,15 @@ describe('start-up', () => {
     const first = await startApp(device);
     await first.rtl.waitFor(() => expect(device.restarts).toBe(1));
     expect(device.pendingRtl).toBe(true);
-    // The steps after the first draw do not restart again.
-    await new Promise(resolve => setTimeout(resolve, 100));
+    // The steps after the first draw do not restart again. The waits outlast the privacy modal's
+    // entrance, so that its frames are drawn inside act.
+    await settle(first, 400);
     expect(device.restarts).toBe(1);
     await first.end();
 
     const second = await startApp(device);
     expect(await second.screen.findByTestId('privacy.modal')).toBeTruthy();
-    await new Promise(resolve => setTimeout(resolve, 100));
+    await settle(second, 400);
     expect(device.restarts).toBe(1);
     expect(device.rtlInForce).toBe(true);
   });
@@ -238,7 +265,7 @@ describe('start-up', () => {
     const run = await startApp(device);
     await routeIs(run, 'event');
     expect(run.store.getState().pushNotifications.firebaseToken).toBe('push-tok');
-    run.navigation.back();
+    await run.rtl.act(async () => run.navigation.back());
     await routeIs(run, 'home');
   });
 

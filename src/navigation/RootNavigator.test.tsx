@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import ionicons from 'react-native-vector-icons/glyphmaps/Ionicons.json';
 
 import { DEMO_APP_SETTINGS } from '../../test/demoAppSettings';
-import { renderNavigator } from '../../test/renderNavigator';
+import { actAndSettle, renderNavigator } from '../../test/renderNavigator';
 import { createTestStore, type TestStore } from '../../test/renderWithProviders';
 import { isSandboxApp } from '../api/buildConfiguration';
 
@@ -44,7 +44,10 @@ function rootState(navigator: Navigator) {
   return state;
 }
 
-afterEach(() => {
+afterEach(async () => {
+  // The last transition ends on short timers (the stack's, then the tab bar's): let them run
+  // inside act.
+  await act(() => new Promise<void>(resolve => setTimeout(resolve, 200)));
   NavigationService.setTopLevelNavigator(null);
   (isSandboxApp as jest.Mock).mockReturnValue(false);
 });
@@ -81,24 +84,24 @@ describe('tab bar from the demo settings', () => {
 
   it('pushes a screen over the tab, hiding the tab bar, and shows it again on the way back', async () => {
     await renderTabs();
-    await act(async () =>
+    await actAndSettle(async () =>
       NavigationService.navigate('place', { title: 'Old Church', value: '12' }),
     );
     expect(NavigationService.getCurrentRouteName()).toBe('place');
     expect(screen.getByText('Old Church')).toBeTruthy();
     expect(isTabBarHidden()).toBe(true);
 
-    await act(async () => NavigationService.back());
+    await actAndSettle(async () => NavigationService.back());
     expect(NavigationService.getCurrentRouteName()).toBe('home');
     expect(isTabBarHidden()).toBe(false);
   });
 
   it('pushes a new screen for every navigation, also twice to the same place at once', async () => {
     const { navigator } = await renderTabs();
-    await act(async () =>
+    await actAndSettle(async () =>
       NavigationService.navigate('place', { title: 'Old Church', value: '12' }),
     );
-    await act(async () =>
+    await actAndSettle(async () =>
       NavigationService.navigate('place', { title: 'Old Church', value: '12' }),
     );
     const homeStack = rootState(navigator).routes[0].state?.routes[0].state;
@@ -155,7 +158,7 @@ describe('navigation gate', () => {
       const { navigator } = await renderTabs(DEMO_APP_SETTINGS, {
         signin: { user: signedIn ? user(phoneConfirmed) : null },
       });
-      await act(async () => NavigationService.navigate(route, { title: 'T', value: '1' }));
+      await actAndSettle(async () => NavigationService.navigate(route, { title: 'T', value: '1' }));
       expect(NavigationService.getCurrentRouteName()).toBe(opened);
       // Screens that exist read their parameters from the route; placeholders show them.
       const params = navigator.getCurrentRoute()?.params;
@@ -169,7 +172,9 @@ describe('navigation gate', () => {
 
   it('opens sign-in over the tab bar with the navigate-home flag off', async () => {
     const { navigator } = await renderTabs();
-    await act(async () => NavigationService.navigate('add_incident_images', { incident: {} }));
+    await actAndSettle(async () =>
+      NavigationService.navigate('add_incident_images', { incident: {} }),
+    );
     const root = rootState(navigator);
     expect(root.routes.map(route => route.name)).toEqual(['tabBar', 'signin']);
     expect(root.routes[1].params).toEqual({ navigateHomeWhenSuccessfull: false });
@@ -177,7 +182,7 @@ describe('navigation gate', () => {
 
   it('hands the video screen the embeddable address', async () => {
     const { navigator } = await renderTabs();
-    await act(async () =>
+    await actAndSettle(async () =>
       NavigationService.navigate('youtube_video', {
         title: 'From above',
         value: 'https://youtu.be/Vv7dm0Aer1a',
@@ -215,7 +220,7 @@ describe('openRouteOnFirstTab', () => {
       const lastTab = screen.getAllByTestId(/^tabBar\.tab_bar_item_/).at(-1);
       await fireEvent.press(lastTab!);
 
-      await act(async () => testStore.dispatch(openRouteOnFirstTab(target)));
+      await actAndSettle(async () => testStore.dispatch(openRouteOnFirstTab(target)));
 
       expect(NavigationService.getCurrentRouteName()).toBe('event');
       const tabs = rootState(navigator).routes[0].state;
@@ -226,7 +231,7 @@ describe('openRouteOnFirstTab', () => {
         ['event', target.params],
       ]);
 
-      await act(async () => NavigationService.back());
+      await actAndSettle(async () => NavigationService.back());
       expect(NavigationService.getCurrentRouteName()).toBe(root);
     },
   );
@@ -239,7 +244,7 @@ describe('sign-in stack', () => {
     expect(screen.getByTestId('signin.screen')).toBeTruthy();
     expect(NavigationService.getCurrentRouteName()).toBe('signin');
 
-    await act(async () => {
+    await actAndSettle(async () => {
       NavigationService.popSigninRelatedPages();
       finishInteractions();
     });
@@ -249,12 +254,12 @@ describe('sign-in stack', () => {
 
   it('steps back over the sign-in pages opened from a tab and stops at the tab', async () => {
     await renderTabs();
-    await act(async () => {
+    await actAndSettle(async () => {
       NavigationService.showLoginScreen();
       NavigationService.navigateWithoutSigninCheck('signin_email');
     });
     expect(NavigationService.getCurrentRouteName()).toBe('signin_email');
-    await act(async () => {
+    await actAndSettle(async () => {
       NavigationService.popSigninRelatedPages();
       finishInteractions();
     });
@@ -265,10 +270,10 @@ describe('sign-in stack', () => {
     testStore = createTestStore({ appSettings: { appSettings: DEMO_APP_SETTINGS } });
     await renderNavigator({ store: testStore, initialRoute: 'tabBar' });
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await act(async () => {
+    await actAndSettle(async () => {
       NavigationService.reset('sms_validation', {}, 'tab_bar_item_home0');
     });
-    await act(async () => {
+    await actAndSettle(async () => {
       NavigationService.popSmsValidationRelatedPages();
       finishInteractions();
     });

@@ -8,9 +8,11 @@ import { isLayoutRtl } from '../platform/layoutDirection';
 import type { StylesheetRecord } from '../state/appSettings/records';
 import { theme } from '../ui/theme';
 
+import { navigationLinking, noteNavigation } from './linking';
 import { NavigationService, type Navigator } from './NavigationService';
 import { Routes } from './Routes';
 import { ROUTE_DEFINITIONS } from './routeTable';
+import { shownTabBarTabs } from './tabBarTabs';
 import { TabBarRoute } from './TabNavigator';
 import type { TabBarItemRecord } from './types';
 
@@ -32,6 +34,15 @@ const NAVIGATION_THEME: Theme = {
 };
 
 const { SIGNIN, SIGNIN_EMAIL, RECOVER, SIGNUP, INSTANCES } = Routes.PAGES;
+
+const SIGNIN_STACK_ROUTES = [
+  SIGNIN.key,
+  SIGNIN_EMAIL.key,
+  RECOVER.key,
+  SIGNUP.key,
+  TabBarRoute.key,
+];
+const SANDBOX_STACK_ROUTES = [SIGNIN_EMAIL.key, RECOVER.key, SIGNUP.key, INSTANCES.key];
 
 /** The root stack: the sign-in pages and, as one route, the tab bar; `signin` when no start is given. */
 export function buildSigninStack(
@@ -84,13 +95,21 @@ export function RootNavigator({
   initialRoute,
   ref,
 }: RootNavigatorProps): React.JSX.Element {
-  const stack =
-    isSandboxApp() && !sandboxInstanceSelected()
-      ? buildSandboxStack(initialRoute)
-      : buildSigninStack(tabBarItems, stylesheet, initialRoute);
+  const isSandboxStack = isSandboxApp() && !sandboxInstanceSelected();
+  const stack = isSandboxStack
+    ? buildSandboxStack(initialRoute)
+    : buildSigninStack(tabBarItems, stylesheet, initialRoute);
+  const linking = navigationLinking({
+    rootRoutes: isSandboxStack ? SANDBOX_STACK_ROUTES : SIGNIN_STACK_ROUTES,
+    tabs: isSandboxStack ? [] : shownTabBarTabs(tabBarItems),
+    initialRoute:
+      initialRoute ?? (isSandboxStack ? ROUTE_DEFINITIONS.SIGNIN_EMAIL.key : SIGNIN.key),
+  });
   return (
     <NavigationContainer
       ref={ref}
+      linking={linking}
+      onStateChange={noteNavigation}
       theme={NAVIGATION_THEME}
       // The browser has no platform direction of its own to tell the navigators: give them ours.
       direction={isLayoutRtl() ? 'rtl' : 'ltr'}

@@ -133,6 +133,84 @@ export interface AppParamList {
   tabBar: undefined;
 }
 
+/**
+ * What a route's browser address can give back after a reload: `action` a title and a value,
+ * `title` a title alone, `signin` the navigate-home flag, `none` nothing (the route is drawn
+ * without parameters). `null`: the screen cannot be drawn from its address (it needs a record, a
+ * report in progress or a signed-in user), so a reload there shows the first screen instead.
+ */
+export type AddressParams = 'action' | 'title' | 'signin' | 'none' | null;
+
+export const ADDRESS_PARAMS: { [K in keyof AppParamList]: AddressParams } = {
+  signin: 'signin',
+  signin_email: 'signin',
+  recover: 'title',
+  signup: 'signin',
+  places: 'action',
+  place: 'action',
+  group_place_category: 'action',
+  place_reviews: 'action',
+  events: 'action',
+  event: 'action',
+  gallery: null,
+  youtube_video: null,
+  map: null,
+  incidents: 'action',
+  user_incidents: 'title',
+  incident: 'action',
+  add_incident_category: null,
+  add_incident_images: null,
+  add_incident_location: null,
+  add_incident_message: null,
+  add_incident_preview: null,
+  home: 'action',
+  browse: 'action',
+  profile: 'title',
+  sms_validation: null,
+  webpage: null,
+  offers: 'action',
+  offer: 'action',
+  user: 'action',
+  user_profile_followers: 'action',
+  user_profile_follows: 'action',
+  places_followed: 'action',
+  events_followed: 'action',
+  user_boards: 'action',
+  board: 'action',
+  boards: 'title',
+  page_destinations: 'action',
+  page_destination: 'action',
+  group_destination_category: 'action',
+  webcams: 'action',
+  webcam: 'action',
+  city_card: 'action',
+  place_followers: 'action',
+  place_boards: 'action',
+  nearby_search: 'title',
+  places_map: 'action',
+  tourist_routes: 'action',
+  tourist_route: 'action',
+  all_routes_map: null,
+  'parking-map': 'action',
+  notifications: 'title',
+  latest_reviews: 'title',
+  regions: 'title',
+  region: 'action',
+  instances: null,
+  newsfeed: 'action',
+  contact: 'title',
+  news: 'action',
+  waste_pickup: 'title',
+  waste_alerts: 'action',
+  offline_home: 'title',
+  offline_routes: 'title',
+  offline_route: null,
+  offline_pages: 'title',
+  offline_page: null,
+  change_user_data: 'title',
+  tabBar: 'none',
+};
+
 // Every route of the table has its entry, and the list names no other route.
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 type Holds<T extends true> = T;

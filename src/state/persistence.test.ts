@@ -1,3 +1,5 @@
+import { createFakeCrashReporter } from '../platform/crashReporter/fake';
+import type { FakeCrashReporter } from '../platform/crashReporter/fake';
 import { createFakeKeyValueStore } from '../platform/keyValueStore/fake';
 import type { FakeKeyValueStore } from '../platform/keyValueStore/fake';
 import { createFakeSecureStorage } from '../platform/secureStorage/fake';
@@ -16,8 +18,12 @@ const user = { user_id: 5, user_token: 'secret-token', first_name: 'Ana', last_n
 
 const started: ReturnType<typeof createAppStore>[] = [];
 
-async function startApp(plain: FakeKeyValueStore, secure: FakeSecureStorage) {
-  const app = createAppStore(createRootPersistConfig(plain, secure));
+async function startApp(
+  plain: FakeKeyValueStore,
+  secure: FakeSecureStorage,
+  reporter: FakeCrashReporter = createFakeCrashReporter(),
+) {
+  const app = createAppStore(createRootPersistConfig(plain, secure, reporter));
   started.push(app);
   await new Promise<void>(resolve => {
     const check = () => app.persistor.getState().bootstrapped && resolve();
@@ -190,11 +196,37 @@ describe('saved snapshot', () => {
 
   it('a store that cannot be read starts from start values', async () => {
     plain.failWith = new Error('disk');
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { store, persistor } = await startApp(plain, secure);
     expect(store.getState().privacyPolicy.accepted).toBe(false);
     await persistor.flush();
-    error.mockRestore();
+  });
+
+  it('a refused write goes to the crash reporter once, and the next change writes everything', async () => {
+    const reporter = createFakeCrashReporter();
+    const { store, persistor } = await startApp(plain, secure, reporter);
+    await persistor.flush();
+    const quota = new Error('QuotaExceededError');
+    plain.failWith = quota;
+    store.dispatch({ type: 'ACCEPTED_PRIVACY_POLICY' });
+    await persistor.flush();
+    store.dispatch({ type: 'NEWS_WAS_READ', uid: 'n1' });
+    await persistor.flush();
+    expect(reporter.notified).toEqual([quota]);
+    expect(savedSnapshot(plain).privacyPolicy).toEqual({ accepted: false });
+
+    plain.failWith = null;
+    store.dispatch({ type: 'EVENT_REMINDER_ADDED', eventReminder: 'e1' });
+    await persistor.flush();
+    const saved = savedSnapshot(plain);
+    expect(saved.privacyPolicy).toEqual({ accepted: true });
+    expect(saved.news).toEqual({ readNewsIds: ['n1'] });
+    expect(saved.event).toEqual({ eventReminderIds: ['e1'] });
+
+    // Once writes work again, a new refusal is a new failure to report.
+    plain.failWith = quota;
+    store.dispatch({ type: 'NEWS_WAS_READ', uid: 'n2' });
+    await persistor.flush();
+    expect(reporter.notified).toEqual([quota, quota]);
   });
 
   it('a malformed slice or field is left out; the rest is restored', async () => {

@@ -2,6 +2,7 @@ import { createTransform } from 'redux-persist';
 import type { PersistConfig, Storage, Transform } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
+import type { CrashReporter } from '../platform/crashReporter';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import type { SecureStorage } from '../platform/secureStorage';
 
@@ -201,8 +202,20 @@ export function sanitizeSnapshot(raw: string | null): string | null {
   return dropped ? JSON.stringify(kept) : raw;
 }
 
-/** The storage of the snapshot: the plain key-value store, with the token kept aside. */
-export function createSnapshotStorage(plain: KeyValueStore, vault: SessionTokenVault): Storage {
+/** Where a failed snapshot write is reported: the crash reporter's handled errors. */
+export type SnapshotWriteFailureReporter = Pick<CrashReporter, 'notify'>;
+
+/**
+ * The storage of the snapshot: the plain key-value store, with the token kept aside. A refused
+ * write (a full browser storage, say) is reported once per run of failures; the next change
+ * writes the whole snapshot again, since every write carries all saved slices.
+ */
+export function createSnapshotStorage(
+  plain: KeyValueStore,
+  vault: SessionTokenVault,
+  reporter: SnapshotWriteFailureReporter,
+): Storage {
+  let isFailing = false;
   return {
     async getItem(key: string) {
       await vault.restore();
@@ -220,7 +233,15 @@ export function createSnapshotStorage(plain: KeyValueStore, vault: SessionTokenV
     },
     async setItem(key: string, value: string) {
       await vault.writeStaged();
-      await plain.setItem(key, value);
+      try {
+        await plain.setItem(key, value);
+        isFailing = false;
+      } catch (error) {
+        if (isFailing) return;
+        isFailing = true;
+        console.warn('Saved state: the snapshot could not be written; retried at the next change');
+        reporter.notify(error);
+      }
     },
     removeItem: (key: string) => plain.removeItem(key),
   };
@@ -229,13 +250,14 @@ export function createSnapshotStorage(plain: KeyValueStore, vault: SessionTokenV
 export function createRootPersistConfig(
   plain: KeyValueStore,
   secure: SecureStorage,
+  reporter: SnapshotWriteFailureReporter,
 ): PersistConfig<RootState> {
   const vault = createSessionTokenVault(secure);
   return {
     key: SNAPSHOT_KEY,
     // The whole snapshot is one entry under "root", with no prefix.
     keyPrefix: '',
-    storage: createSnapshotStorage(plain, vault),
+    storage: createSnapshotStorage(plain, vault, reporter),
     whitelist: PERSISTED_SLICES,
     transforms: [savedFieldsTransform, createSessionTokenTransform(vault)],
     throttle: SNAPSHOT_WRITE_THROTTLE_MS,

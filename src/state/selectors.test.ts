@@ -50,6 +50,13 @@ describe('user selectors', () => {
     [signedIn, 12, true],
     [signedIn, '12', true],
     [signedIn, 13, false],
+    [signedIn, '012', true],
+    [signedIn, '12abc', false],
+    [signedIn, '12.9', false],
+    [signedIn, ' 12', false],
+    [signedIn, '12 ', false],
+    [signedIn, '+12', false],
+    [signedIn, '', false],
     [signedIn, undefined, false],
     [signedOut, 12, false],
   ])('isCurrentSignedInUser of %#: %p gives %p', (state, id, expected) => {

@@ -1,3 +1,4 @@
+import { crashReporter } from '../platform/crashReporter';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStorage } from '../platform/secureStorage';
 
@@ -5,7 +6,11 @@ import { createAppStore } from './createAppStore';
 import { createRootPersistConfig } from './persistence';
 
 /** The persistence settings: every slice but `navigation` under "root", each with its saved fields. */
-export const rootPersistConfig = createRootPersistConfig(keyValueStore, secureStorage);
+export const rootPersistConfig = createRootPersistConfig(
+  keyValueStore,
+  secureStorage,
+  crashReporter,
+);
 
 const created = createAppStore(rootPersistConfig);
 

@@ -1,3 +1,5 @@
+import { alert } from '../alert';
+
 import type { Linking, LinkPoint } from './types';
 
 export type { DirectionsApp, Linking, LinkPoint } from './types';
@@ -17,11 +19,15 @@ export const linking: Linking = {
     open(url);
   },
   directionsApps: async () => null,
-  async chooseOption(cancelLabel, options) {
-    const listed = options.map((option, i) => `${i + 1}. ${option}`).join('\n');
-    const answer = window.prompt(`${listed}\n\n(${cancelLabel}: 0)`, '1');
-    const index = answer === null ? -1 : parseInt(answer, 10) - 1;
-    return index >= 0 && index < options.length ? index : null;
+  // The in-page dialog, as the phone's system alert offers them; the browser's prompt() would block
+  // the page.
+  chooseOption(cancelLabel, options) {
+    return new Promise(resolve => {
+      alert.show('', [
+        { text: cancelLabel, style: 'cancel', onPress: () => resolve(null) },
+        ...options.map((text, i) => ({ text, onPress: () => resolve(i) })),
+      ]);
+    });
   },
   async openDirections(point: LinkPoint) {
     const target = encodeURIComponent(`${point.lat},${point.long}`);

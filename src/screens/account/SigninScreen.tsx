@@ -61,7 +61,7 @@ export function SigninScreen({ route }: SigninRouteProps): React.JSX.Element {
     dispatch(setHasAskedForSignin());
   };
   const signinApple = (): void => {
-    void dispatch(doSigninApple());
+    void dispatch(doSigninApple(navigateHome));
     dispatch(setHasAskedForSignin());
   };
 

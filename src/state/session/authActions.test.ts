@@ -357,6 +357,29 @@ describe('Google sign-in', () => {
 
 describe('Apple sign-in', () => {
   it.each([
+    { navigateHome: true, navigation: 'reset:tabBar' },
+    { navigateHome: false, navigation: 'popSigninRelatedPages' },
+  ])(
+    'stores the navigate-home flag $navigateHome first, so the server sign-in ends at $navigation',
+    async ({ navigateHome, navigation }) => {
+      mockProviders.apple = createFakeAppleSignin();
+      const store = makeStore();
+      // A flag left by an earlier sign-in that pointed the other way.
+      store.dispatch({
+        type: 'SIGNIN_SERVER_IN_PROGRESS',
+        navigateHomeWhenSuccessfull: !navigateHome,
+      });
+      store.dispatch({ type: 'SIGNED_OUT' });
+      mockLog.length = 0;
+      await store.dispatch(doSigninApple(navigateHome));
+      expect(mockLog[0]).toBe('SIGNIN_APPLE_IN_PROGRESS');
+      expect(mockLog.slice(1, 2)).toEqual(['SIGNED_IN_APPLE']);
+      expect(mockLog[mockLog.length - 1]).toBe(navigation);
+      expect(store.getState().signin.navigateHomeWhenSuccessfull).toBe(navigateHome);
+    },
+  );
+
+  it.each([
     { name: 'a revoked credential', apple: { credentialState: AppleCredentialState.REVOKED } },
     { name: 'a failed credential check', apple: { credentialState: new Error('check failed') } },
     { name: 'a cancelled dialog', apple: { outcome: new Error('cancelled') } },
@@ -365,7 +388,7 @@ describe('Apple sign-in', () => {
     const barStyle = jest.spyOn(StatusBar, 'setBarStyle');
     const store = makeStore();
     await store.dispatch(doSigninApple());
-    expect(mockLog).toEqual([]);
+    expect(mockLog).toEqual(['SIGNIN_APPLE_IN_PROGRESS']);
     expect(api.post.calls).toEqual([]);
     expect(barStyle.mock.calls.map(([style]) => style)).toEqual(['dark-content', 'light-content']);
   });

@@ -135,22 +135,25 @@ export const doSetupAndSigninGoogle =
     await serverSignin;
   };
 
-export const doSigninApple = (): AppThunk<Promise<void>> => async dispatch => {
-  StatusBar.setBarStyle('dark-content');
-  let serverSignin: Promise<void> | undefined;
-  try {
-    const response = await appleSignin.signIn();
-    const credentialState = await appleSignin.getCredentialState(response.user);
-    if (credentialState === AppleCredentialState.AUTHORIZED) {
-      dispatch({ type: SIGNIN.SIGNED_IN_APPLE, userThirdPartyAuthID: response.user });
-      serverSignin = dispatch(doServerSignin(appleSigninBody(response)));
+export const doSigninApple =
+  (navigateHome = true): AppThunk<Promise<void>> =>
+  async dispatch => {
+    dispatch({ type: SIGNIN.SIGNIN_APPLE_IN_PROGRESS, navigateHomeWhenSuccessfull: navigateHome });
+    StatusBar.setBarStyle('dark-content');
+    let serverSignin: Promise<void> | undefined;
+    try {
+      const response = await appleSignin.signIn();
+      const credentialState = await appleSignin.getCredentialState(response.user);
+      if (credentialState === AppleCredentialState.AUTHORIZED) {
+        dispatch({ type: SIGNIN.SIGNED_IN_APPLE, userThirdPartyAuthID: response.user });
+        serverSignin = dispatch(doServerSignin(appleSigninBody(response)));
+      }
+    } catch {
+      // A cancelled or failed dialog changes nothing.
     }
-  } catch {
-    // A cancelled or failed dialog changes nothing.
-  }
-  StatusBar.setBarStyle('light-content');
-  await serverSignin;
-};
+    StatusBar.setBarStyle('light-content');
+    await serverSignin;
+  };
 
 export const doSigninEmail =
   (email: string, password: string, navigateHome = true): AppThunk<Promise<void>> =>

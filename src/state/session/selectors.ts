@@ -53,7 +53,8 @@ export const isCurrentSignedInUserSelector = createSelector(
   user =>
     (id: number | string | null | undefined): boolean => {
       if (!user || id === null || id === undefined || id === '') return false;
-      const asNumber = typeof id === 'string' ? parseInt(id, 10) : id;
-      return asNumber === Number(user.user_id);
+      // Only a text of decimal digits is an id: "12abc", "12.9" or " 12" name nobody.
+      if (typeof id === 'string' && !/^[0-9]+$/.test(id)) return false;
+      return Number(id) === Number(user.user_id);
     },
 );
