@@ -23,4 +23,6 @@ export async function scrollToEnd(host: Instance): Promise<void> {
       layoutMeasurement: { width: 360, height: 400 },
     },
   });
+  // The scroll starts the next batch: it too lands inside act.
+  await act(() => new Promise(resolve => setTimeout(resolve, CELL_BATCH_MS)));
 }
