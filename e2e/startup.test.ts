@@ -188,6 +188,28 @@ async function assertOpenedOnFirstTab(app: AppPage, api: TenantApiTraffic): Prom
   assert.equal(await tabBar.selectedLabel(), first.label, 'the screen was not on the first tab');
 }
 
+/**
+ * The screen a link opened, with what it was opened with: the place screen asks for the place and
+ * titles its header with the link's title; the web-page screen frames the address.
+ */
+async function waitForOpenedScreen(
+  page: Page,
+  controller: string,
+  objectID: string,
+  title: string,
+): Promise<void> {
+  if (controller === 'place') {
+    const screen = page.getByTestId('place.screen').filter({ visible: true });
+    // The demo has no place of that id: the screen shows the server's error.
+    await screen.getByTestId('messageView').waitFor({ timeout: SCREEN_TIMEOUT });
+    await page.getByText(title, { exact: true }).filter({ visible: true }).waitFor();
+    return;
+  }
+  const frame = page.locator('iframe[data-testid="webpage.frame"]').filter({ visible: true });
+  await frame.waitFor({ timeout: SCREEN_TIMEOUT });
+  assert.equal(await frame.getAttribute('src'), objectID);
+}
+
 /** The tab labels the server's settings give: every item but the sign-in one, a root screen. */
 function expectedTabLabels(settings: ApiExchange<{ app_tab_bar?: TabBarItem[] }>): string[] {
   const items = settings.body.app_tab_bar ?? [];
@@ -330,6 +352,11 @@ describe('push messages', () => {
       .filter({ visible: true })
       .waitFor({ timeout: SCREEN_TIMEOUT });
     assert.deepEqual(await placeholder.shownRoutes(), [], 'not at the start page');
+    assert.equal(
+      await app.page.getByTestId('place.screen').filter({ visible: true }).count(),
+      0,
+      'a place screen opened',
+    );
     app.assertHealthy();
   });
 });
@@ -348,8 +375,7 @@ describe('opened links', () => {
       const link = await createLink(controller, objectID, title);
       await app.page.goto(link);
 
-      const params = await new PlaceholderPage(app.page).waitForRoute(controller);
-      assert.deepEqual(params, { title, value: objectID });
+      await waitForOpenedScreen(app.page, controller, objectID, title);
       await assertOpenedOnFirstTab(app, api);
       app.assertHealthy();
     });

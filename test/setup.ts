@@ -37,3 +37,23 @@ beforeAll(async () => {
     ...ICON_FAMILY_NAMES.map(loadIconFamily),
   ]);
 });
+
+// Capabilities whose phone variants sit on native views: component tests draw their fakes.
+jest.mock('../src/platform/webView', () => jest.requireActual('../src/platform/webView/fake'));
+jest.mock('../src/platform/mapView', () => jest.requireActual('../src/platform/mapView/fake'));
+jest.mock('../src/platform/bottomSheet', () =>
+  jest.requireActual('../src/platform/bottomSheet/fake'),
+);
+jest.mock('../src/platform/actionSheet', () =>
+  jest.requireActual('../src/platform/actionSheet/fake'),
+);
+jest.mock('../src/platform/swipeGallery', () =>
+  jest.requireActual('../src/platform/swipeGallery/fake'),
+);
+jest.mock('../src/platform/segmentedControl', () =>
+  jest.requireActual('../src/platform/segmentedControl/fake'),
+);
+jest.mock('../src/platform/starWidget', () =>
+  jest.requireActual('../src/platform/starWidget/fake'),
+);
+jest.mock('../src/platform/tabView', () => jest.requireActual('../src/platform/tabView/fake'));

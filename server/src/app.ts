@@ -33,7 +33,9 @@ import demoAdminRoutes from './routes/demoAdmin';
 import deviceRoutes from './routes/devices';
 import imageRoutes from './routes/images';
 import linkRoutes from './routes/links';
+import mapRoutes from './routes/maps';
 import outboxRoutes from './routes/outbox';
+import placeRoutes from './routes/place';
 import placesRoutes from './routes/places';
 import privacyRoutes from './routes/privacy';
 import pushRoutes from './routes/push';
@@ -116,6 +118,7 @@ const SERVICE_PREFIXES = [
   '/account/',
   '/images/',
   '/test-hooks',
+  '/maps/',
 ];
 
 // The build names every file under /assets/ by its content's hash, so a copy never goes stale;
@@ -250,6 +253,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       await api.register(accountRoutes, context);
       await api.register(searchRoutes, context);
       await api.register(placesRoutes, context);
+      await api.register(placeRoutes, context);
     },
     { prefix: '/api/v1/:channel/:path' },
   );
@@ -262,6 +266,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   await app.register(accountPageRoutes, context);
   await app.register(demoAdminRoutes, context);
   await app.register(imageRoutes);
+  await app.register(mapRoutes);
 
   await app.register(fastifyStatic, {
     root: path.join(FIXTURES_DIR, 'media'),

@@ -152,16 +152,17 @@ describe('navigation gate', () => {
   `(
     '$route signed in $signedIn, phone confirmed $phoneConfirmed: opens $opened',
     async ({ route, signedIn, phoneConfirmed, opened }) => {
-      await renderTabs(DEMO_APP_SETTINGS, {
+      const { navigator } = await renderTabs(DEMO_APP_SETTINGS, {
         signin: { user: signedIn ? user(phoneConfirmed) : null },
       });
       await act(async () => NavigationService.navigate(route, { title: 'T', value: '1' }));
       expect(NavigationService.getCurrentRouteName()).toBe(opened);
-      const params = screen.queryByTestId('placeholder.params')?.props.children;
+      // Screens that exist read their parameters from the route; placeholders show them.
+      const params = navigator.getCurrentRoute()?.params;
       if (opened === 'sms_validation') {
-        expect(params).toBe('');
+        expect(params).toBeUndefined();
       } else if (opened === route) {
-        expect(JSON.parse(params)).toEqual({ title: 'T', value: '1' });
+        expect(params).toEqual({ title: 'T', value: '1' });
       }
     },
   );
@@ -175,14 +176,14 @@ describe('navigation gate', () => {
   });
 
   it('hands the video screen the embeddable address', async () => {
-    await renderTabs();
+    const { navigator } = await renderTabs();
     await act(async () =>
       NavigationService.navigate('youtube_video', {
         title: 'From above',
         value: 'https://youtu.be/Vv7dm0Aer1a',
       }),
     );
-    expect(JSON.parse(screen.getByTestId('placeholder.params').props.children)).toEqual({
+    expect(navigator.getCurrentRoute()?.params).toMatchObject({
       title: 'From above',
       value: 'https://www.youtube.com/embed/Vv7dm0Aer1a',
     });

@@ -12,6 +12,17 @@ export interface RouteEntry {
   screen: React.ComponentType;
 }
 
+// Each viewer is its own chunk: the map's drawing library is large and only the map needs it.
+const LazyGalleryScreen = lazyScreen(() =>
+  import('../ui/viewers/GalleryScreen').then(module => module.GalleryScreen),
+);
+const LazyMapScreen = lazyScreen(() =>
+  import('../ui/viewers/MapScreen').then(module => module.MapScreen),
+);
+const LazyWebPageScreen = lazyScreen(() =>
+  import('../ui/viewers/WebPageScreen').then(module => module.WebPageScreen),
+);
+
 /**
  * The screens that exist so far. Only the sign-in path and the first tab's stack are bound
  * directly; every other screen is a lazy import, so its code is fetched when it is first opened
@@ -31,6 +42,13 @@ const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {
   PLACES: lazyScreen(() =>
     import('../screens/content/places/PlacesScreen').then(module => module.PlacesScreen),
   ),
+  PLACE: lazyScreen(() =>
+    import('../screens/content/place/PlaceScreen').then(module => module.PlaceScreen),
+  ),
+  GALLERY: LazyGalleryScreen,
+  MAP: LazyMapScreen,
+  WEBPAGE: LazyWebPageScreen,
+  YOUTUBE: LazyWebPageScreen,
 };
 
 const LazyPlaceholderScreen = lazyScreen(() =>

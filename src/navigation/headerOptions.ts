@@ -21,8 +21,8 @@ function asHeaderRenderer(value: unknown): HeaderRenderer | undefined {
 
 /**
  * A screen's header options are its navigation parameters: `title` titles the header (no title
- * without one, never the route key), and `headerRight`, `headerLeft`, `headerTitleStyle` and
- * `headerShown` set by the screen on itself are honoured.
+ * without one, never the route key), and `headerTitle`, `headerRight`, `headerLeft`,
+ * `headerTitleStyle` and `headerShown` set by the screen on itself are honoured.
  */
 export function headerOptionsFromParams(params: ScreenParams | undefined): StackNavigationOptions {
   const record = params && !Array.isArray(params) ? (params as Record<string, unknown>) : {};
@@ -32,6 +32,10 @@ export function headerOptionsFromParams(params: ScreenParams | undefined): Stack
   const headerRight = asHeaderRenderer(record.headerRight);
   if (headerRight) {
     options.headerRight = headerRight;
+  }
+  const headerTitle = asHeaderRenderer(record.headerTitle);
+  if (headerTitle) {
+    options.headerTitle = headerTitle as StackNavigationOptions['headerTitle'];
   }
   const headerLeft = asHeaderRenderer(record.headerLeft);
   if (headerLeft) {

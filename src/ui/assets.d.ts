@@ -3,3 +3,6 @@ declare module '*.ttf' {
   const url: string;
   export default url;
 }
+
+// Style sheets imported by web modules are added to the page by the bundler.
+declare module '*.css';

@@ -15,10 +15,10 @@ describe('staticMapSize', () => {
 });
 
 describe('getStaticMapUrl', () => {
-  it('puts the parameters in order, with the build key; a missing coordinate is 0', () => {
+  it("asks the build's tenant server, parameters in order, with the build key; a missing coordinate is 0", () => {
     jest.spyOn(PixelRatio, 'get').mockReturnValue(2);
     expect(getStaticMapUrl({ lat: '45.64' }, { width: 1600, height: 500 })).toBe(
-      'https://maps.googleapis.com/maps/api/staticmap?center=45.64,0&markers=45.64,0' +
+      'http://127.0.0.1:8080/maps/api/staticmap?center=45.64,0&markers=45.64,0' +
         '&zoom=14&size=640x200&scale=2&key=demo-google-key',
     );
   });

@@ -1,6 +1,7 @@
 import { PixelRatio } from 'react-native';
 
 import { getGoogleApiKey } from '../api/buildConfiguration';
+import { staticMapBaseUrl } from '../api/mapServices';
 
 /** Options of every one-shot position request of the app. */
 export const GEOLOCATION_CONFIG = {
@@ -33,7 +34,6 @@ export interface GeoPoint {
   long?: number | string | null;
 }
 
-const STATIC_MAP_BASE_URL = 'https://maps.googleapis.com/maps/api/staticmap';
 const STATIC_MAP_MAX_SIDE = 640;
 const EARTH_RADIUS_M = 6378137;
 const METRES_PER_DEGREE = 111320;
@@ -73,7 +73,7 @@ export function getStaticMapUrl(point: GeoPoint, size: { width: number; height: 
     `scale=${scale}`,
     `key=${encodeURIComponent(getGoogleApiKey() ?? '')}`,
   ].join('&');
-  return `${STATIC_MAP_BASE_URL}?${query}`;
+  return `${staticMapBaseUrl()}?${query}`;
 }
 
 /** The point reached from a start going a distance along a bearing, on a sphere. */

@@ -43,6 +43,7 @@ export const deTranslations: TranslationTable = {
     done: 'Fertig',
     hide: 'Ausblenden',
     show_more: 'Mehr anzeigen',
+    open_in_browser: 'Im Browser öffnen',
     nothing_saved: 'Noch nichts gespeichert',
     update: 'Aktualisieren',
   },
@@ -159,6 +160,7 @@ export const deTranslations: TranslationTable = {
     },
   },
   map: {
+    directions: 'Route',
     type_standard: 'Standard',
     type_satellite: 'Satellit',
     type_hybrid: 'Hybrid',

@@ -56,6 +56,7 @@ export const enTranslations = {
     done: 'Done',
     hide: 'Hide',
     show_more: 'Show more',
+    open_in_browser: 'Open in the browser',
     nothing_saved: 'Nothing saved yet',
     update: 'Update',
   },
@@ -172,6 +173,7 @@ export const enTranslations = {
     },
   },
   map: {
+    directions: 'Directions',
     type_standard: 'Standard',
     type_satellite: 'Satellite',
     type_hybrid: 'Hybrid',

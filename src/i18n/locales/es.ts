@@ -37,6 +37,7 @@ export const esTranslations: TranslationTable = {
     done: 'Listo',
     hide: 'Ocultar',
     show_more: 'Ver más',
+    open_in_browser: 'Abrir en el navegador',
     nothing_saved: 'Todavía no has guardado nada',
     update: 'Actualizar',
   },
@@ -151,6 +152,7 @@ export const esTranslations: TranslationTable = {
     },
   },
   map: {
+    directions: 'Cómo llegar',
     type_standard: 'Estándar',
     type_satellite: 'Satélite',
     type_hybrid: 'Híbrido',

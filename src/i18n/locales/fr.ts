@@ -55,6 +55,7 @@ export const frTranslations: TranslationTable = {
     done: 'Terminé',
     hide: 'Masquer',
     show_more: 'Afficher plus',
+    open_in_browser: 'Ouvrir dans le navigateur',
     nothing_saved: 'Rien d’enregistré pour le moment',
     update: 'Mettre à jour',
   },
@@ -171,6 +172,7 @@ export const frTranslations: TranslationTable = {
     },
   },
   map: {
+    directions: 'Itinéraire',
     type_standard: 'Standard',
     type_satellite: 'Satellite',
     type_hybrid: 'Hybride',

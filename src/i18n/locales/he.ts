@@ -37,6 +37,7 @@ export const heTranslations: TranslationTable = {
     done: 'סיום',
     hide: 'הסתרה',
     show_more: 'הצגת עוד',
+    open_in_browser: 'פתיחה בדפדפן',
     nothing_saved: 'עדיין לא נשמר כלום',
     update: 'עדכון',
   },
@@ -150,6 +151,7 @@ export const heTranslations: TranslationTable = {
     },
   },
   map: {
+    directions: 'הוראות הגעה',
     type_standard: 'רגילה',
     type_satellite: 'לוויין',
     type_hybrid: 'משולבת',

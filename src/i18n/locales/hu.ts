@@ -48,6 +48,7 @@ export const huTranslations: TranslationTable = {
     done: 'Kész',
     hide: 'Elrejtés',
     show_more: 'Továbbiak',
+    open_in_browser: 'Megnyitás böngészőben',
     nothing_saved: 'Még nincs semmi mentve',
     update: 'Frissítés',
   },
@@ -162,6 +163,7 @@ export const huTranslations: TranslationTable = {
     },
   },
   map: {
+    directions: 'Útvonal',
     type_standard: 'Alap',
     type_satellite: 'Műhold',
     type_hybrid: 'Hibrid',

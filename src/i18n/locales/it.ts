@@ -55,6 +55,7 @@ export const itTranslations: TranslationTable = {
     done: 'Fatto',
     hide: 'Nascondi',
     show_more: 'Mostra di più',
+    open_in_browser: 'Apri nel browser',
     nothing_saved: 'Non hai ancora salvato nulla',
     update: 'Aggiorna',
   },
@@ -171,6 +172,7 @@ export const itTranslations: TranslationTable = {
     },
   },
   map: {
+    directions: 'Indicazioni',
     type_standard: 'Standard',
     type_satellite: 'Satellite',
     type_hybrid: 'Ibrida',

@@ -50,6 +50,7 @@ export const roTranslations: TranslationTable = {
     done: 'Gata',
     hide: 'Ascunde',
     show_more: 'Vezi mai mult',
+    open_in_browser: 'Deschide în browser',
     nothing_saved: 'Nimic salvat încă',
     update: 'Actualizează',
   },
@@ -164,6 +165,7 @@ export const roTranslations: TranslationTable = {
     },
   },
   map: {
+    directions: 'Indicații de orientare',
     type_standard: 'Standard',
     type_satellite: 'Satelit',
     type_hybrid: 'Hibrid',

@@ -37,6 +37,7 @@ export const ruTranslations: TranslationTable = {
     done: 'Готово',
     hide: 'Скрыть',
     show_more: 'Показать ещё',
+    open_in_browser: 'Открыть в браузере',
     nothing_saved: 'Пока ничего не сохранено',
     update: 'Обновить',
   },
@@ -152,6 +153,7 @@ export const ruTranslations: TranslationTable = {
     },
   },
   map: {
+    directions: 'Маршрут',
     type_standard: 'Схема',
     type_satellite: 'Спутник',
     type_hybrid: 'Гибрид',

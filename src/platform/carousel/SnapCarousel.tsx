@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
   View,
@@ -26,16 +26,23 @@ export function SnapCarousel<T>({
   itemWidth,
   inactiveSlideScale = 1,
   inactiveSlideOpacity = 1,
+  onSnapToItem,
   testID,
   snap,
 }: CarouselProps<T> & { snap: SnapStyles }): React.JSX.Element {
   const [current, setCurrent] = useState(0);
+  const reported = useRef(0);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const index = Math.round(event.nativeEvent.contentOffset.x / itemWidth);
-      setCurrent(Math.max(0, Math.min(data.length - 1, index)));
+      const next = Math.max(0, Math.min(data.length - 1, index));
+      setCurrent(next);
+      if (next !== reported.current) {
+        reported.current = next;
+        onSnapToItem?.(next);
+      }
     },
-    [itemWidth, data.length],
+    [itemWidth, data.length, onSnapToItem],
   );
   return (
     <FlatList

@@ -12,5 +12,7 @@ export interface CarouselProps<T> {
   /** Scale and opacity of the slides that are not the current one. */
   inactiveSlideScale?: number;
   inactiveSlideOpacity?: number;
+  /** The slide now current, after a swipe stopped. */
+  onSnapToItem?: (index: number) => void;
   testID?: string;
 }

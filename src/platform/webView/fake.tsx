@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { EmbeddedWebViewProps } from './types';
+import type { EmbeddedWebViewProps, OpenOutside } from './types';
 
 export const isWebViewAvailable = true;
 
@@ -29,3 +29,12 @@ export function finishFakeWebViewLoads(): void {
   pendingLoads.clear();
   loads.forEach(onLoadEnd => onLoadEnd());
 }
+
+/** Records the pages opened outside; tests read `openedOutside`. */
+export const openedOutside: string[] = [];
+export const openOutside: OpenOutside = {
+  isAvailable: true,
+  open(uri) {
+    openedOutside.push(uri);
+  },
+};

@@ -12,3 +12,10 @@ export interface EmbeddedWebViewProps {
   /** An accessible name for the embedded page. */
   title?: string;
 }
+
+/** Opening the page outside the embedded view, for sites that refuse to be framed. */
+export interface OpenOutside {
+  /** Whether the page can be handed to the system's browser. */
+  readonly isAvailable: boolean;
+  open(uri: string): void;
+}

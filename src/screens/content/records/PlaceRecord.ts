@@ -32,6 +32,16 @@ export interface CityCardSummaryRecord {
   /** The logo's width divided by its height. */
   logo_ratio?: number | string | null;
   short_text?: string | null;
+  /** The card's name, the title of the screen its button opens. */
+  name?: string | null;
+  /** The card's text on the place profile. */
+  large_text?: string | null;
+  /** What the profile's card button opens, and its label. */
+  call_to_action?: {
+    type?: string | null;
+    value?: string | number | null;
+    label?: string | null;
+  } | null;
   [field: string]: unknown;
 }
 

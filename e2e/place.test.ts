@@ -1,0 +1,240 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { SCREEN_TIMEOUT, type AppPage } from './pages/AppPage';
+import { GalleryPage, MapPage, PlacePage, WebPagePage } from './pages/PlacePage';
+import { SigninPage } from './pages/SigninPage';
+import { TabBar } from './pages/TabBar';
+import { setUpDemo } from './support/demo';
+
+const demo = setUpDemo('demo');
+
+/** A new user: accepts the policy, skips sign-in, and opens a place from the list of all places. */
+async function openPlace(name: string): Promise<{ app: AppPage; place: PlacePage }> {
+  const app = await demo.newApp();
+  await app.open(demo.server.origin);
+  await app.acceptPrivacyPolicy();
+  await new SigninPage(app.page).skipButton.click();
+  const tabBar = new TabBar(app.page);
+  await tabBar.waitFor();
+  await tabBar.tabs.filter({ hasText: 'Explore' }).click();
+  await app.page.getByTestId('browse.menu.0.2').click();
+  const card = app.page.getByRole('button', { name, exact: true }).filter({ visible: true });
+  await card.first().waitFor({ timeout: SCREEN_TIMEOUT });
+  await card.first().click();
+  const place = new PlacePage(app.page);
+  await place.waitFor();
+  return { app, place };
+}
+
+async function back(page: Page): Promise<void> {
+  await page
+    .getByLabel(/, back$/)
+    .filter({ visible: true })
+    .click();
+}
+
+/** A short link of the local link service to a screen. */
+async function createLink(controller: string, objectID: string, title: string): Promise<string> {
+  const answer = await fetch(`${demo.server.origin}/links`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      canonical_identifier: `${controller}/${objectID}`,
+      title,
+      metadata: { controller, objectID },
+    }),
+  });
+  const body = (await answer.json()) as { url?: string };
+  assert.equal(answer.status, 201);
+  assert.ok(body.url);
+  return body.url;
+}
+
+describe('place profile', () => {
+  test('a place card opens the profile with the tabs its record gives; cover and album open the gallery', async () => {
+    const { app, place } = await openPlace('Valea Verde History Museum');
+    assert.deepEqual(await place.tabLabels(), ['HOME', 'MEDIA', 'EVENTS', 'OFFERS', 'REVIEWS']);
+
+    await place.cover.click();
+    const gallery = new GalleryPage(app.page);
+    await gallery.waitFor();
+    assert.equal(await gallery.pageCount(), 1);
+    assert.equal(await gallery.caption.count(), 0, 'the cover has no caption');
+    await back(app.page);
+
+    await place.selectTab('MEDIA');
+    const photo = await place.albumPhoto(0, 2);
+    await photo.click();
+    await gallery.waitFor();
+    await app.page.waitForTimeout(300);
+    assert.equal(await gallery.pageCount(), 3);
+    assert.equal(await gallery.shownPage(), 2, 'the gallery did not open on the tapped photo');
+    assert.equal((await gallery.caption.innerText()).trim(), 'At sunset');
+    app.assertHealthy();
+  });
+
+  test('the map preview draws from the local server; the preview and the address row open the map, which switches to satellite', async () => {
+    const { app, place } = await openPlace('Valea Verde History Museum');
+    const preview = await place.mapPreviewImage.evaluate(element => {
+      const image = element.querySelector('img');
+      return image ? { src: image.src, loaded: image.complete && image.naturalWidth > 0 } : null;
+    });
+    assert.ok(preview, 'the preview draws no image');
+    const source = new URL(preview.src);
+    assert.equal(source.origin, demo.server.origin);
+    assert.equal(source.pathname, '/maps/api/staticmap');
+    assert.equal(source.searchParams.get('center'), '45.6427,25.5927');
+    const outside: string[] = [];
+    app.page.on('request', request => {
+      if (
+        new URL(request.url()).origin !== demo.server.origin &&
+        !request.url().startsWith('blob:')
+      ) {
+        outside.push(request.url());
+      }
+    });
+
+    await place.mapPreview.click();
+    const map = new MapPage(app.page);
+    await map.waitForDrawn('standard');
+    assert.equal((await map.title.innerText()).trim(), 'Valea Verde History Museum');
+    await back(app.page);
+
+    await place.addressRow.scrollIntoViewIfNeeded();
+    await place.addressRow.click();
+    await map.waitForDrawn('standard');
+    await map.marker.waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.equal((await map.address.innerText()).trim(), 'Str. Muzeului 4');
+    const standard = await map.meanColour();
+    await (await map.segment('Satellite')).click();
+    await map.waitForDrawn('satellite');
+    const satellite = await map.meanColour();
+    // The demo imagery is dark green where the plan is pale grey.
+    assert.ok(
+      standard[0] > 180 && satellite[0] < 150,
+      `standard ${standard}, satellite ${satellite}`,
+    );
+    assert.equal(
+      await (await map.segment('Satellite')).getAttribute('aria-selected'),
+      'true',
+      'the satellite segment is not selected',
+    );
+    assert.deepEqual(outside, [], 'the map fetched from outside');
+    app.assertHealthy();
+  });
+
+  test('the opening-hours row opens the week in a sheet, which closes again', async () => {
+    const { app, place } = await openPlace('Valea Verde History Museum');
+    await place.hoursRow.scrollIntoViewIfNeeded();
+    await place.hoursRow.click();
+    await place.hoursSheet.waitFor({ timeout: SCREEN_TIMEOUT });
+    const days = await app.page.getByTestId(/^place\.hours\.day\.\d$/).allInnerTexts();
+    assert.equal(days.length, 7);
+    assert.match(days[0], /^Monday\s+09:00 - 12:00\s+14:00 - 18:00$/);
+    assert.match(days[6], /^Sunday\s+Closed$/);
+    await app.page.getByTestId('place.hours.close').click();
+    await place.hoursSheet.waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT });
+    app.assertHealthy();
+  });
+
+  test('a hostile description shows as text and runs nothing', async () => {
+    const { app, place } = await openPlace('Old Pharmacy Collection');
+    await place.description.getByText('Doors open at nine.').waitFor({ timeout: SCREEN_TIMEOUT });
+    const html = await place.description.innerHTML();
+    assert.doesNotMatch(html, /<script|<iframe|<style|onerror|onclick|onmouseover|javascript:/i);
+    // A short text still lies under the fade until the link shows all of it.
+    await place.description.getByText('Show more').click();
+    await place.description.getByText('Tickets', { exact: true }).click();
+    await place.description.getByText('Ask at the desk.').hover();
+    await app.page.waitForTimeout(500);
+    assert.equal(
+      await app.page.evaluate(() => (window as { __hostile?: unknown }).__hostile),
+      undefined,
+    );
+    assert.notEqual(await app.page.title(), 'owned');
+    assert.equal(app.page.context().pages().length, 1, 'a link opened a page');
+    app.assertHealthy();
+  });
+
+  test('the video opens in the web view, which plays it and can hand it to a new tab', async () => {
+    const { app, place } = await openPlace('Valea Verde History Museum');
+    await place.selectTab('MEDIA');
+    const video = app.page.getByTestId('place.video').filter({ visible: true });
+    // Scrolled into view by its own list, as a user would: the driver's centring of an element at
+    // the end of a list would also scroll the screens' container, which no user can.
+    await video.evaluate(element => {
+      let list = element.parentElement;
+      while (list && list.scrollHeight <= list.clientHeight) list = list.parentElement;
+      list?.scrollTo({ top: list.scrollHeight });
+    });
+    await video.click();
+    const web = new WebPagePage(app.page);
+    const frame = await web.frame();
+    await frame.waitForLoadState();
+    assert.match(frame.url(), /\/media\/video\/player\.html\?place=101$/);
+    assert.equal(await app.page.getByTestId('loadingOverlay').filter({ visible: true }).count(), 0);
+
+    // What the header button asks of the browser: a new tab of the address, with no way back.
+    await app.page.evaluate(() => {
+      const calls: unknown[][] = [];
+      (window as { __opened?: unknown[][] }).__opened = calls;
+      const open = window.open.bind(window);
+      window.open = (...args: Parameters<typeof window.open>) => {
+        calls.push(args);
+        return open(...args);
+      };
+    });
+    await app.page
+      .getByRole('button', { name: 'Open in the browser' })
+      .filter({ visible: true })
+      .click();
+    await app.page.waitForFunction(
+      () => ((window as { __opened?: unknown[][] }).__opened ?? []).length > 0,
+    );
+    const opened = await app.page.evaluate(() => (window as { __opened?: unknown[][] }).__opened);
+    assert.equal(opened?.length, 1);
+    const [address, target, features] = opened[0] as string[];
+    assert.match(address, /\/media\/video\/player\.html\?place=101$/);
+    assert.deepEqual([target, features], ['_blank', 'noopener,noreferrer']);
+
+    // The framed page runs its own script.
+    await frame.getByRole('button', { name: 'Play' }).click();
+    await frame.locator('body[data-state="playing"]').waitFor({ timeout: SCREEN_TIMEOUT });
+    app.assertHealthy();
+  });
+
+  test('tabs differ by place: home alone, half the width', async () => {
+    const { app, place } = await openPlace('Central Park');
+    assert.deepEqual(await place.tabLabels(), ['HOME']);
+    const widths = await place.tabs.evaluateAll(tabs =>
+      tabs.map(tab => tab.getBoundingClientRect().width),
+    );
+    const viewport = app.page.viewportSize()?.width ?? 0;
+    assert.ok(Math.abs(widths[0] - viewport / 2) < 2, `a lone tab is ${widths[0]} of ${viewport}`);
+    app.assertHealthy();
+  });
+
+  test('an unknown place id answers a JSON 404 and the profile shows the server-error view', async () => {
+    const app = await demo.newApp();
+    await app.open(demo.server.origin);
+    await app.acceptPrivacyPolicy();
+    await new SigninPage(app.page).skipButton.click();
+    await new TabBar(app.page).waitFor();
+    const link = await createLink('place', '999999', 'Nowhere');
+    const answer = await app.apiAnswer('places/999999.json', 'GET', async () => {
+      await app.page.goto(link);
+    });
+    assert.equal(answer.status, 404);
+    assert.equal(typeof answer.body.message, 'string');
+    const place = new PlacePage(app.page);
+    await place.screen
+      .filter({ visible: true })
+      .getByTestId('messageView')
+      .waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.equal(await place.tabs.count(), 0);
+    app.assertHealthy();
+  });
+});

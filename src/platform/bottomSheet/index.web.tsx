@@ -1,0 +1,16 @@
+// The browser shows the sheet in react-native-web's modal layer; Escape closes it like a back key.
+import React from 'react';
+import { Modal } from 'react-native';
+
+import { SheetFrame } from './SheetFrame';
+import type { BottomSheetProps } from './types';
+
+export type { BottomSheetProps } from './types';
+
+export function BottomSheet({ isVisible, ...frame }: BottomSheetProps): React.JSX.Element {
+  return (
+    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={frame.onClose}>
+      <SheetFrame {...frame} />
+    </Modal>
+  );
+}

@@ -1,0 +1,2 @@
+export type { SegmentedControlProps } from './types';
+export { SegmentRow as AppSegmentedControl } from './SegmentRow';

@@ -1,0 +1,3 @@
+// Pressable segments drawn by the app.
+export type { SegmentedControlProps } from './types';
+export { SegmentRow as AppSegmentedControl } from './SegmentRow';

@@ -1,0 +1,2 @@
+export type { StarWidgetProps } from './types';
+export { StarRow as StarWidget } from './StarRow';

@@ -1,0 +1,2 @@
+export type { TabBarProps, TabNavigationState, TabRoute, TabViewProps } from './types';
+export { SceneStack as AppTabView } from './SceneStack';

@@ -1,0 +1,276 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { ApiClient, RequestFailure } from '../../../api/ApiClient';
+import { NavigationService } from '../../../navigation/NavigationService';
+import { trackView } from '../../../services/analytics';
+import { ActionTypes } from '../../../state/actionTypes';
+import type { PlaceRecord } from '../records/PlaceRecord';
+
+import { PlaceScreenView } from './PlaceScreen';
+
+jest.mock('../../../platform/carousel', () =>
+  jest.requireActual('../../../platform/carousel/fake'),
+);
+jest.mock('../../../platform/network', () => jest.requireActual('../../../platform/network/fake'));
+jest.mock('../../../navigation/NavigationService', () => ({
+  NavigationService: { navigate: jest.fn() },
+}));
+jest.mock('../../../services/analytics', () => ({
+  ...jest.requireActual('../../../services/analytics'),
+  trackView: jest.fn(),
+}));
+jest.mock('../../../api/ApiClient', () => ({
+  ...jest.requireActual('../../../api/RequestFailure'),
+  ...jest.requireActual('../../../api/cancellation'),
+  ApiClient: { get: jest.fn() },
+}));
+
+const get = ApiClient.get as jest.Mock;
+const navigate = NavigationService.navigate as jest.Mock;
+let pending: {
+  route: string;
+  params: unknown;
+  resolve: (r: unknown) => void;
+  reject: (e: unknown) => void;
+}[] = [];
+
+async function settle() {
+  for (let i = 0; i < 5; i += 1) await act(async () => undefined);
+}
+async function answer(reply: unknown, index = pending.length - 1) {
+  await act(async () => pending[index].resolve(reply));
+  await settle();
+}
+async function fail(status: number, index = pending.length - 1) {
+  const request = { method: 'GET', url: 'places/101.json', status };
+  const error = new RequestFailure(
+    'failed',
+    status ? { request, response: { status, data: {} } } : { request },
+  );
+  await act(async () => pending[index].reject(error));
+  await settle();
+}
+
+/** A small place; each test adds what it looks at. */
+const fakePlace = (overrides: Partial<PlaceRecord> = {}): PlaceRecord => ({
+  id: 101,
+  name: 'Black Church',
+  category_labels: 'Sight',
+  cover: { url: 'https://e/c.png', ratio: 2.2, blurhash: 'LKO2?U%2Tw=w]~RBVZRi};RPxuwH' },
+  logo_url: 'https://e/l.png',
+  location: { lat: '45.6', long: '25.6', address: 'Main Street 3' },
+  description_html: '<p>Old.</p>',
+  ratings: { average: 4.7, count: 3 },
+  albums: [],
+  profile_sections: [],
+  ...overrides,
+});
+
+const tabKeys = () => screen.queryAllByRole('tab').map(tab => tab.props.accessibilityLabel);
+const selectedTab = () =>
+  screen.queryAllByRole('tab').find(tab => tab.props.accessibilityState.selected)?.props
+    .accessibilityLabel;
+
+beforeEach(() => {
+  pending = [];
+  get.mockReset();
+  get.mockImplementation(
+    (route: string, params: unknown) =>
+      new Promise((resolve, reject) => pending.push({ route, params, resolve, reject })),
+  );
+  navigate.mockClear();
+  (trackView as jest.Mock).mockClear();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+describe('PlaceScreen', () => {
+  it('tracks the view at once, shows the overlay, then the tabs the record gives', async () => {
+    await renderWithProviders(<PlaceScreenView placeId="101" />);
+    expect(trackView).toHaveBeenCalledWith('profile', '101');
+    expect(get).toHaveBeenCalledWith('places/101.json', { fields: 'pages' });
+    expect(screen.getByTestId('loadingOverlay')).toBeTruthy();
+    expect(tabKeys()).toEqual([]);
+    await answer({
+      place: fakePlace({ profile_sections: [{ profile_section: { type: 'place_offers' } }] }),
+    });
+    expect(screen.queryByTestId('loadingOverlay')).toBeNull();
+    expect(tabKeys()).toEqual(['HOME', 'OFFERS', 'REVIEWS']);
+    expect(selectedTab()).toBe('HOME');
+    expect(trackView).toHaveBeenCalledTimes(1);
+  });
+
+  it('the headline rating row selects the reviews tab, which is last', async () => {
+    await renderWithProviders(<PlaceScreenView placeId="101" />);
+    await answer({ place: fakePlace({ video: { url: 'https://v', thumbnail: 'https://t' } }) });
+    expect(tabKeys()).toEqual(['HOME', 'MEDIA', 'REVIEWS']);
+    await fireEvent.press(screen.getByTestId('place.headline.ratings'));
+    expect(selectedTab()).toBe('REVIEWS');
+    await fireEvent.press(screen.getByTestId('place.tab.media'));
+    expect(selectedTab()).toBe('MEDIA');
+    expect(screen.getByTestId('place.video')).toBeTruthy();
+  });
+
+  it.each([
+    ['an error answer shows the server-error view', 404, false],
+    ['no answer shows the no-internet view with its retry', 0, true],
+  ])('%s and no tabs; the view is tracked anyway', async (_case, status, hasRetry) => {
+    await renderWithProviders(<PlaceScreenView placeId="999" />);
+    await fail(status as number);
+    expect(screen.getByTestId('messageView')).toBeTruthy();
+    expect(screen.queryByTestId('messageView.button') !== null).toBe(hasRetry);
+    expect(tabKeys()).toEqual([]);
+    expect(trackView).toHaveBeenCalledWith('profile', '999');
+  });
+
+  it('the no-internet retry loads again and draws the place', async () => {
+    await renderWithProviders(<PlaceScreenView placeId="101" />);
+    await fail(0);
+    await fireEvent.press(screen.getByTestId('messageView.button'));
+    expect(pending).toHaveLength(2);
+    await answer({ place: fakePlace() });
+    expect(tabKeys()).toEqual(['HOME', 'REVIEWS']);
+  });
+
+  it('reloads on a sign-in change, keeps the selected tab, and picks the last when fewer tabs come', async () => {
+    const { store } = await renderWithProviders(<PlaceScreenView placeId="101" />);
+    const full = fakePlace({
+      albums: [{ name: 'A', gallery: [{ original: 'https://e/1.png' }] }],
+      profile_sections: [
+        { profile_section: { type: 'place_events' } },
+        { profile_section: { type: 'place_offers' } },
+      ],
+    });
+    await answer({ place: full });
+    await fireEvent.press(screen.getByTestId('place.tab.offers'));
+    expect(selectedTab()).toBe('OFFERS');
+
+    await act(async () => {
+      store.dispatch({
+        type: ActionTypes.SIGNIN.SIGNED_IN_SERVER,
+        user: { user_id: 7, user_token: 't' },
+      });
+    });
+    await settle();
+    expect(pending).toHaveLength(2);
+    expect(tabKeys()).toHaveLength(5);
+    await answer({ place: { ...full, name: 'Renamed' } });
+    expect(selectedTab()).toBe('OFFERS');
+
+    await act(async () => {
+      store.dispatch({ type: ActionTypes.SIGNIN.SIGNED_OUT });
+    });
+    await settle();
+    await answer({ place: fakePlace({ ratings: null }) });
+    expect(tabKeys()).toEqual(['HOME']);
+    expect(selectedTab()).toBe('HOME');
+  });
+
+  it('the address row and the map preview open the map on the place', async () => {
+    await renderWithProviders(<PlaceScreenView placeId="101" />);
+    await answer({ place: fakePlace() });
+    expect(screen.getByTestId('place.mapPreview.image').props.source.uri).toMatch(
+      /^http:\/\/127\.0\.0\.1:8080\/maps\/api\/staticmap\?center=45\.6,25\.6&markers=45\.6,25\.6&zoom=14/,
+    );
+    await fireEvent.press(screen.getByTestId('place.contact.address'));
+    await fireEvent.press(screen.getByTestId('place.mapPreview'));
+    const mapObject = {
+      location: { lat: '45.6', long: '25.6', address: 'Main Street 3' },
+      name: 'Black Church',
+      image: 'https://e/l.png',
+    };
+    expect(navigate.mock.calls).toEqual([
+      ['map', { mapObject }],
+      ['map', { mapObject }],
+    ]);
+  });
+
+  it('the opening-hours row shows today and opens the week in a sheet', async () => {
+    const day = (label: string, values: string[][]) => ({ label, values });
+    const schedule = {
+      is_open: false,
+      today: day('Monday', [
+        ['09:00', '12:00'],
+        ['14:00', '18:00'],
+      ]),
+      all: [
+        day('Monday', [
+          ['09:00', '12:00'],
+          ['14:00', '18:00'],
+        ]),
+        day('Sunday', []),
+      ],
+    };
+    await renderWithProviders(<PlaceScreenView placeId="101" />);
+    await answer({ place: fakePlace({ schedule }) });
+    expect(screen.getByTestId('place.hours')).toHaveTextContent(/Monday \(09:00 - 12:00\)/);
+    expect(screen.getByTestId('place.hours.today')).toHaveStyle({ color: '#C23824' });
+    expect(screen.queryByTestId('place.hours.sheet')).toBeNull();
+    await fireEvent.press(screen.getByTestId('place.hours'));
+    expect(screen.getByTestId('place.hours.day.0')).toHaveTextContent(
+      'Monday09:00 - 12:0014:00 - 18:00',
+    );
+    expect(screen.getByTestId('place.hours.day.1')).toHaveTextContent('SundayClosed');
+    await fireEvent.press(screen.getByTestId('place.hours.close'));
+    expect(screen.queryByTestId('place.hours.sheet')).toBeNull();
+  });
+
+  it('no schedule, location or contacts: no contact block', async () => {
+    await renderWithProviders(<PlaceScreenView placeId="101" />);
+    await answer({ place: fakePlace({ location: null, contact_details: [] }) });
+    expect(screen.queryByTestId('place.contacts')).toBeNull();
+    expect(screen.queryByText('Contact')).toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    [
+      'null lists and texts for numbers',
+      {
+        id: '7',
+        name: 'X',
+        albums: null,
+        profile_sections: null,
+        attributes: null,
+        contact_details: null,
+        ratings: { average: 'four', count: '3' },
+        cover: { ratio: 'wide' },
+        schedule: { today: null, all: null },
+        city_card: { badge: 'CARD', logo_ratio: 0 },
+      },
+    ],
+    [
+      'wrong types everywhere',
+      {
+        id: 7,
+        name: 12,
+        category_labels: ['a'],
+        cover: 'c',
+        location: { lat: 'x' },
+        albums: [null, 3],
+        attributes: [null, { key: 5, value: { a: 1 } }],
+        contact_details: [null, { type: 3 }],
+        city_card: { logo_ratio: -2, call_to_action: { type: 'city_card' } },
+        followers: {},
+        video: {},
+      },
+    ],
+    ['only an id', { id: 1 }],
+  ])('a record with %s draws without a crash', async (_case, place) => {
+    await renderWithProviders(<PlaceScreenView placeId="7" />);
+    await answer({ place });
+    expect(screen.getByTestId('place.home')).toBeTruthy();
+  });
+
+  it('a reply without a place shows the no-internet view', async () => {
+    await renderWithProviders(<PlaceScreenView placeId="7" />);
+    await answer({ places: [] });
+    expect(screen.getByTestId('messageView')).toBeTruthy();
+    expect(tabKeys()).toEqual([]);
+  });
+
+  it('an id with path characters stays one path segment', async () => {
+    await renderWithProviders(<PlaceScreenView placeId="../users/1" />);
+    expect(get).toHaveBeenCalledWith('places/..%2Fusers%2F1.json', { fields: 'pages' });
+  });
+});

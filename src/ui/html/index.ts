@@ -1,0 +1,3 @@
+export { cureHtmlContent } from './cureHtmlContent';
+export { HtmlContent, type HtmlContentProps } from './HtmlContent';
+export { plainText, sanitizeHtml, type SafeNode } from './sanitizeHtml';

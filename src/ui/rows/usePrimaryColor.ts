@@ -1,0 +1,11 @@
+import { useSelector } from 'react-redux';
+
+import { stylesheetSelector } from '../../state/appSettings/selectors';
+
+// Before the settings arrive there is no tenant colour; a dark grey keeps labels readable.
+export const FALLBACK_PRIMARY = '#333333';
+
+/** The tenant's primary colour. */
+export function usePrimaryColor(): string {
+  return useSelector(stylesheetSelector)?.primaryColor ?? FALLBACK_PRIMARY;
+}
