@@ -1,4 +1,4 @@
-import { openURL } from './appUtils';
+import { openURL } from './openExternal';
 
 // Browsers drop tabs, line breaks and leading control characters from addresses, so
 // "java\tscript:" still runs script; the scheme is read as they would read it.

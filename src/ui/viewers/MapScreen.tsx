@@ -10,7 +10,7 @@ import { AppSegmentedControl } from '../../platform/segmentedControl';
 import type { StylesheetRecord } from '../../state/appSettings/records';
 import { stylesheetSelector } from '../../state/appSettings/selectors';
 import type { RootState } from '../../state/types';
-import { navigateToLocation } from '../../utils/appUtils';
+import { navigateToLocation } from '../../utils/openExternal';
 import { getMapRegion } from '../../utils/geoUtils';
 import { isWebAddress } from '../../utils/safeLinks';
 import { AppText } from '../AppText';

@@ -8,6 +8,7 @@ import { NavigationService } from '../../../navigation/NavigationService';
 import { AppTabView } from '../../../platform/tabView';
 import { CONTENT_NAME, trackView } from '../../../services/analytics';
 import { stylesheetSelector } from '../../../state/appSettings/selectors';
+import { isUserSignedInSelector } from '../../../state/session/selectors';
 import type { RootState } from '../../../state/types';
 import type { UrlComponents } from '../../../ui/list/FetchList';
 import {
@@ -17,6 +18,8 @@ import {
 import { textOf } from '../../../ui/media/records';
 import { FALLBACK_PRIMARY } from '../../../ui/rows/usePrimaryColor';
 import { useScreenRoute } from '../../../ui/viewers/screenNavigation';
+import { followedPlace, isFollowing, sendFollowRequest } from '../follow/followRequest';
+import type { UnfollowModalHandle } from '../follow/UnfollowModal';
 import { PLACE_FIELDS, type PlaceRecord, type PlaceReply } from '../records/PlaceRecord';
 
 import { ProfileActionBar, UnfollowModal } from './laterBlocks';
@@ -70,12 +73,52 @@ export function PlaceScreenView({ placeId }: PlaceScreenViewProps): React.JSX.El
   }, []);
 
   const onClickLocation = useCallback(() => {
-    if (!place) return;
+    const location = place?.location;
+    if (!place || location?.lat == null || location.long == null) return;
     NavigationService.navigate('map', {
-      mapObject: { location: place.location, name: place.name, image: place.logo_url },
+      mapObject: {
+        location: {
+          lat: location.lat,
+          long: location.long,
+          address: location.address ?? undefined,
+        },
+        name: place.name,
+        image: place.logo_url,
+      },
     });
   }, [place]);
-  const onToggleFollow = useCallback(() => undefined, []);
+  const isUserSignedIn = useSelector(isUserSignedInSelector);
+  const unfollowModal = useRef<UnfollowModalHandle>(null);
+  // One request at a time per control: a press while the follow button's (or the switch's)
+  // request runs is ignored, so no second PUT, no count moved twice, no out-of-order answers.
+  const running = useRef({ follow: false, push: false });
+  const placeRef = useRef(place);
+  placeRef.current = place;
+
+  const onFollowRequest = useCallback((subscribe = true, hasPush = true, keepCount = false) => {
+    const current = placeRef.current;
+    if (!current || current.id == null) return;
+    const kind = keepCount ? 'push' : 'follow';
+    if (running.current[kind]) return;
+    running.current[kind] = true;
+    sendFollowRequest(current.id, subscribe, hasPush).then(
+      () => {
+        running.current[kind] = false;
+        setPlace(shown => (shown ? followedPlace(shown, subscribe, hasPush, keepCount) : shown));
+      },
+      () => {
+        // Nothing changes; the client has already handled a refused session.
+        running.current[kind] = false;
+      },
+    );
+  }, []);
+
+  const onToggleFollow = useCallback(() => {
+    const current = placeRef.current;
+    if (!isUserSignedIn) NavigationService.showLoginScreen();
+    else if (current && isFollowing(current)) unfollowModal.current?.toggle();
+    else onFollowRequest();
+  }, [isUserSignedIn, onFollowRequest]);
   const onSuccessPostReview = useCallback(() => {
     setIsContentLoaded(false);
     loader.current?.reload();
@@ -117,7 +160,9 @@ export function PlaceScreenView({ placeId }: PlaceScreenViewProps): React.JSX.El
               onToggleFollow={onToggleFollow}
             />
             <ProfileActionBar data={place} shareType="place" />
-            {place.subscription?.is_subscribed === true ? <UnfollowModal place={place} /> : null}
+            {isFollowing(place) ? (
+              <UnfollowModal ref={unfollowModal} place={place} onFollowRequest={onFollowRequest} />
+            ) : null}
           </View>
         );
     }
