@@ -19,7 +19,11 @@ export function createFakeImagePicker() {
     openPicker: options => next('library', options),
     openCamera: options => next('camera', options),
     appendFilePart(form, name, part) {
-      form.append(name, part as unknown as Blob);
+      // A named file part, as the browser sends it; its `uri` tells the tests which photo it was.
+      form.append(
+        name,
+        Object.assign(new File([part.uri], part.name, { type: part.type }), { uri: part.uri }),
+      );
     },
     queue: images => answers.push(images),
     calls,

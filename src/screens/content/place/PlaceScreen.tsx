@@ -18,8 +18,9 @@ import {
 import { textOf } from '../../../ui/media/records';
 import { FALLBACK_PRIMARY } from '../../../ui/rows/usePrimaryColor';
 import { useScreenRoute } from '../../../ui/viewers/screenNavigation';
-import { followedPlace, isFollowing, sendFollowRequest } from '../follow/followRequest';
+import { isFollowing } from '../follow/followRequest';
 import type { UnfollowModalHandle } from '../follow/UnfollowModal';
+import { useFollowRequest } from '../follow/useFollowRequest';
 import { PLACE_FIELDS, type PlaceRecord, type PlaceReply } from '../records/PlaceRecord';
 
 import { ProfileActionBar, UnfollowModal } from './laterBlocks';
@@ -89,29 +90,10 @@ export function PlaceScreenView({ placeId }: PlaceScreenViewProps): React.JSX.El
   }, [place]);
   const isUserSignedIn = useSelector(isUserSignedInSelector);
   const unfollowModal = useRef<UnfollowModalHandle>(null);
-  // One request at a time per control: a press while the follow button's (or the switch's)
-  // request runs is ignored, so no second PUT, no count moved twice, no out-of-order answers.
-  const running = useRef({ follow: false, push: false });
   const placeRef = useRef(place);
   placeRef.current = place;
-
-  const onFollowRequest = useCallback((subscribe = true, hasPush = true, keepCount = false) => {
-    const current = placeRef.current;
-    if (!current || current.id == null) return;
-    const kind = keepCount ? 'push' : 'follow';
-    if (running.current[kind]) return;
-    running.current[kind] = true;
-    sendFollowRequest(current.id, subscribe, hasPush).then(
-      () => {
-        running.current[kind] = false;
-        setPlace(shown => (shown ? followedPlace(shown, subscribe, hasPush, keepCount) : shown));
-      },
-      () => {
-        // Nothing changes; the client has already handled a refused session.
-        running.current[kind] = false;
-      },
-    );
-  }, []);
+  const getPlace = useCallback(() => placeRef.current, []);
+  const onFollowRequest = useFollowRequest(getPlace, setPlace);
 
   const onToggleFollow = useCallback(() => {
     const current = placeRef.current;
