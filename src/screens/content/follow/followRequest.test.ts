@@ -58,7 +58,7 @@ describe('following a place', () => {
     ['unfollow in the sheet', [false, false], 'DELETE', 'false', 3, false],
   ] as const)('%s', async (_press, args, method, hasPush, count, subscribed) => {
     const { request, current } = await setup(place());
-    await act(async () => request(...(args as [boolean?, boolean?, boolean?])));
+    await act(async () => request(...(args as readonly boolean[])));
     const mock = method === 'PUT' ? mockPut : mockDelete;
     expect(mock).toHaveBeenCalledTimes(1);
     const [path, form] = mock.mock.calls[0];
