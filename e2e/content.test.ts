@@ -6,6 +6,7 @@ import type { BrowserContext, Response } from 'playwright-core';
 import { SCREEN_TIMEOUT, type AppPage } from './pages/AppPage';
 import { BrowsePage, FilterSheet, HomePage, PlacesPage } from './pages/ContentPages';
 import { PlaceholderPage } from './pages/PlaceholderPage';
+import { PlacePage } from './pages/PlacePage';
 import { SigninPage } from './pages/SigninPage';
 import { TabBar } from './pages/TabBar';
 import { setUpDemo } from './support/demo';
@@ -207,10 +208,20 @@ describe('search', () => {
         const names = await app.page.getByTestId(/^browse\.hit\.0\./).allInnerTexts();
         const at = names.findIndex(name => name.includes(hit));
         assert.ok(at >= 0, `hits ${names.join(' | ')}`);
-        await browse.hit(0, at).click();
-        const params = await new PlaceholderPage(app.page).waitForRoute('place');
-        assert.equal(params.title, hit);
-        assert.equal(typeof params.value, 'number');
+        // The place screen asks for the hit's place by its numeric id and titles its header with it.
+        const [request] = await Promise.all([
+          app.page.waitForRequest(sent =>
+            /\/places\/\d+\.json$/.test(new URL(sent.url()).pathname),
+          ),
+          browse.hit(0, at).click(),
+        ]);
+        assert.equal(new URL(request.url()).searchParams.get('fields'), 'pages');
+        await new PlacePage(app.page).waitFor();
+        await app.page
+          .getByRole('heading', { name: hit, exact: true })
+          .filter({ visible: true })
+          .first()
+          .waitFor();
         app.assertHealthy();
       } finally {
         await context.close();

@@ -187,10 +187,10 @@ describe('place profile', () => {
         return open(...args);
       };
     });
-    await app.page
-      .getByRole('button', { name: 'Open in the browser' })
-      .filter({ visible: true })
-      .click();
+    // By keyboard: header buttons are reachable and pressed with Enter.
+    const outside = app.page.getByRole('button', { name: 'Open in the browser' });
+    await outside.filter({ visible: true }).focus();
+    await app.page.keyboard.press('Enter');
     await app.page.waitForFunction(
       () => ((window as { __opened?: unknown[][] }).__opened ?? []).length > 0,
     );

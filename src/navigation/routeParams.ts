@@ -1,5 +1,7 @@
 import type { DownloadedPage } from '../state/page/types';
 import type { DownloadedTouristRoute } from '../state/touristRoute/types';
+import type { GalleryItem } from '../ui/media/records';
+import type { MapObject } from '../ui/viewers/records';
 
 import type { RouteKey } from './routeTable';
 import type { TAB_BAR_ROUTE_KEY } from './tabBarTabs';
@@ -19,26 +21,6 @@ export type TitleParams = Pick<ActionParams, 'title'> | undefined;
 
 /** The sign-in pages: whether a successful sign-in returns to the tab bar (true when absent). */
 export type SigninParams = { navigateHomeWhenSuccessfull?: boolean } | undefined;
-
-/** A point on the map: readers parse `lat` and `long` as decimal numbers. */
-export interface LocationRecord {
-  lat: number | string;
-  long: number | string;
-  address?: string;
-}
-
-/** The point the map screen shows, with the labels of its bottom bar. */
-export interface MapObject {
-  location: LocationRecord;
-  name?: string | null;
-  /** A logo address, or the name of an image shipped with the app. */
-  image?: string | null;
-}
-
-export interface GalleryItem {
-  url: string;
-  caption?: string;
-}
 
 export interface GalleryParams extends ActionParams {
   items: GalleryItem[];

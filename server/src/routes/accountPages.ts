@@ -116,6 +116,17 @@ ${content}
 </form>`;
   }
 
+  // A reset link that is unknown, used or expired: one page, whichever step found it out.
+  const invalidResetPage = (reply: FastifyReply, tenant: Tenant | undefined, language: string) =>
+    page(
+      reply,
+      404,
+      tenant,
+      language,
+      'page_reset_title',
+      paragraph('page_reset_invalid', language, 'reset-invalid'),
+    );
+
   // Opening the link confirms the address; the link works once.
   app.get<{ Querystring: { token?: string; lang?: string } }>(
     '/account/activate',
@@ -159,14 +170,7 @@ ${content}
       const token = findAccountToken(db, request.query.token, 'reset', context.now());
       const { tenant, language } = pageContext(token, request.query.lang);
       if (!token) {
-        return page(
-          reply,
-          404,
-          tenant,
-          language,
-          'page_reset_title',
-          paragraph('page_reset_invalid', language, 'reset-invalid'),
-        );
+        return invalidResetPage(reply, tenant, language);
       }
       return page(
         reply,
@@ -186,14 +190,7 @@ ${content}
     const token = findAccountToken(db, given, 'reset', context.now());
     const { tenant, language } = pageContext(token, asked);
     if (!token) {
-      return page(
-        reply,
-        404,
-        tenant,
-        language,
-        'page_reset_title',
-        paragraph('page_reset_invalid', language, 'reset-invalid'),
-      );
+      return invalidResetPage(reply, tenant, language);
     }
     let password: string;
     try {
@@ -221,14 +218,7 @@ ${content}
       return true;
     })();
     if (!changed) {
-      return page(
-        reply,
-        404,
-        tenant,
-        language,
-        'page_reset_title',
-        paragraph('page_reset_invalid', language, 'reset-invalid'),
-      );
+      return invalidResetPage(reply, tenant, language);
     }
     return page(
       reply,

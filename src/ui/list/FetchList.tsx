@@ -14,7 +14,6 @@ import { useSelector } from 'react-redux';
 import { ApiClient, isServerError } from '../../api/ApiClient';
 import type { QueryParams } from '../../api/ApiClient';
 import { stylesheetSelector } from '../../state/appSettings/selectors';
-import { isUserSignedInSelector } from '../../state/session/selectors';
 import { EmptyView, LoadingOverlay, NoInternetView, ServerErrorView } from '../messages';
 
 import { AdCard } from './AdCard';
@@ -30,6 +29,7 @@ import {
 } from './pagedResponse';
 import { useRefreshSupport } from './refreshSupport';
 import { RequestGuard, settleIfLatest } from './requestGuard';
+import { useReloadOnSessionChange } from './useReloadOnSessionChange';
 
 /** The page asked for: 1, or the text read out of the previous reply's `next_page`. */
 export type PageNumber = 1 | string;
@@ -199,13 +199,7 @@ function FetchListView<T = ListEntry>(props: FetchListProps<T>): React.JSX.Eleme
     return () => guard.retire();
   }, [fetchItems]);
 
-  const isUserSignedIn = useSelector(isUserSignedInSelector);
-  const wasSignedIn = useRef(isUserSignedIn);
-  useEffect(() => {
-    if (wasSignedIn.current === isUserSignedIn) return;
-    wasSignedIn.current = isUserSignedIn;
-    if (sessionChangeShouldTriggerReload) reload();
-  }, [isUserSignedIn, sessionChangeShouldTriggerReload, reload]);
+  useReloadOnSessionChange(sessionChangeShouldTriggerReload, reload);
 
   const primaryColor = useSelector(stylesheetSelector)?.primaryColor ?? FALLBACK_PRIMARY;
   const refreshSupport = useRefreshSupport({

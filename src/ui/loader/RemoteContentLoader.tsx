@@ -1,11 +1,10 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { ApiClient, isServerError } from '../../api/ApiClient';
-import { isUserSignedInSelector } from '../../state/session/selectors';
 import type { UrlComponents } from '../list/FetchList';
 import { RequestGuard, settleIfLatest } from '../list/requestGuard';
+import { useReloadOnSessionChange } from '../list/useReloadOnSessionChange';
 import { LoadingOverlay, NoInternetView, ServerErrorView } from '../messages';
 
 export interface RemoteContentLoaderHandle {
@@ -102,13 +101,7 @@ export function RemoteContentLoader<R = unknown>(
     return () => guard.retire();
   }, [fetchContent]);
 
-  const isUserSignedIn = useSelector(isUserSignedInSelector);
-  const wasSignedIn = useRef(isUserSignedIn);
-  useEffect(() => {
-    if (wasSignedIn.current === isUserSignedIn) return;
-    wasSignedIn.current = isUserSignedIn;
-    if (sessionChangeShouldTriggerReload) reload();
-  }, [isUserSignedIn, sessionChangeShouldTriggerReload, reload]);
+  useReloadOnSessionChange(sessionChangeShouldTriggerReload, reload);
 
   if (state.isLoading) {
     return (

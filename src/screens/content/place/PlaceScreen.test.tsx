@@ -14,16 +14,16 @@ jest.mock('../../../platform/carousel', () =>
   jest.requireActual('../../../platform/carousel/fake'),
 );
 jest.mock('../../../platform/network', () => jest.requireActual('../../../platform/network/fake'));
-jest.mock('../../../navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn() },
-}));
+jest.mock('../../../navigation/NavigationService', () => {
+  const actual = jest.requireActual('../../../navigation/NavigationService');
+  return { ...actual, NavigationService: { ...actual.NavigationService, navigate: jest.fn() } };
+});
 jest.mock('../../../services/analytics', () => ({
   ...jest.requireActual('../../../services/analytics'),
   trackView: jest.fn(),
 }));
 jest.mock('../../../api/ApiClient', () => ({
-  ...jest.requireActual('../../../api/RequestFailure'),
-  ...jest.requireActual('../../../api/cancellation'),
+  ...jest.requireActual('../../../api/ApiClient'),
   ApiClient: { get: jest.fn() },
 }));
 

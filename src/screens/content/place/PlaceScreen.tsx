@@ -74,18 +74,9 @@ export function PlaceScreenView({ placeId }: PlaceScreenViewProps): React.JSX.El
   }, []);
 
   const onClickLocation = useCallback(() => {
-    const location = place?.location;
-    if (!place || location?.lat == null || location.long == null) return;
+    if (!place) return;
     NavigationService.navigate('map', {
-      mapObject: {
-        location: {
-          lat: location.lat,
-          long: location.long,
-          address: location.address ?? undefined,
-        },
-        name: place.name,
-        image: place.logo_url,
-      },
+      mapObject: { location: place.location ?? {}, name: place.name, image: place.logo_url },
     });
   }, [place]);
   const isUserSignedIn = useSelector(isUserSignedInSelector);
