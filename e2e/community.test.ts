@@ -50,6 +50,25 @@ async function openPlace(app: AppPage, name: string): Promise<PlacePage> {
   return place;
 }
 
+/** Runs `action` and gives the status of the multipart request it causes and the body sent. */
+async function formAnswer(
+  app: AppPage,
+  endpoint: string,
+  method: string,
+  action: () => Promise<void>,
+): Promise<{ status: number; sent: string }> {
+  const [response] = await Promise.all([
+    app.page.waitForResponse(
+      response =>
+        response.request().method() === method &&
+        new URL(response.url()).pathname.endsWith(`/${endpoint}`),
+      { timeout: SCREEN_TIMEOUT },
+    ),
+    action(),
+  ]);
+  return { status: response.status(), sent: response.request().postData() ?? '' };
+}
+
 const visible = (page: Page, testID: string): Locator =>
   page.getByTestId(testID).filter({ visible: true }).first();
 
@@ -64,10 +83,12 @@ describe('following a place', () => {
     await openPlace(app, 'Old Pharmacy Collection');
     const followButton = visible(app.page, 'followBox.follow');
     await followButton.waitFor({ timeout: SCREEN_TIMEOUT });
-    assert.equal((await followButton.innerText()).trim(), 'FOLLOW');
+    assert.equal(await followButton.getAttribute('aria-label'), 'FOLLOW');
     const before = await followersCount(app.page);
 
-    const follow = await app.apiAnswer('subscriptions/104.json', 'PUT', () => followButton.click());
+    const follow = await formAnswer(app, 'subscriptions/104.json', 'PUT', () =>
+      followButton.click(),
+    );
     assert.equal(follow.status, 200);
     await app.page.getByRole('button', { name: 'FOLLOWING' }).filter({ visible: true }).waitFor();
     assert.equal(await followersCount(app.page), before + 1);
@@ -90,7 +111,7 @@ describe('following a place', () => {
     ]);
     assert.match(pushOff.postData() ?? '', /name="subscription\[has_push\]="\r\n\r\nfalse/);
 
-    const unfollow = await app.apiAnswer('subscriptions/104.json', 'DELETE', () =>
+    const unfollow = await formAnswer(app, 'subscriptions/104.json', 'DELETE', () =>
       visible(app.page, 'unfollow.unfollow').click(),
     );
     assert.equal(unfollow.status, 200);
@@ -107,6 +128,18 @@ describe('reviews', () => {
   test('write a review with two photos, find it in the reviews tab, edit it, report it', async () => {
     const app = await startApp(true);
     const place = await openPlace(app, 'Old Pharmacy Collection');
+    // Every width the progress bar takes while the upload runs.
+    const progressShown: string[] = [];
+    await app.page.exposeFunction('progressDrawn', (width: string) => progressShown.push(width));
+    await app.page.evaluate(() => {
+      new MutationObserver(() => {
+        const bar = document.querySelector<HTMLElement>('[data-testid="uploadProgress.bar"]');
+        if (bar)
+          (window as unknown as { progressDrawn(width: string): void }).progressDrawn(
+            bar.style.width,
+          );
+      }).observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
     await place.selectTab('REVIEWS');
     await visible(app.page, 'reviews.write').click();
     await visible(app.page, 'postReview.stars.star.4').click();
@@ -127,16 +160,22 @@ describe('reviews', () => {
       .nth(1)
       .waitFor({ timeout: SCREEN_TIMEOUT });
 
-    const [posted] = await Promise.all([
-      app.page.waitForResponse(
-        response =>
-          response.request().method() === 'POST' &&
-          response.url().includes('profiles/104/ratings.json'),
-      ),
+    // A slow uplink, so that the progress can be watched.
+    const cdp = await app.page.context().newCDPSession(app.page);
+    const uplink = (uploadThroughput: number) =>
+      cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 0,
+        downloadThroughput: -1,
+        uploadThroughput,
+      });
+    await uplink(4000);
+    const posted = await formAnswer(app, 'profiles/104/ratings.json', 'POST', () =>
       visible(app.page, 'postReview.post').click(),
-      visible(app.page, 'uploadProgress.card').waitFor({ timeout: SCREEN_TIMEOUT }),
-    ]);
-    assert.equal(posted.status(), 200);
+    );
+    await uplink(-1);
+    assert.equal(posted.status, 200);
+    assert.ok(progressShown.length > 0, 'the progress never showed');
 
     // The profile reloads; the review is there with its two photos.
     await place.selectTab('REVIEWS');
@@ -156,7 +195,7 @@ describe('reviews', () => {
     );
     assert.equal(await comment.inputValue(), 'Two rooms of old jars');
     await comment.fill('Changed: three rooms');
-    const edited = await app.apiAnswer('profiles/104/ratings/patch.json', 'PUT', () =>
+    const edited = await formAnswer(app, 'profiles/104/ratings/patch.json', 'PUT', () =>
       visible(app.page, 'postReview.post').click(),
     );
     assert.equal(edited.status, 200);
