@@ -77,7 +77,7 @@ describe('the report address', () => {
   it('reads the three forms of the build, and none when the build names fewer', () => {
     expect(reviewReportForms('a? b? c?')).toEqual({ en: 'a?', de: 'b?', other: 'c?' });
     expect(reviewReportForms('a? b?')).toBeNull();
-    expect(reviewReportForms(undefined)).toBeNull();
+    expect(reviewReportForms('')).toBeNull();
   });
 });
 
