@@ -23,6 +23,7 @@ const BUILD_KEYS = [
   'CENTER_RADIUS',
   'LANGUAGES',
   'WEBSITE_HOST',
+  'REVIEW_REPORT_FORMS',
 ];
 
 function resolveTenantConfiguration(name = process.env.TENANT || 'demo', env = process.env) {

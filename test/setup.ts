@@ -57,3 +57,6 @@ jest.mock('../src/platform/starWidget', () =>
   jest.requireActual('../src/platform/starWidget/fake'),
 );
 jest.mock('../src/platform/tabView', () => jest.requireActual('../src/platform/tabView/fake'));
+jest.mock('../src/platform/imagePicker', () =>
+  jest.requireActual('../src/platform/imagePicker/fake'),
+);

@@ -28,17 +28,20 @@ import accountPageRoutes from './routes/accountPages';
 import accountRoutes from './routes/accounts';
 import analyticsRoutes from './routes/analytics';
 import appSettingsRoutes from './routes/appSettings';
+import communityRoutes from './routes/community';
 import crashReportRoutes from './routes/crashReports';
 import demoAdminRoutes from './routes/demoAdmin';
 import deviceRoutes from './routes/devices';
 import imageRoutes from './routes/images';
 import linkRoutes from './routes/links';
+import listingRoutes from './routes/listings';
 import mapRoutes from './routes/maps';
 import outboxRoutes from './routes/outbox';
 import placeRoutes from './routes/place';
 import placesRoutes from './routes/places';
 import privacyRoutes from './routes/privacy';
 import pushRoutes from './routes/push';
+import reviewPageRoutes from './routes/reviewPages';
 import searchRoutes from './routes/search';
 import sessionRoutes from './routes/session';
 import { buildValidator, schemaErrorFormatter } from './schemas';
@@ -175,7 +178,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   });
   const db = openDatabase(options.databaseFile);
   const tenants = loadTenants(options.fixturesDir ?? FIXTURES_DIR, options.env);
-  await seedDatabase(db, tenants.values(), options.hashCost);
+  await seedDatabase(db, tenants.values(), options.hashCost, options.now?.() ?? new Date());
 
   const context: ServerContext = {
     db,
@@ -257,6 +260,8 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       await api.register(searchRoutes, context);
       await api.register(placesRoutes, context);
       await api.register(placeRoutes, context);
+      await api.register(listingRoutes, context);
+      await api.register(communityRoutes, context);
     },
     { prefix: '/api/v1/:channel/:path' },
   );
@@ -269,6 +274,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   await app.register(accountPageRoutes, context);
   await app.register(demoAdminRoutes, context);
   await app.register(imageRoutes);
+  await app.register(reviewPageRoutes, context);
   await app.register(mapRoutes);
 
   await app.register(fastifyStatic, {

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { seedReviews } from './content/community';
 import { hashPassword, type HashCost } from './passwords';
 import { readTenantFile, type Tenant } from './tenants';
 
@@ -77,6 +78,37 @@ CREATE TABLE IF NOT EXISTS analytics_hits (
   params TEXT NOT NULL,
   created_at TEXT NOT NULL
 );
+CREATE TABLE IF NOT EXISTS place_subscriptions (
+  tenant TEXT NOT NULL,
+  profile_id TEXT NOT NULL,
+  user_id INTEGER NOT NULL REFERENCES users (id),
+  has_push INTEGER NOT NULL,
+  created_at TEXT NOT NULL,
+  PRIMARY KEY (tenant, profile_id, user_id)
+);
+CREATE TABLE IF NOT EXISTS ratings (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  tenant TEXT NOT NULL,
+  profile_id TEXT NOT NULL,
+  user_id INTEGER REFERENCES users (id),
+  author_first_name TEXT NOT NULL DEFAULT '',
+  author_last_name TEXT NOT NULL DEFAULT '',
+  author_avatar_url TEXT NOT NULL DEFAULT '',
+  rating INTEGER NOT NULL CHECK (rating BETWEEN 1 AND 5),
+  comment TEXT NOT NULL DEFAULT '',
+  seed_comment TEXT,
+  created_at TEXT NOT NULL,
+  UNIQUE (tenant, profile_id, user_id)
+);
+CREATE INDEX IF NOT EXISTS ratings_by_profile ON ratings (tenant, profile_id, created_at);
+CREATE TABLE IF NOT EXISTS rating_photos (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  rating_id INTEGER NOT NULL REFERENCES ratings (id) ON DELETE CASCADE,
+  position INTEGER NOT NULL,
+  mime TEXT,
+  data BLOB,
+  seed_picture TEXT
+);
 CREATE TABLE IF NOT EXISTS crash_reports (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   report TEXT NOT NULL,
@@ -144,10 +176,12 @@ export async function seedDatabase(
   cost?: HashCost,
   now: Date = new Date(),
 ): Promise<void> {
+  const tenantList = [...tenants];
+  seedReviews(db, tenantList, now);
   const { count } = db.prepare('SELECT COUNT(*) AS count FROM users').get() as { count: number };
   if (count > 0) return;
   const rows: unknown[][] = [];
-  for (const tenant of tenants) {
+  for (const tenant of tenantList) {
     for (const user of readTenantFile<SeedUser[]>(tenant, 'users.json')) {
       rows.push([
         tenant.id,

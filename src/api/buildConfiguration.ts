@@ -18,6 +18,8 @@ export interface BuildConfiguration {
   CENTER_RADIUS?: string;
   LANGUAGES?: string;
   WEBSITE_HOST?: string;
+  /** The review report forms: English, German, every other language, separated by blanks. */
+  REVIEW_REPORT_FORMS?: string;
 }
 
 /** The build's keys as injected by the bundler (or by the test runner). */
@@ -40,6 +42,7 @@ export const getAppName = (): string | undefined => key('APP_NAME');
 export const getCenterCoordinates = (): string | undefined => key('CENTER_COORDINATES');
 export const getCenterRadius = (): string | undefined => key('CENTER_RADIUS');
 export const getWebsiteHost = (): string | undefined => key('WEBSITE_HOST');
+export const getReviewReportForms = (): string | undefined => key('REVIEW_REPORT_FORMS');
 
 /** The leading decimal digits of the site id as an integer; nothing when it begins with none. */
 export function getAnalyticsSiteId(): number | undefined {

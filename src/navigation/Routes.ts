@@ -45,6 +45,11 @@ const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {
   PLACE: lazyScreen(() =>
     import('../screens/content/place/PlaceScreen').then(module => module.PlaceScreen),
   ),
+  PLACE_REVIEWS: lazyScreen(() =>
+    import('../screens/content/reviews/PlaceReviewsScreen').then(
+      module => module.PlaceReviewsScreen,
+    ),
+  ),
   GALLERY: LazyGalleryScreen,
   MAP: LazyMapScreen,
   WEBPAGE: LazyWebPageScreen,

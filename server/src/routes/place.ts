@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import { placeRecord, placesSeed } from '../content/catalog';
+import { followState, ratingsSummary } from '../content/community';
 import { placeProfile } from '../content/profiles';
 import type { ServerContext } from '../context';
+import type { Db } from '../db';
 import { HttpError } from '../errors';
 import { message } from '../messages';
 import { signedQuery, tenantParams } from '../schemas';
@@ -11,7 +13,7 @@ import { originOf } from '../web';
 const PLACE_FILE = '^[A-Za-z0-9-]{1,64}\\.json$';
 
 /** One place: "places/<id>.json", the whole profile for `fields` "pages", else the list record. */
-export default async function placeRoutes(api: FastifyInstance, _context: ServerContext) {
+export default async function placeRoutes(api: FastifyInstance, context: ServerContext) {
   api.get(
     '/places/:file',
     {
@@ -28,12 +30,40 @@ export default async function placeRoutes(api: FastifyInstance, _context: Server
       const place = placesSeed(tenant).places.find(entry => String(entry.id) === id);
       if (!place) throw new HttpError(404, message('place_not_found', language));
       const origin = originOf(request);
+      if (fields !== 'pages') return { place: placeRecord(place, language, origin) };
       return {
-        place:
-          fields === 'pages'
-            ? placeProfile(tenant, place, language, origin)
-            : placeRecord(place, language, origin),
+        place: withCommunity(
+          context.db,
+          tenant.id,
+          placeProfile(tenant, place, language, origin),
+          request.api.session?.userId ?? null,
+          language,
+          origin,
+        ),
       };
     },
   );
+}
+
+/**
+ * The profile with what the app's users did: its follower count grown by the app's followers, the
+ * viewer's subscription, and the ratings summary of the stored reviews (for places that take them).
+ */
+function withCommunity(
+  db: Db,
+  tenant: string,
+  profile: Record<string, unknown>,
+  userId: number | null,
+  language: string,
+  origin: string,
+) {
+  const id = String(profile.id);
+  const { appFollowers, subscription } = followState(db, tenant, id, userId);
+  const followers = profile.followers as { count?: number } | undefined;
+  const next: Record<string, unknown> = { ...profile, subscription };
+  if (followers) next.followers = { ...followers, count: (followers.count ?? 0) + appFollowers };
+  if (profile.ratings != null) {
+    next.ratings = ratingsSummary(db, tenant, id, userId, language, origin);
+  }
+  return next;
 }

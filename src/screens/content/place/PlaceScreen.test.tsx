@@ -39,11 +39,14 @@ let pending: {
 async function settle() {
   for (let i = 0; i < 5; i += 1) await act(async () => undefined);
 }
-async function answer(reply: unknown, index = pending.length - 1) {
+// The tabs' own lists (events, offers, reviews) ask too; these helpers answer the place's requests.
+const placeRequests = () => pending.filter(request => request.route.startsWith('places/'));
+const lastPlaceRequest = () => pending.lastIndexOf(placeRequests()[placeRequests().length - 1]);
+async function answer(reply: unknown, index = lastPlaceRequest()) {
   await act(async () => pending[index].resolve(reply));
   await settle();
 }
-async function fail(status: number, index = pending.length - 1) {
+async function fail(status: number, index = lastPlaceRequest()) {
   const request = { method: 'GET', url: 'places/101.json', status };
   const error = new RequestFailure(
     'failed',
@@ -153,7 +156,7 @@ describe('PlaceScreen', () => {
       });
     });
     await settle();
-    expect(pending).toHaveLength(2);
+    expect(placeRequests()).toHaveLength(2);
     expect(tabKeys()).toHaveLength(5);
     await answer({ place: { ...full, name: 'Renamed' } });
     expect(selectedTab()).toBe('OFFERS');

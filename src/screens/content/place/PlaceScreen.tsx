@@ -8,6 +8,7 @@ import { NavigationService } from '../../../navigation/NavigationService';
 import { AppTabView } from '../../../platform/tabView';
 import { CONTENT_NAME, trackView } from '../../../services/analytics';
 import { stylesheetSelector } from '../../../state/appSettings/selectors';
+import { isUserSignedInSelector } from '../../../state/session/selectors';
 import type { RootState } from '../../../state/types';
 import type { UrlComponents } from '../../../ui/list/FetchList';
 import {
@@ -17,6 +18,9 @@ import {
 import { textOf } from '../../../ui/media/records';
 import { FALLBACK_PRIMARY } from '../../../ui/rows/usePrimaryColor';
 import { useScreenRoute } from '../../../ui/viewers/screenNavigation';
+import { isFollowing } from '../follow/followRequest';
+import type { UnfollowModalHandle } from '../follow/UnfollowModal';
+import { useFollowRequest } from '../follow/useFollowRequest';
 import { PLACE_FIELDS, type PlaceRecord, type PlaceReply } from '../records/PlaceRecord';
 
 import { ProfileActionBar, UnfollowModal } from './laterBlocks';
@@ -75,7 +79,19 @@ export function PlaceScreenView({ placeId }: PlaceScreenViewProps): React.JSX.El
       mapObject: { location: place.location ?? {}, name: place.name, image: place.logo_url },
     });
   }, [place]);
-  const onToggleFollow = useCallback(() => undefined, []);
+  const isUserSignedIn = useSelector(isUserSignedInSelector);
+  const unfollowModal = useRef<UnfollowModalHandle>(null);
+  const placeRef = useRef(place);
+  placeRef.current = place;
+  const getPlace = useCallback(() => placeRef.current, []);
+  const onFollowRequest = useFollowRequest(getPlace, setPlace);
+
+  const onToggleFollow = useCallback(() => {
+    const current = placeRef.current;
+    if (!isUserSignedIn) NavigationService.showLoginScreen();
+    else if (current && isFollowing(current)) unfollowModal.current?.toggle();
+    else onFollowRequest();
+  }, [isUserSignedIn, onFollowRequest]);
   const onSuccessPostReview = useCallback(() => {
     setIsContentLoaded(false);
     loader.current?.reload();
@@ -117,7 +133,9 @@ export function PlaceScreenView({ placeId }: PlaceScreenViewProps): React.JSX.El
               onToggleFollow={onToggleFollow}
             />
             <ProfileActionBar data={place} shareType="place" />
-            {place.subscription?.is_subscribed === true ? <UnfollowModal place={place} /> : null}
+            {isFollowing(place) ? (
+              <UnfollowModal ref={unfollowModal} place={place} onFollowRequest={onFollowRequest} />
+            ) : null}
           </View>
         );
     }

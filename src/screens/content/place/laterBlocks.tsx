@@ -1,18 +1,18 @@
-// Named places for the profile blocks that later work brings (follow box and unfollow sheet, action
-// bar, audio guide, event and offer lists, reviews): each draws nothing until its block lands, so
-// the screen already lays them out where they belong and hands them what they need.
+// Named places for the profile blocks that later work brings (action bar, audio guide): each draws
+// nothing until its block lands, so the screen already lays them out where they belong.
+import React from 'react';
+
+import { EventsList } from '../events/EventsList';
+import { PlaceFollowBox } from '../follow/PlaceFollowBox';
+import { UnfollowModal } from '../follow/UnfollowModal';
+import { OffersList } from '../offers/OffersList';
 import type { PlaceRecord } from '../records/PlaceRecord';
+import { ReviewsSection } from '../reviews/ReviewsSection';
+
+export { PlaceFollowBox, ReviewsSection, UnfollowModal };
 
 export interface PlaceBlockProps {
   place: PlaceRecord;
-}
-
-export function PlaceFollowBox(_props: PlaceBlockProps & { onToggleFollow: () => void }): null {
-  return null;
-}
-
-export function UnfollowModal(_props: PlaceBlockProps): null {
-  return null;
 }
 
 export function ProfileActionBar(_props: { data: PlaceRecord; shareType: 'place' }): null {
@@ -23,16 +23,10 @@ export function AudioGuideButton(_props: { multimedia: unknown[]; trackingId: st
   return null;
 }
 
-export function PlaceEventsList(_props: { scope: string }): null {
-  return null;
+export function PlaceEventsList({ scope }: { scope: string }): React.JSX.Element {
+  return <EventsList scope={scope} />;
 }
 
-export function PlaceOffersList(_props: { apiRoute: string }): null {
-  return null;
-}
-
-export function ReviewsSection(
-  _props: PlaceBlockProps & { onSuccessPostReview: () => void },
-): null {
-  return null;
+export function PlaceOffersList({ apiRoute }: { apiRoute: string }): React.JSX.Element {
+  return <OffersList apiRoute={apiRoute} specificProfileList />;
 }

@@ -1,0 +1,217 @@
+import multipart from '@fastify/multipart';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { placesSeed } from '../content/catalog';
+import {
+  addRating,
+  changeRating,
+  countRatings,
+  MAX_COMMENT_LENGTH,
+  MAX_PHOTO_BYTES,
+  MAX_REVIEW_PHOTOS,
+  ratingsPage,
+  subscribe,
+  unsubscribe,
+  userRating,
+} from '../content/community';
+import type { ServerContext } from '../context';
+import { HttpError } from '../errors';
+import { message } from '../messages';
+import { PAGE_QUERY_SCHEMA, pageCount } from '../pagedList';
+import { userById } from '../users';
+import { originOf } from '../web';
+
+import { fieldValue, readForm, sniffImage } from './multipartForm';
+
+const ID = '^[A-Za-z0-9-]{1,64}$';
+const ID_FILE = '^[A-Za-z0-9-]{1,64}\\.json$';
+const RATINGS_PAGE_SIZE = 10;
+const TEXT_LIMITS = { files: 0, fileSize: 1, fields: 4, fieldSize: 64 };
+const REVIEW_LIMITS = {
+  files: MAX_REVIEW_PHOTOS,
+  fileSize: MAX_PHOTO_BYTES,
+  fields: 4,
+  // Characters may take up to four bytes each.
+  fieldSize: MAX_COMMENT_LENGTH * 4 + 16,
+};
+
+const idParams = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: { type: 'string', pattern: ID } },
+} as const;
+const fileParams = {
+  type: 'object',
+  required: ['file'],
+  properties: { file: { type: 'string', pattern: ID_FILE } },
+} as const;
+const noQuery = { type: 'object', properties: {} } as const;
+
+function signedInUser(request: FastifyRequest): number {
+  const { session, language } = request.api;
+  if (!session) throw new HttpError(422, message('signin_required', language));
+  return session.userId;
+}
+
+/** A place of the tenant; unknown ids are 404. */
+function knownPlace(request: FastifyRequest, id: string) {
+  const { tenant, language } = request.api;
+  const place = placesSeed(tenant).places.find(entry => String(entry.id) === id);
+  if (!place) throw new HttpError(404, message('profile_not_found', language));
+  return place;
+}
+
+/** A place that takes reviews (its seed has a ratings summary). */
+function rateablePlace(request: FastifyRequest, id: string) {
+  const place = knownPlace(request, id);
+  if (place.ratings == null)
+    throw new HttpError(404, message('profile_not_found', request.api.language));
+  return place;
+}
+
+/** Follows of places and their reviews with photos. */
+export default async function communityRoutes(api: FastifyInstance, context: ServerContext) {
+  const { db } = context;
+  await api.register(multipart, { limits: { files: 0, fields: 0, parts: 0 } });
+
+  const followForm = async (request: FastifyRequest) => {
+    const { language } = request.api;
+    const invalid = message('form_invalid', language);
+    const form = await readForm(request, TEXT_LIMITS, { invalid, files: invalid });
+    const hasPush = fieldValue(form, 'subscription[has_push]=');
+    const type = fieldValue(form, 'type');
+    if ((hasPush !== 'true' && hasPush !== 'false') || type !== 'place') {
+      throw new HttpError(400, invalid);
+    }
+    return hasPush === 'true';
+  };
+
+  const followSchema = { params: fileParams, querystring: noQuery };
+  api.put('/subscriptions/:file', { schema: followSchema }, async request => {
+    const userId = signedInUser(request);
+    const id = (request.params as { file: string }).file.slice(0, -'.json'.length);
+    knownPlace(request, id);
+    const hasPush = await followForm(request);
+    subscribe(db, request.api.tenant.id, id, userId, hasPush, context.now());
+    return { message: message('subscribed', request.api.language) };
+  });
+  api.delete('/subscriptions/:file', { schema: followSchema }, async request => {
+    const userId = signedInUser(request);
+    const id = (request.params as { file: string }).file.slice(0, -'.json'.length);
+    knownPlace(request, id);
+    await followForm(request);
+    unsubscribe(db, request.api.tenant.id, id, userId);
+    return { message: message('unsubscribed', request.api.language) };
+  });
+
+  api.get(
+    '/profiles/:id/ratings.json',
+    {
+      schema: {
+        params: idParams,
+        querystring: { type: 'object', properties: { page: PAGE_QUERY_SCHEMA } },
+      },
+    },
+    async request => {
+      const { id } = request.params as { id: string };
+      const { page = 1 } = request.query as { page?: number };
+      rateablePlace(request, id);
+      const { tenant, language } = request.api;
+      const count = countRatings(db, tenant.id, id);
+      const ratings = ratingsPage(
+        db,
+        tenant.id,
+        id,
+        (page - 1) * RATINGS_PAGE_SIZE,
+        RATINGS_PAGE_SIZE,
+        language,
+        originOf(request),
+      ).map(rating => ({ rating }));
+      return page < pageCount(count, RATINGS_PAGE_SIZE)
+        ? { ratings, next_page: `profiles/${id}/ratings.json?page=${page + 1}` }
+        : { ratings };
+    },
+  );
+
+  api.get(
+    '/profiles/:id/ratings/fetch.json',
+    { schema: { params: idParams, querystring: noQuery } },
+    async request => {
+      const userId = signedInUser(request);
+      const { id } = request.params as { id: string };
+      rateablePlace(request, id);
+      const { tenant, language } = request.api;
+      const rating = userRating(db, tenant.id, id, userId, language, originOf(request));
+      if (!rating) throw new HttpError(404, message('review_not_found', language));
+      return { rating };
+    },
+  );
+
+  /** The rating and comment of a review form, checked; the photos when `withPhotos`. */
+  const reviewForm = async (request: FastifyRequest, withPhotos: boolean) => {
+    const { language } = request.api;
+    const invalid = message('form_invalid', language);
+    const photosMessage = message('review_photos_invalid', language);
+    const form = await readForm(
+      request,
+      withPhotos ? REVIEW_LIMITS : { ...REVIEW_LIMITS, files: 0 },
+      { invalid, files: photosMessage },
+    );
+    const ratingText = fieldValue(form, 'rating[rating]');
+    const comment = fieldValue(form, 'rating[comment]');
+    if (ratingText === undefined || comment === undefined) throw new HttpError(400, invalid);
+    if (!/^[1-5]$/.test(ratingText)) {
+      throw new HttpError(422, message('review_rating_invalid', language));
+    }
+    if ([...comment].length > MAX_COMMENT_LENGTH) {
+      throw new HttpError(422, message('review_comment_too_long', language));
+    }
+    const photos = form.files.map(file => {
+      const mime = sniffImage(file.data);
+      if (file.field !== 'assets[]' || !mime || !file.mimetype.startsWith('image/')) {
+        throw new HttpError(415, photosMessage);
+      }
+      return { mime, data: file.data };
+    });
+    return { rating: Number(ratingText), comment, photos };
+  };
+
+  api.post(
+    '/profiles/:id/ratings.json',
+    { schema: { params: idParams, querystring: noQuery } },
+    async request => {
+      const userId = signedInUser(request);
+      const { id } = request.params as { id: string };
+      rateablePlace(request, id);
+      const { tenant, language } = request.api;
+      const { rating, comment, photos } = await reviewForm(request, true);
+      const user = userById(db, userId);
+      if (!user) throw new HttpError(422, message('signin_required', language));
+      const author = {
+        first_name: user.first_name,
+        last_name: user.last_name,
+        avatar_url: user.avatar_url,
+      };
+      if (!addRating(db, tenant.id, id, userId, author, rating, comment, photos, context.now())) {
+        throw new HttpError(409, message('review_exists', language));
+      }
+      return { message: message('review_added', language) };
+    },
+  );
+
+  api.put(
+    '/profiles/:id/ratings/patch.json',
+    { schema: { params: idParams, querystring: noQuery } },
+    async request => {
+      const userId = signedInUser(request);
+      const { id } = request.params as { id: string };
+      rateablePlace(request, id);
+      const { tenant, language } = request.api;
+      const { rating, comment } = await reviewForm(request, false);
+      if (!changeRating(db, tenant.id, id, userId, rating, comment)) {
+        throw new HttpError(404, message('review_not_found', language));
+      }
+      return { message: message('review_edited', language) };
+    },
+  );
+}
