@@ -245,6 +245,41 @@ describe('bad input never crashes the server and always gets a JSON message', ()
     ],
     ['GET /api/v1/:channel/:path/places.json', signed('GET', 'places.json'), 200],
     ['GET /api/v1/:channel/:path/places/:file', signed('GET', 'places/nothing.json'), 404],
+    [
+      'PUT /api/v1/:channel/:path/subscriptions/:file',
+      signed('PUT', 'subscriptions/101.json'),
+      422,
+    ],
+    [
+      'DELETE /api/v1/:channel/:path/subscriptions/:file',
+      signed('DELETE', 'subscriptions/101.json'),
+      422,
+    ],
+    ['GET /api/v1/:channel/:path/events.json', signed('GET', 'events.json'), 200],
+    ['GET /api/v1/:channel/:path/offers.json', signed('GET', 'offers.json'), 200],
+    ['GET /api/v1/:channel/:path/offers/:file', signed('GET', 'offers/101.json'), 200],
+    [
+      'GET /api/v1/:channel/:path/profiles/:id/ratings.json',
+      signed('GET', 'profiles/101/ratings.json'),
+      200,
+    ],
+    [
+      'POST /api/v1/:channel/:path/profiles/:id/ratings.json',
+      signed('POST', 'profiles/101/ratings.json'),
+      422,
+    ],
+    [
+      'GET /api/v1/:channel/:path/profiles/:id/ratings/fetch.json',
+      signed('GET', 'profiles/101/ratings/fetch.json'),
+      422,
+    ],
+    [
+      'PUT /api/v1/:channel/:path/profiles/:id/ratings/patch.json',
+      signed('PUT', 'profiles/101/ratings/patch.json'),
+      422,
+    ],
+    ['GET /report-form/:form', { method: 'GET', url: '/report-form/en' }, 200],
+    ['GET /review-photos/:id', { method: 'GET', url: '/review-photos/999999' }, 404],
     ['GET /maps/api/staticmap', { method: 'GET', url: '/maps/api/staticmap' }, 400],
     [
       'GET /maps/tiles/:style/:z/:x/:file',
