@@ -93,9 +93,8 @@ describe('following a place', () => {
     await app.page.getByRole('button', { name: 'FOLLOWING' }).filter({ visible: true }).waitFor();
     assert.equal(await followersCount(app.page), before + 1);
 
+    // A reload draws the place again from its address, with what the server keeps.
     await app.page.reload();
-    await new TabBar(app.page).waitFor();
-    await openPlace(app, 'Old Pharmacy Collection');
     const following = app.page.getByRole('button', { name: 'FOLLOWING' }).filter({ visible: true });
     await following.waitFor({ timeout: SCREEN_TIMEOUT });
     assert.equal(await followersCount(app.page), before + 1);

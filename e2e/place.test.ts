@@ -177,6 +177,11 @@ describe('place profile', () => {
     assert.match(frame.url(), /\/media\/video\/player\.html\?place=101$/);
     assert.equal(await app.page.getByTestId('loadingOverlay').filter({ visible: true }).count(), 0);
 
+    // The framed page runs its own script; pressed once that script is listening.
+    await frame.locator('body[data-state="paused"]').waitFor({ timeout: SCREEN_TIMEOUT });
+    await frame.getByRole('button', { name: 'Play' }).click();
+    await frame.locator('body[data-state="playing"]').waitFor({ timeout: SCREEN_TIMEOUT });
+
     // What the header button asks of the browser: a new tab of the address, with no way back.
     await app.page.evaluate(() => {
       const calls: unknown[][] = [];
@@ -200,10 +205,6 @@ describe('place profile', () => {
     assert.match(address, /\/media\/video\/player\.html\?place=101$/);
     assert.deepEqual([target, features], ['_blank', 'noopener,noreferrer']);
 
-    // The framed page runs its own script; pressed once that script is listening.
-    await frame.locator('body[data-state="paused"]').waitFor({ timeout: SCREEN_TIMEOUT });
-    await frame.getByRole('button', { name: 'Play' }).click();
-    await frame.locator('body[data-state="playing"]').waitFor({ timeout: SCREEN_TIMEOUT });
     app.assertHealthy();
   });
 
