@@ -69,6 +69,14 @@ function rateablePlace(request: FastifyRequest, id: string) {
   return place;
 }
 
+/** The signed-in user and the reviewed place of a review route, both checked in the route's order. */
+function reviewTarget(request: FastifyRequest): { userId: number; id: string } {
+  const userId = signedInUser(request);
+  const { id } = request.params as { id: string };
+  rateablePlace(request, id);
+  return { userId, id };
+}
+
 /** Follows of places and their reviews with photos. */
 export default async function communityRoutes(api: FastifyInstance, context: ServerContext) {
   const { db } = context;
@@ -137,9 +145,7 @@ export default async function communityRoutes(api: FastifyInstance, context: Ser
     '/profiles/:id/ratings/fetch.json',
     { schema: { params: idParams, querystring: noQuery } },
     async request => {
-      const userId = signedInUser(request);
-      const { id } = request.params as { id: string };
-      rateablePlace(request, id);
+      const { userId, id } = reviewTarget(request);
       const { tenant, language } = request.api;
       const rating = userRating(db, tenant.id, id, userId, language, originOf(request));
       if (!rating) throw new HttpError(404, message('review_not_found', language));
@@ -180,9 +186,7 @@ export default async function communityRoutes(api: FastifyInstance, context: Ser
     '/profiles/:id/ratings.json',
     { schema: { params: idParams, querystring: noQuery } },
     async request => {
-      const userId = signedInUser(request);
-      const { id } = request.params as { id: string };
-      rateablePlace(request, id);
+      const { userId, id } = reviewTarget(request);
       const { tenant, language } = request.api;
       const { rating, comment, photos } = await reviewForm(request, true);
       const user = userById(db, userId);
@@ -203,9 +207,7 @@ export default async function communityRoutes(api: FastifyInstance, context: Ser
     '/profiles/:id/ratings/patch.json',
     { schema: { params: idParams, querystring: noQuery } },
     async request => {
-      const userId = signedInUser(request);
-      const { id } = request.params as { id: string };
-      rateablePlace(request, id);
+      const { userId, id } = reviewTarget(request);
       const { tenant, language } = request.api;
       const { rating, comment } = await reviewForm(request, false);
       if (!changeRating(db, tenant.id, id, userId, rating, comment)) {
