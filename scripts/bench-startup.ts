@@ -3,7 +3,8 @@
 // Runs alternate (app, floor, app, floor ...), for a fresh device (empty HTTP cache) and a returning
 // one (warm cache); both carry the saved state of a device that registered and signed in earlier.
 // Reports the ratio of the medians, the requests and long tasks before the first screen, and the
-// JS heap after a first and a second pass over the tabs. A measurement, not a test.
+// JS heap after each of three passes over the tabs, with and without the code V8 compiles as
+// functions get hot. A measurement, not a test.
 // Run: npx tsx scripts/bench-startup.ts   (RUNS=<n> pairs per device, default 7)
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -100,15 +101,43 @@ async function startOnce(context: BrowserContext, address: string): Promise<Star
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function heapUsed(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
+interface Heap {
+  /** `Runtime.getHeapUsage`: everything on the JS heap, compiled code included. */
+  used: number;
+  /** A heap snapshot's nodes without compiled code: what the app's own objects hold. */
+  data: number;
+}
+
+/** Sums a heap snapshot's self sizes, leaving out the nodes of type "code". */
+function dataSize(snapshot: string): number {
+  const parsed = JSON.parse(snapshot) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const { node_fields: fields, node_types: nodeTypes } = parsed.snapshot.meta;
+  const typeField = fields.indexOf('type');
+  const sizeField = fields.indexOf('self_size');
+  const codeType = nodeTypes[0].indexOf('code');
+  let total = 0;
+  for (let index = 0; index < parsed.nodes.length; index += fields.length) {
+    if (parsed.nodes[index + typeField] !== codeType) total += parsed.nodes[index + sizeField];
+  }
+  return total;
+}
+
+async function heapAfterCollection(cdp: CDPSession): Promise<Heap> {
+  for (let round = 0; round < 3; round += 1) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  return usedSize;
+  const chunks: string[] = [];
+  const collect = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  return { used: usedSize, data: dataSize(chunks.join('')) };
 }
 
 /** The JS heap after each of three passes over every tab. */
-async function heapOverTabs(page: Page, cdp: CDPSession): Promise<number[]> {
+async function heapOverTabs(page: Page, cdp: CDPSession): Promise<Heap[]> {
   const tabs = page.getByTestId(/^tabBar\.tab_bar_item_/);
   const count = await tabs.count();
   const pass = async () => {
@@ -116,7 +145,7 @@ async function heapOverTabs(page: Page, cdp: CDPSession): Promise<number[]> {
       await tabs.nth(index).click();
       await page.waitForTimeout(300);
     }
-    return heapUsed(cdp);
+    return heapAfterCollection(cdp);
   };
   return [await pass(), await pass(), await pass()];
 }
@@ -190,11 +219,18 @@ async function main(): Promise<void> {
       );
     }
     const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
-    console.log(
-      `JS heap after garbage collection, passes 1 to 3 over the tabs: ${heap.map(mib).join(', ')}; ` +
-        `second pass ${(((heap[1] - heap[0]) / heap[0]) * 100).toFixed(1)} %, ` +
-        `third ${(((heap[2] - heap[1]) / heap[1]) * 100).toFixed(1)} %`,
-    );
+    const growth = (values: number[], pass: number) =>
+      `${(((values[pass] - values[pass - 1]) / values[pass - 1]) * 100).toFixed(2)} %`;
+    for (const [label, key] of [
+      ['all of it, compiled code included', 'used'],
+      ['without compiled code', 'data'],
+    ] as const) {
+      const values = heap.map(entry => entry[key]);
+      console.log(
+        `JS heap after garbage collection (${label}), passes 1 to 3 over the tabs: ` +
+          `${values.map(mib).join(', ')}; second pass ${growth(values, 1)}, third ${growth(values, 2)}`,
+      );
+    }
   } finally {
     await browser.close();
     await server.stop();
