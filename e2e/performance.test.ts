@@ -62,9 +62,39 @@ test('a screen whose code fails to arrive shows the server-error view, and its r
   await retry.waitFor({ timeout: SCREEN_TIMEOUT });
   assert.match(await app.page.getByTestId('messageView.hint').first().innerText(), /server/i);
 
+  // The document keeps the failed import, so once the chunk answers the retry reloads the page;
+  // a visitor who skipped sign-in starts at sign-in again, and the screen then opens.
   isFailing = false;
+  const reloaded = app.page.waitForEvent('load');
   await retry.click();
+  await reloaded;
+  const signin = new SigninPage(app.page);
+  await signin.waitFor();
+  await signin.skipButton.click();
+  await app.page.getByTestId(EVENTS_TAB).click();
   await new PlaceholderPage(app.page).waitForRoute('events');
+  assert.deepEqual(app.pageErrors, []);
+});
+
+test('a retry while the chunk still cannot be fetched keeps the page and its error view', async () => {
+  const context = await demo.newContext();
+  await context.route(LAZY_SCREEN_CHUNK, route => route.abort('connectionreset'));
+  const app = await demo.newApp(context);
+  await openTabBar(app);
+  await app.page.getByTestId(EVENTS_TAB).click();
+  const retry = app.page.getByTestId('messageView.button').filter({ visible: true });
+  await retry.waitFor({ timeout: SCREEN_TIMEOUT });
+  let reloads = 0;
+  app.page.on('load', () => (reloads += 1));
+  const probed = app.page.waitForEvent(
+    'requestfailed',
+    request => request.method() === 'HEAD' && LAZY_SCREEN_CHUNK.test(request.url()),
+  );
+  await retry.click();
+  await probed;
+  await retry.waitFor({ timeout: SCREEN_TIMEOUT });
+  assert.equal(reloads, 0);
+  await new TabBar(app.page).waitFor();
 });
 
 test('a Hebrew device fetches the Hebrew strings and date names and draws right to left', async () => {

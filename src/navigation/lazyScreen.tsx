@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoadingOverlay, ServerErrorView } from '../ui/messages';
 
+import { reloadForFailedChunk } from './chunkRecovery';
+
 /** A screen's code could not be fetched (offline, a deploy replaced the chunk). */
 class ScreenLoadFailure extends Error {
   constructor(cause: unknown) {
@@ -45,11 +47,14 @@ export function lazyScreen<P extends object>(
 ): LazyScreen<P> {
   let loaded: React.ComponentType<P> | null = null;
   let loading: Promise<React.ComponentType<P>> | null = null;
+  let isRetry = false;
   const fetchScreen = () => {
     loading ??= load().then(
       screen => (loaded = screen),
-      error => {
+      async error => {
         loading = null;
+        // The page is being reloaded to fetch the chunk afresh: keep the indicator till then.
+        if (isRetry && (await reloadForFailedChunk(error))) return new Promise<never>(() => {});
         throw new ScreenLoadFailure(error);
       },
     );
@@ -66,6 +71,7 @@ export function lazyScreen<P extends object>(
       return <Screen {...props} />;
     }
     const retry = () => {
+      isRetry = true;
       Lazy = makeLazy();
       setAttempt(previous => previous + 1);
     };
