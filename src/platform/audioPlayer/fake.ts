@@ -41,14 +41,12 @@ export interface FakeAudioPlayer extends AudioPlayerService {
   /** Makes position reports fail (true) or answer again (false). */
   failInfo(isFailing: boolean): void;
   listenerCount(event?: AudioPlayerEventName): number;
-  /** Forgets everything but the listeners. */
-  reset(): void;
+  /** Forgets everything but the listeners, and takes new lengths when given. */
+  reset(options?: FakeAudioPlayerOptions): void;
 }
 
-export function createFakeAudioPlayer({
-  durations = {},
-  defaultDuration = 60,
-}: FakeAudioPlayerOptions = {}): FakeAudioPlayer {
+export function createFakeAudioPlayer(options: FakeAudioPlayerOptions = {}): FakeAudioPlayer {
+  let { durations = {}, defaultDuration = 60 } = options;
   const handlers: Record<AudioPlayerEventName, Set<(event: AudioPlayerEvent) => void>> = {
     loaded: new Set(),
     finished: new Set(),
@@ -140,7 +138,8 @@ export function createFakeAudioPlayer({
     },
     listenerCount: event =>
       event ? handlers[event].size : handlers.loaded.size + handlers.finished.size,
-    reset() {
+    reset(next) {
+      if (next) ({ durations = {}, defaultDuration = 60 } = next);
       url = null;
       isLoaded = false;
       isPlaying = false;
