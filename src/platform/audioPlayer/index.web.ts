@@ -10,6 +10,8 @@ export type {
 } from './types';
 
 const PLAYABLE_PROTOCOLS = ['http:', 'https:', 'blob:', 'data:'];
+// HTMLMediaElement.HAVE_METADATA: the length is known.
+const HAVE_METADATA = 1;
 
 const handlers: Record<AudioPlayerEventName, Set<(event: AudioPlayerEvent) => void>> = {
   loaded: new Set(),
@@ -80,7 +82,7 @@ export const audioPlayer: AudioPlayerService = {
     if (hasSource() && element && Number.isFinite(seconds)) element.currentTime = seconds;
   },
   async getInfo() {
-    if (!hasSource() || !element || element.readyState < HTMLMediaElement.HAVE_METADATA) {
+    if (!hasSource() || !element || element.readyState < HAVE_METADATA) {
       throw new Error('Nothing is loaded in the audio player');
     }
     const { currentTime, duration } = element;
