@@ -56,7 +56,14 @@ jest.mock('../src/platform/segmentedControl', () =>
 jest.mock('../src/platform/starWidget', () =>
   jest.requireActual('../src/platform/starWidget/fake'),
 );
+jest.mock('../src/platform/rangeSlider', () =>
+  jest.requireActual('../src/platform/rangeSlider/fake'),
+);
 jest.mock('../src/platform/tabView', () => jest.requireActual('../src/platform/tabView/fake'));
+// The phone's audio player is a native module; tests play through the fake, whose clock they drive.
+jest.mock('../src/platform/audioPlayer', () =>
+  jest.requireActual('../src/platform/audioPlayer/fake'),
+);
 jest.mock('../src/platform/imagePicker', () =>
   jest.requireActual('../src/platform/imagePicker/fake'),
 );

@@ -28,6 +28,7 @@ import accountPageRoutes from './routes/accountPages';
 import accountRoutes from './routes/accounts';
 import analyticsRoutes from './routes/analytics';
 import appSettingsRoutes from './routes/appSettings';
+import audioRoutes from './routes/audio';
 import communityRoutes from './routes/community';
 import crashReportRoutes from './routes/crashReports';
 import demoAdminRoutes from './routes/demoAdmin';
@@ -121,6 +122,7 @@ const SERVICE_PREFIXES = [
   '/media/',
   '/account/',
   '/images/',
+  '/audio/',
   '/test-hooks',
   '/maps/',
 ];
@@ -274,6 +276,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   await app.register(accountPageRoutes, context);
   await app.register(demoAdminRoutes, context);
   await app.register(imageRoutes);
+  await app.register(audioRoutes);
   await app.register(reviewPageRoutes, context);
   await app.register(mapRoutes);
 

@@ -191,6 +191,12 @@ describe('bad input never crashes the server and always gets a JSON message', ()
       'params.kind must be one of "cover", "logo", "card"',
     ],
     [
+      'an audio track that is no WAV',
+      { method: 'GET', url: '/audio/101-en.mp3' },
+      400,
+      'params.file is not in the expected form',
+    ],
+    [
       'a page that is no number',
       signedRequest({ method: 'GET', endpoint: 'places.json', query: { page: 'two' } }),
       400,
@@ -310,6 +316,7 @@ describe('bad input never crashes the server and always gets a JSON message', ()
     ],
     ['GET /health', { method: 'GET', url: '/health' }, 200],
     ['GET /images/:kind/:file', { method: 'GET', url: '/images/cover/valea-verde.png' }, 200],
+    ['GET /audio/:file', { method: 'GET', url: '/audio/101-en.wav' }, 200],
     [
       'POST /test-hooks/next-answer',
       { method: 'POST', url: '/test-hooks/next-answer', headers: admin },

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { localize, readTenantFile, type Tenant } from '../tenants';
 
+import { audioGuideTracks } from './audioGuide';
 import { pictureName, pictureUrl, placeRecord, type SeedPlace } from './catalog';
 import { pictureBlurhash, PICTURE_SIZES } from './images';
 
@@ -21,6 +22,8 @@ interface ProfileSeed {
   actions?: boolean;
   followers?: number;
   location?: boolean;
+  /** Languages of its audio-guide tracks, in the order the guide lists them. */
+  audio_guide?: string[];
 }
 
 /** The translated texts of the tenant's profiles and the seeds of the places that differ. */
@@ -109,8 +112,9 @@ function contacts(place: SeedPlace, kind: ProfileSeed['contacts'], origin: strin
 
 /**
  * The whole profile of a place, as the `fields` "pages" variant answers it: the list record with
- * the cover, description, contacts, attributes, opening hours, albums, video, sections, city card
- * and followers, in one language, every picture and the video page served by this server.
+ * the cover, description, contacts, attributes, opening hours, albums, video, audio guide, sections,
+ * city card and followers, in one language, every picture, track and the video page served by this
+ * server.
  */
 export function placeProfile(
   tenant: Tenant,
@@ -166,7 +170,7 @@ export function placeProfile(
         ? [{ profile_section: { type: 'place_offers', name: texts.sections.offers } }]
         : []),
     ],
-    multimedia: [],
+    multimedia: audioGuideTracks(id, seed.audio_guide ?? [], origin),
   };
   if (seed.schedule !== 'none') {
     const hours = weekHours(seed.schedule, today);

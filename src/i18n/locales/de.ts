@@ -210,6 +210,9 @@ export const deTranslations: TranslationTable = {
       button: 'Audioguide',
       player_title: 'Audioguide',
       choose_language: 'Sprache wählen',
+      play: 'Abspielen',
+      pause: 'Pause',
+      position: 'Position im Titel',
     },
     tab_bar: {
       home: 'Start',

@@ -223,6 +223,9 @@ export const enTranslations = {
       button: 'Audio guide',
       player_title: 'Audio guide',
       choose_language: 'Choose language',
+      play: 'Play',
+      pause: 'Pause',
+      position: 'Position in the track',
     },
     tab_bar: {
       home: 'Home',

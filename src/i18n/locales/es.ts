@@ -202,6 +202,9 @@ export const esTranslations: TranslationTable = {
       button: 'Audioguía',
       player_title: 'Audioguía',
       choose_language: 'Elegir idioma',
+      play: 'Reproducir',
+      pause: 'Pausa',
+      position: 'Posición en la pista',
     },
     tab_bar: {
       home: 'Inicio',

@@ -222,6 +222,9 @@ export const frTranslations: TranslationTable = {
       button: 'Audioguide',
       player_title: 'Audioguide',
       choose_language: 'Choisir la langue',
+      play: 'Lire',
+      pause: 'Pause',
+      position: 'Position dans la piste',
     },
     tab_bar: {
       home: 'Accueil',

@@ -201,6 +201,9 @@ export const heTranslations: TranslationTable = {
       button: 'מדריך קולי',
       player_title: 'מדריך קולי',
       choose_language: 'בחירת שפה',
+      play: 'ניגון',
+      pause: 'השהיה',
+      position: 'מיקום ברצועה',
     },
     tab_bar: {
       home: 'ראשי',

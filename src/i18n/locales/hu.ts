@@ -213,6 +213,9 @@ export const huTranslations: TranslationTable = {
       button: 'Hangos idegenvezető',
       player_title: 'Hangos idegenvezető',
       choose_language: 'Nyelv kiválasztása',
+      play: 'Lejátszás',
+      pause: 'Szünet',
+      position: 'Pozíció a felvételben',
     },
     tab_bar: {
       home: 'Főoldal',

@@ -222,6 +222,9 @@ export const itTranslations: TranslationTable = {
       button: 'Audioguida',
       player_title: 'Audioguida',
       choose_language: 'Scegli la lingua',
+      play: 'Riproduci',
+      pause: 'Pausa',
+      position: 'Posizione nella traccia',
     },
     tab_bar: {
       home: 'Home',

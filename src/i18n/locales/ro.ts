@@ -215,6 +215,9 @@ export const roTranslations: TranslationTable = {
       button: 'Ghid audio',
       player_title: 'Ghid audio',
       choose_language: 'Alege limba',
+      play: 'Redă',
+      pause: 'Pauză',
+      position: 'Poziția în pistă',
     },
     tab_bar: {
       home: 'Acasă',

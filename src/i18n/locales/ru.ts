@@ -203,6 +203,9 @@ export const ruTranslations: TranslationTable = {
       button: 'Аудиогид',
       player_title: 'Аудиогид',
       choose_language: 'Выберите язык',
+      play: 'Воспроизвести',
+      pause: 'Пауза',
+      position: 'Позиция в записи',
     },
     tab_bar: {
       home: 'Главная',

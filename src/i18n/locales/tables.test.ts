@@ -67,25 +67,25 @@ interface KeySetCase {
 }
 
 const keySetCases: KeySetCase[] = [
-  { code: 'en', lacks: [], adds: [], leaves: 332 },
-  { code: 'ro', lacks: DEVELOPER_KEYS, adds: ['account_deleted'], leaves: 328 },
+  { code: 'en', lacks: [], adds: [], leaves: 335 },
+  { code: 'ro', lacks: DEVELOPER_KEYS, adds: ['account_deleted'], leaves: 331 },
   {
     code: 'es',
     lacks: [...DEVELOPER_KEYS, 'waste_pickup.alerts.notifications_triggers_info'],
     adds: [],
-    leaves: 326,
+    leaves: 329,
   },
-  { code: 'hu', lacks: DEVELOPER_KEYS, adds: [], leaves: 327 },
-  { code: 'he', lacks: DEVELOPER_KEYS, adds: [], leaves: 327 },
+  { code: 'hu', lacks: DEVELOPER_KEYS, adds: [], leaves: 330 },
+  { code: 'he', lacks: DEVELOPER_KEYS, adds: [], leaves: 330 },
   {
     code: 'ru',
     lacks: [...DEVELOPER_KEYS, 'search.nearby_hint'],
     adds: ['search.near_hint'],
-    leaves: 327,
+    leaves: 330,
   },
-  { code: 'de', lacks: [], adds: [], leaves: 332 },
-  { code: 'it', lacks: [], adds: [], leaves: 332 },
-  { code: 'fr', lacks: [], adds: [], leaves: 332 },
+  { code: 'de', lacks: [], adds: [], leaves: 335 },
+  { code: 'it', lacks: [], adds: [], leaves: 335 },
+  { code: 'fr', lacks: [], adds: [], leaves: 335 },
 ];
 
 // The English text a key of another table is compared with: its own, or that of the key it replaces.

@@ -15,6 +15,8 @@ export function BottomSheet({
   backdropOpacity = DEFAULT_BACKDROP.opacity,
   style,
   testID,
+  onShown,
+  onHidden,
 }: BottomSheetProps): React.JSX.Element {
   const { height } = useWindowDimensions();
   return (
@@ -22,6 +24,8 @@ export function BottomSheet({
       isVisible={isVisible}
       onBackdropPress={onClose}
       onBackButtonPress={onClose}
+      onModalShow={onShown}
+      onModalHide={onHidden}
       backdropColor={backdropColor}
       backdropOpacity={backdropOpacity}
       style={styles.modal}

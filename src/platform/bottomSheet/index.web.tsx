@@ -7,9 +7,20 @@ import type { BottomSheetProps } from './types';
 
 export type { BottomSheetProps } from './types';
 
-export function BottomSheet({ isVisible, ...frame }: BottomSheetProps): React.JSX.Element {
+export function BottomSheet({
+  isVisible,
+  onShown,
+  onHidden,
+  ...frame
+}: BottomSheetProps): React.JSX.Element {
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={frame.onClose}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={frame.onClose}
+      onShow={onShown}
+      onDismiss={onHidden}>
       <SheetFrame {...frame} />
     </Modal>
   );

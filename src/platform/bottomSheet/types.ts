@@ -12,6 +12,10 @@ export interface BottomSheetProps {
   backdropOpacity?: number;
   /** Accessible name of the backdrop, which closes the sheet. */
   closeLabel: string;
+  /** The sheet has appeared (after its animation). */
+  onShown?: () => void;
+  /** The sheet has gone (after its animation); not called when it is removed while shown. */
+  onHidden?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -5,6 +5,9 @@ export type { KeyboardEventInfo, KeyboardEventName, KeyboardService, Unsubscribe
 export interface FakeKeyboard extends KeyboardService {
   show(info?: Partial<KeyboardEventInfo>): void;
   hide(): void;
+  /** The forewarnings a platform that animates its keyboard sends. */
+  willShow(info?: Partial<KeyboardEventInfo>): void;
+  willHide(info?: Partial<KeyboardEventInfo>): void;
   dismissCount: number;
   listenerCount(): number;
 }
@@ -13,10 +16,12 @@ export function createFakeKeyboard(): FakeKeyboard {
   const handlers: Record<KeyboardEventName, Set<(info: KeyboardEventInfo) => void>> = {
     shown: new Set(),
     hidden: new Set(),
+    willShow: new Set(),
+    willHide: new Set(),
   };
   let visible = false;
   const emit = (event: KeyboardEventName, info: KeyboardEventInfo) => {
-    visible = event === 'shown';
+    if (event === 'shown' || event === 'hidden') visible = event === 'shown';
     [...handlers[event]].forEach(handler => handler(info));
   };
   const fake: FakeKeyboard = {
@@ -32,7 +37,10 @@ export function createFakeKeyboard(): FakeKeyboard {
     },
     show: info => emit('shown', { height: 300, duration: 250, ...info }),
     hide: () => emit('hidden', { height: 0, duration: 250 }),
-    listenerCount: () => handlers.shown.size + handlers.hidden.size,
+    willShow: info => emit('willShow', { height: 300, duration: 250, ...info }),
+    willHide: info => emit('willHide', { height: 0, duration: 250, ...info }),
+    listenerCount: () =>
+      Object.values(handlers).reduce((count, listeners) => count + listeners.size, 0),
   };
   return fake;
 }

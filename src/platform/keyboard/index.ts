@@ -15,8 +15,17 @@ const NATIVE_EVENTS = {
   hidden: ['keyboardWillHide', 'keyboardDidHide'],
 } as const;
 
+// Sent before the keyboard moves, where the platform animates it (iOS; Android sends none).
+const WILL_EVENTS = { willShow: 'keyboardWillShow', willHide: 'keyboardWillHide' } as const;
+
 export const keyboard: KeyboardService = {
   addListener(event, handler) {
+    if (event === 'willShow' || event === 'willHide') {
+      const subscription = Keyboard.addListener(WILL_EVENTS[event], nativeEvent =>
+        handler(toInfo(nativeEvent)),
+      );
+      return () => subscription.remove();
+    }
     let last: boolean | undefined;
     const subscriptions = NATIVE_EVENTS[event].map(name =>
       Keyboard.addListener(name, nativeEvent => {

@@ -1,5 +1,6 @@
 // A browser tells nothing about an on-screen keyboard. A text field that has the focus is where one
 // shows (and where a hardware keyboard types), so focus on a field counts as shown, its loss as hidden.
+// Nothing tells the page beforehand how high a keyboard will be, so no will-show or will-hide is sent.
 import type { KeyboardEventInfo, KeyboardEventName, KeyboardService } from './types';
 
 export type { KeyboardEventInfo, KeyboardEventName, KeyboardService, Unsubscribe } from './types';
@@ -18,7 +19,9 @@ function isTextField(target: EventTarget | null): boolean {
 
 export const keyboard: KeyboardService = {
   addListener(event: KeyboardEventName, handler) {
-    if (typeof document === 'undefined') return () => undefined;
+    if (typeof document === 'undefined' || event === 'willShow' || event === 'willHide') {
+      return () => undefined;
+    }
     const domEvent = event === 'shown' ? 'focusin' : 'focusout';
     const listener = (e: FocusEvent) => {
       if (!isTextField(e.target)) return;

@@ -8,9 +8,14 @@ export interface KeyboardEventInfo {
   duration: number;
 }
 
-export type KeyboardEventName = 'shown' | 'hidden';
+/**
+ * "shown" and "hidden": the keyboard has come or gone. "willShow" and "willHide": it is about to,
+ * with the height it will have and the length of its animation; only platforms that animate the
+ * keyboard send them (iOS), so a caller must not depend on them.
+ */
+export type KeyboardEventName = 'shown' | 'hidden' | 'willShow' | 'willHide';
 
-/** The on-screen keyboard: whether it shows, and its shown and hidden events. */
+/** The on-screen keyboard: whether it shows, its shown and hidden events and their forewarnings. */
 export interface KeyboardService {
   addListener(event: KeyboardEventName, handler: (info: KeyboardEventInfo) => void): Unsubscribe;
   isVisible(): boolean;

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { RangeSliderProps, RangeValues } from './types';
+import type { RangeSliderProps, RangeValues, ValueSliderProps } from './types';
 
 const shown = new Map<string, RangeSliderProps>();
 
@@ -28,4 +28,33 @@ export function moveFakeRangeSlider(testID: string, values: RangeValues): void {
   const slider = shown.get(testID);
   if (!slider) throw new Error(`no range slider ${testID} is shown`);
   slider.onChange(values);
+}
+
+const shownValueSliders = new Map<string, ValueSliderProps>();
+
+/** Stands for the one-handle slider: tests read its value and move it through `moveFakeValueSlider`. */
+export function ValueSlider(props: ValueSliderProps): React.JSX.Element {
+  const { testID = 'valueSlider', value, min, max, label, valueText } = props;
+  useEffect(() => {
+    shownValueSliders.set(testID, props);
+    return () => {
+      shownValueSliders.delete(testID);
+    };
+  });
+  return (
+    <View
+      testID={testID}
+      accessibilityLabel={label}
+      accessibilityValue={{ min, max, now: value, text: valueText }}
+    />
+  );
+}
+
+/** Drags the shown one-handle slider of that test id through the given values, one change each. */
+export function moveFakeValueSlider(testID: string, ...values: number[]): void {
+  values.forEach(value => {
+    const slider = shownValueSliders.get(testID);
+    if (!slider) throw new Error(`no value slider ${testID} is shown`);
+    slider.onChange(value);
+  });
 }

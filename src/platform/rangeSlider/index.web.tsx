@@ -3,6 +3,8 @@ import React, { useRef } from 'react';
 import { moveHandle, valueGap, type RangeLimits } from './moveHandle';
 import type { RangeSliderProps } from './types';
 
+export { WebValueSlider as ValueSlider } from './WebValueSlider';
+
 const HANDLE = 24;
 const TRACK = 4;
 const INACTIVE = '#C8CCD2';

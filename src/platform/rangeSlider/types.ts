@@ -19,3 +19,24 @@ export interface RangeSliderProps {
   highLabel: string;
   testID?: string;
 }
+
+/** A one-handle slider over a value, such as a position in a track. */
+export interface ValueSliderProps {
+  min: number;
+  max: number;
+  value: number;
+  /** Length of the track. */
+  length: number;
+  /** 0 slides freely. */
+  step?: number;
+  /** Called for every value the handle passes while it is dragged. */
+  onChange: (value: number) => void;
+  /** Colour of the track from the start to the handle, and of the handle. */
+  color?: string;
+  /** Colour of the rest of the track. */
+  trackColor?: string;
+  /** Accessible name and, optionally, the value as it should be read out. */
+  label: string;
+  valueText?: string;
+  testID?: string;
+}

@@ -16,7 +16,7 @@ import type { LocationRecord } from '../../../ui/viewers/records';
 import type { PlaceRecord } from '../records/PlaceRecord';
 
 import { CityCardBanner } from './CityCardBanner';
-import { AudioGuideButton, PlaceFollowBox } from './laterBlocks';
+import { AudioGuideButton, PlaceFollowBox, type AudioGuideTrack } from './laterBlocks';
 import { LocationMapPreview } from './LocationMapPreview';
 import { OpeningHoursRow } from './OpeningHoursRow';
 import { PlaceCoverHeader } from './PlaceCoverHeader';
@@ -99,7 +99,7 @@ export function PlaceHomeTab({
   const getTranslation = useSelector((state: RootState) => getTranslationSelector(state));
   const location = locationOf(place);
   const attributes = sortedAttributes(place.attributes);
-  const multimedia = listOf(place.multimedia);
+  const multimedia = listOf<AudioGuideTrack>(place.multimedia);
   const hasHeadlineCard = place.ratings != null || place.followers != null;
   return (
     <ScrollView style={styles.scroll} testID="place.home">
@@ -137,7 +137,7 @@ export function PlaceHomeTab({
           />
         </View>
         {multimedia.length > 0 ? (
-          <AudioGuideButton multimedia={multimedia} trackingId={placeId} />
+          <AudioGuideButton multimedia={multimedia} trackingReference={placeId} />
         ) : null}
         {attributes.length > 0 ? (
           <>

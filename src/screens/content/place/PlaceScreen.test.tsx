@@ -4,6 +4,8 @@ import React from 'react';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { ApiClient, RequestFailure } from '../../../api/ApiClient';
 import { NavigationService } from '../../../navigation/NavigationService';
+import { audioPlayer } from '../../../platform/audioPlayer';
+import type { FakeAudioPlayer } from '../../../platform/audioPlayer/fake';
 import { trackView } from '../../../services/analytics';
 import { ActionTypes } from '../../../state/actionTypes';
 import type { PlaceRecord } from '../records/PlaceRecord';
@@ -256,6 +258,7 @@ describe('PlaceScreen', () => {
         city_card: { logo_ratio: -2, call_to_action: { type: 'city_card' } },
         followers: {},
         video: {},
+        multimedia: [null, 5, { url: 3, locale: ['en'] }],
       },
     ],
     ['only an id', { id: 1 }],
@@ -263,6 +266,28 @@ describe('PlaceScreen', () => {
     await renderWithProviders(<PlaceScreenView placeId="7" />);
     await answer({ place });
     expect(screen.getByTestId('place.home')).toBeTruthy();
+  });
+
+  it('the audio guide shows with tracks only; removing the screen while its sheet shows silences it', async () => {
+    const player = audioPlayer as FakeAudioPlayer;
+    player.reset();
+    const without = await renderWithProviders(<PlaceScreenView placeId="101" />);
+    await answer({ place: fakePlace({ multimedia: [] }) });
+    expect(screen.getByTestId('place.home')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Audio guide' })).toBeNull();
+    await without.unmount();
+
+    const tracks = [{ url: 'https://e/101-en.wav', locale: 'en' }];
+    const withGuide = await renderWithProviders(<PlaceScreenView placeId="101" />);
+    await answer({ place: fakePlace({ multimedia: tracks }) });
+    await fireEvent.press(screen.getByRole('button', { name: 'Audio guide' }));
+    expect(player.url).toBe('https://e/101-en.wav');
+    await act(async () => player.finishLoading());
+    expect(player.isPlaying).toBe(true);
+
+    await withGuide.unmount();
+    expect(player.isPlaying).toBe(false);
+    expect(player.listenerCount()).toBe(0);
   });
 
   it('a reply without a place shows the no-internet view', async () => {

@@ -1,0 +1,2 @@
+export { AudioGuideButton } from './AudioGuideButton';
+export type { AudioGuideTrack } from './records';
