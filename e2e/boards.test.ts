@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { SCREEN_TIMEOUT, type AppPage } from './pages/AppPage';
+import { boxOf, contrastRatio } from './pages/measure';
 import { PlacePage } from './pages/PlacePage';
 import { SigninEmailPage } from './pages/SigninEmailPage';
 import { SigninPage } from './pages/SigninPage';
@@ -82,7 +83,8 @@ class BoardSheet {
     const labels = await this.sheet
       .getByTestId(/^boards\.picker\.row\.\d+$/)
       .evaluateAll(rows => rows.map(row => row.getAttribute('aria-label') ?? ''));
-    return labels.map(label => label.replace(/, \d+ items?$/, ''));
+    // The label ends with the item count, in the language in force.
+    return labels.map(label => label.replace(/, [^,]*$/, ''));
   }
 
   async isChecked(index: number): Promise<boolean> {
@@ -238,6 +240,56 @@ describe('the profile action bar', () => {
       { controller: record.metadata?.controller, objectID: String(record.metadata?.objectID) },
       { controller: 'place', objectID: '106' },
     );
+    app.assertHealthy();
+  });
+});
+
+describe('the board sheet in Hebrew', () => {
+  test('the title starts on the right, the header button ends on the left', async () => {
+    const app = await demo.newApp(await demo.newContext({ locale: 'he-IL' }));
+    await startApp(true, app);
+    // The tab order is the same in every language; the second tab is Explore.
+    await new TabBar(app.page).tabs.nth(1).click();
+    await app.page.getByTestId('browse.menu.0.2').click();
+    const card = app.page
+      .getByRole('button', { name: 'Botanical Terraces', exact: true })
+      .filter({ visible: true });
+    await card.first().waitFor({ timeout: SCREEN_TIMEOUT });
+    await card.first().click();
+    await new PlacePage(app.page).waitFor();
+
+    const boards = new BoardSheet(app.page);
+    const listed = app.page.waitForResponse(
+      response => new URL(response.url()).pathname.endsWith('/boards.json'),
+      { timeout: SCREEN_TIMEOUT },
+    );
+    await visible(app.page, 'profileActionBar.save').click();
+    await listed;
+    const names = await boards.rowNames();
+    for (const name of ['מוזיאונים לראות', 'רעיונות לסוף השבוע', 'מועדפים']) {
+      assert.ok(names.includes(name), `${name} is not among ${JSON.stringify(names)}`);
+    }
+    const title = await boxOf(boards.title);
+    const button = await boxOf(boards.sheet.getByTestId('boards.sheet.switch'));
+    assert.ok(title.x > button.x + button.width, 'the title is not on the right of the button');
+    // The dimmest text of the sheet, against the first background drawn behind it.
+    const colours = await boards.sheet
+      .getByTestId('boards.picker.row.0.count')
+      .evaluate(element => {
+        let behind: Element | null = element;
+        while (behind && getComputedStyle(behind).backgroundColor === 'rgba(0, 0, 0, 0)') {
+          behind = behind.parentElement;
+        }
+        return [
+          getComputedStyle(element).color,
+          getComputedStyle(behind ?? element).backgroundColor,
+        ];
+      });
+    const [text, background] = colours.map(colour =>
+      (colour.match(/\d+/g) ?? []).slice(0, 3).map(Number),
+    );
+    const contrast = contrastRatio(text, background);
+    assert.ok(contrast >= 4.5, `the item count shows at ${contrast.toFixed(2)}:1`);
     app.assertHealthy();
   });
 });

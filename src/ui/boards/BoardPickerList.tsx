@@ -59,7 +59,9 @@ export function BoardPickerList({ boards, handleSelect }: BoardPickerListProps):
                 <AppText style={styles.name} numberOfLines={2}>
                   {name}
                 </AppText>
-                <AppText style={styles.count}>{count}</AppText>
+                <AppText style={styles.count} testID={`boards.picker.row.${index}.count`}>
+                  {count}
+                </AppText>
               </View>
               {isChecked ? (
                 <Icon
