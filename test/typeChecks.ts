@@ -6,6 +6,8 @@ import { setReadNews } from '../src/state/news/actions';
 import { rootReducer } from '../src/state/rootReducer';
 import { updateUser } from '../src/state/session/actions';
 import type { AppDispatch, RootState } from '../src/state/types';
+import type { ObjectRef } from '../src/ui/boards';
+import { ProfileActionBar } from '../src/ui/profile';
 
 export function wrongActionPayloads(dispatch: AppDispatch, state: RootState): void {
   // @ts-expect-error the settings go under `appSettings`; under another name they were stored as null
@@ -48,4 +50,14 @@ export function wrongRouteParameters(): void {
   NavigationService.navigate('map', { mapObject: { location: { lat: '44.4', long: 26.1 } } });
   NavigationService.navigate('offline_page', [{ id: 4, name: 'Saved page' }]);
   NavigationService.navigate('boards');
+}
+
+export function wrongBoardReferences(): void {
+  // @ts-expect-error a reference names its object by one of its three entries
+  const unnamed: ObjectRef = { uid: 101 };
+  // @ts-expect-error the id of a referenced object is a text or a number
+  const nested: ObjectRef = { profile_uid: { id: 101 } };
+  // @ts-expect-error the action bar shares profiles only, by a kind of the share factory
+  const bar = ProfileActionBar({ data: { id: 1 }, shareType: 'event' });
+  void [unnamed, nested, bar];
 }

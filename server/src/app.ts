@@ -29,6 +29,7 @@ import accountRoutes from './routes/accounts';
 import analyticsRoutes from './routes/analytics';
 import appSettingsRoutes from './routes/appSettings';
 import audioRoutes from './routes/audio';
+import boardRoutes from './routes/boards';
 import communityRoutes from './routes/community';
 import crashReportRoutes from './routes/crashReports';
 import demoAdminRoutes from './routes/demoAdmin';
@@ -264,6 +265,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       await api.register(placeRoutes, context);
       await api.register(listingRoutes, context);
       await api.register(communityRoutes, context);
+      await api.register(boardRoutes, context);
     },
     { prefix: '/api/v1/:channel/:path' },
   );

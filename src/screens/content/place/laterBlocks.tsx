@@ -1,7 +1,7 @@
-// Named places for the profile blocks that later work brings (action bar): each draws nothing
-// until its block lands, so the screen already lays them out where they belong.
+// The profile's blocks that live in other folders, gathered where the screen lays them out.
 import React from 'react';
 
+import { ProfileActionBar } from '../../../ui/profile';
 import { AudioGuideButton, type AudioGuideTrack } from '../audioGuide';
 import { EventsList } from '../events/EventsList';
 import { PlaceFollowBox } from '../follow/PlaceFollowBox';
@@ -10,15 +10,11 @@ import { OffersList } from '../offers/OffersList';
 import type { PlaceRecord } from '../records/PlaceRecord';
 import { ReviewsSection } from '../reviews/ReviewsSection';
 
-export { AudioGuideButton, PlaceFollowBox, ReviewsSection, UnfollowModal };
+export { AudioGuideButton, PlaceFollowBox, ProfileActionBar, ReviewsSection, UnfollowModal };
 export type { AudioGuideTrack };
 
 export interface PlaceBlockProps {
   place: PlaceRecord;
-}
-
-export function ProfileActionBar(_props: { data: PlaceRecord; shareType: 'place' }): null {
-  return null;
 }
 
 export function PlaceEventsList({ scope }: { scope: string }): React.JSX.Element {
