@@ -33,6 +33,7 @@ import crashReportRoutes from './routes/crashReports';
 import demoAdminRoutes from './routes/demoAdmin';
 import deviceRoutes from './routes/devices';
 import imageRoutes from './routes/images';
+import webcamRoutes from './routes/webcams';
 import linkRoutes from './routes/links';
 import listingRoutes from './routes/listings';
 import mapRoutes from './routes/maps';
@@ -274,6 +275,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   await app.register(accountPageRoutes, context);
   await app.register(demoAdminRoutes, context);
   await app.register(imageRoutes);
+  await app.register(webcamRoutes, context);
   await app.register(reviewPageRoutes, context);
   await app.register(mapRoutes);
 

@@ -1,8 +1,8 @@
 import type { QueryParams } from '../../../api/ApiClient';
 import { Endpoints } from '../../../api/endpoints';
 import type { PageNumber, UrlComponents } from '../../../ui/list/FetchList';
-import { PLACE_FIELDS } from '../records/PlaceRecord';
 import { forProfileNetwork, getListsScope } from '../../../utils/listScope';
+import { PLACE_FIELDS } from '../records/PlaceRecord';
 
 const hasValue = (value: string | number | null | undefined): value is string | number =>
   value !== null && value !== undefined && String(value) !== '';

@@ -12,8 +12,8 @@ import {
 import { isUserSignedInSelector } from '../../../state/session/selectors';
 import type { RootState } from '../../../state/types';
 import { StandardHeaderButton } from '../../../ui/header';
-import { LoadingOverlay, NoInternetView, ServerErrorView } from '../../../ui/messages';
 import { textOf } from '../../../ui/media/records';
+import { LoadingOverlay, NoInternetView, ServerErrorView } from '../../../ui/messages';
 import { useScreenRoute, type ScreenNavigation } from '../../../ui/viewers/screenNavigation';
 import { getDetailsUrlComponents } from '../articles/articleQuery';
 import type { PlaceRecord, PlaceReply } from '../records/PlaceRecord';
