@@ -5,11 +5,11 @@ import { CONTENT_NAME, trackView } from '../../../services/analytics';
 import { FetchList, type PageNumber } from '../../../ui/list';
 import { RemoteContentLoader } from '../../../ui/loader/RemoteContentLoader';
 import { textOf } from '../../../ui/media/records';
+import { ProfileActionBar } from '../../../ui/profile';
 import { useScreenRoute } from '../../../ui/viewers/screenNavigation';
 import type { PlaceRecord, PlaceReply } from '../records/PlaceRecord';
 import { activeContentsOf } from '../records/ProfileSectionRecord';
 
-import { ArticleActionBar } from './ArticleActionBar';
 import { getDetailsUrlComponents, getListUrlComponents } from './articleQuery';
 import { placesOfReply, renderArticleEntry } from './ArticlesScreen';
 import { placeOfReply } from './placeOfReply';
@@ -56,7 +56,7 @@ export function ArticleGroupScreenView({ placeId }: { placeId: string }): React.
               isGroupPage
             />
           </View>
-          <ArticleActionBar shareType="article_group" data={place} withDownloadOption={false} />
+          <ProfileActionBar shareType="article_group" data={place} withDownloadOption={false} />
         </>
       ) : null}
     </View>

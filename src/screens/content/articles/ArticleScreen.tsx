@@ -7,11 +7,11 @@ import { RemoteContentLoader } from '../../../ui/loader/RemoteContentLoader';
 import { CoverCarousel } from '../../../ui/media/CoverCarousel';
 import { ProfileTitle } from '../../../ui/media/ProfileTitle';
 import { textOf, type CoverRecord } from '../../../ui/media/records';
+import { ProfileActionBar } from '../../../ui/profile';
 import { useScreenRoute } from '../../../ui/viewers/screenNavigation';
 import type { PlaceRecord, PlaceReply } from '../records/PlaceRecord';
 import { profileSectionsOf } from '../records/ProfileSectionRecord';
 
-import { ArticleActionBar } from './ArticleActionBar';
 import { getArticleUrlComponents } from './articleQuery';
 import { placeOfReply } from './placeOfReply';
 import { renderContactInfo, renderProfileSections, showsActionBar } from './profileSections';
@@ -58,7 +58,7 @@ export function ArticleScreenView({ placeId }: { placeId: string }): React.JSX.E
             <View style={styles.end} />
           </ScrollView>
           {showsActionBar(sections) ? (
-            <ArticleActionBar shareType="article" data={place} withDownloadOption />
+            <ProfileActionBar shareType="article" data={place} withDownloadOption />
           ) : null}
         </>
       ) : null}

@@ -262,6 +262,22 @@ describe('ArticleScreen', () => {
     expect(trackView).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, ProfileSectionRecord[], boolean]>([
+    ['only links', [LINK, LINK], false],
+    ['links and one text', [LINK, CONTENT, LINK], true],
+    ['a block that is not drawn', [LINK, EVENTS], true],
+  ])('an article with %s: action bar %p', async (_case, sections, hasBar) => {
+    await renderWithProviders(<ArticleScreenView placeId="a301" />);
+    await answer('places/a301.json', { place: fakeArticle({ profile_sections: wrap(sections) }) });
+    expect(screen.getByTestId('article.scroll')).toBeTruthy();
+    expect(screen.queryByTestId('profileActionBar') !== null).toBe(hasBar);
+    if (hasBar) {
+      for (const cell of ['download', 'share', 'save']) {
+        expect(screen.getByTestId(`profileActionBar.${cell}`)).toBeTruthy();
+      }
+    }
+  });
+
   it.each<[string, Partial<PlaceRecord>]>([
     ['without sections', { profile_sections: undefined }],
     ['with null sections and contacts', { profile_sections: null, contact_details: null }],
@@ -271,6 +287,7 @@ describe('ArticleScreen', () => {
     expect(screen.getByText('The old market square')).toBeTruthy();
     expect(screen.queryByTestId('article.content')).toBeNull();
     expect(screen.queryByTestId('article.contacts')).toBeNull();
+    expect(screen.queryByTestId('profileActionBar')).toBeNull();
   });
 
   it.each([
@@ -336,6 +353,10 @@ describe('ArticleGroupScreen', () => {
     expect(screen.getByTestId('articleGroup.header')).toBeTruthy();
     expect(screen.getByTestId('article.content')).toBeTruthy();
     expect(screen.queryByTestId('messageView')).toBeNull();
+    // The group's bar shares and saves; it offers no download.
+    expect(screen.getByTestId('profileActionBar.share')).toBeTruthy();
+    expect(screen.getByTestId('profileActionBar.save')).toBeTruthy();
+    expect(screen.queryByTestId('profileActionBar.download')).toBeNull();
   });
 
   it('a failed group request shows the no-internet view, whose retry loads the group', async () => {

@@ -11,6 +11,7 @@ import {
 } from '../../../services/deepLinks/deepLinkService';
 import { isUserSignedInSelector } from '../../../state/session/selectors';
 import type { RootState } from '../../../state/types';
+import { AddToBoardModal, type AddToBoardModalHandle, profileObjectRef } from '../../../ui/boards';
 import { StandardHeaderButton } from '../../../ui/header';
 import { textOf } from '../../../ui/media/records';
 import { LoadingOverlay, NoInternetView, ServerErrorView } from '../../../ui/messages';
@@ -18,7 +19,6 @@ import { useScreenRoute, type ScreenNavigation } from '../../../ui/viewers/scree
 import { getDetailsUrlComponents } from '../articles/articleQuery';
 import type { PlaceRecord, PlaceReply } from '../records/PlaceRecord';
 
-import { WebcamBoardSheet, type WebcamBoardSheetHandle } from './WebcamBoardSheet';
 import {
   FADE_IN_MS,
   FADE_OUT_MS,
@@ -51,7 +51,7 @@ export function WebcamScreenView({ placeId, navigation }: WebcamScreenViewProps)
   const [firstImageOpacity] = useState(() => new Animated.Value(0));
   const [secondImageOpacity] = useState(() => new Animated.Value(0));
   const store = useStore<RootState>();
-  const boardSheet = useRef<WebcamBoardSheetHandle>(null);
+  const boardSheet = useRef<AddToBoardModalHandle>(null);
   const isMounted = useRef(true);
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const fade = useRef<Animated.CompositeAnimation | null>(null);
@@ -205,9 +205,9 @@ export function WebcamScreenView({ placeId, navigation }: WebcamScreenViewProps)
   return (
     <View style={[styles.screen, failure ? styles.failed : null]} testID="webcam.screen">
       {content}
-      <WebcamBoardSheet
+      <AddToBoardModal
         ref={boardSheet}
-        objectRef={{ profile_uid: placeId }}
+        objectRef={profileObjectRef(placeId)}
         objectName={textOf(place?.name)}
       />
     </View>
