@@ -166,7 +166,10 @@ export function WebcamScreenView({ placeId, navigation }: WebcamScreenViewProps)
   );
 
   const renderLayer = (layer: WebcamLayer, url: string, opacity: Animated.Value) => (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents="none">
+    <Animated.View
+      style={[StyleSheet.absoluteFill, { opacity }]}
+      pointerEvents="none"
+      testID={`webcam.frame.${layer}`}>
       <Image
         source={{ uri: url }}
         resizeMode="contain"
