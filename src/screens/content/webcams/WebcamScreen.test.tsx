@@ -7,8 +7,8 @@ import { NavigationService } from '../../../navigation/NavigationService';
 import { trackView } from '../../../services/analytics';
 import { branchShareFactory } from '../../../services/deepLinks/deepLinkService';
 
-import { WebcamScreenView } from './WebcamScreen';
 import { WEBCAM_REFRESH_DELAY } from './webcamRefresh';
+import { WebcamScreenView } from './WebcamScreen';
 
 jest.mock('../../../platform/network', () => jest.requireActual('../../../platform/network/fake'));
 jest.mock('../../../navigation/NavigationService', () => {
