@@ -41,11 +41,15 @@ describe('home', () => {
     await home.screen.waitFor({ timeout: SCREEN_TIMEOUT });
     const placeholder = new PlaceholderPage(app.page);
 
-    await home.tile(0, 0).click();
-    assert.deepEqual(await placeholder.waitForRoute('page_destinations'), {
-      value: 'old_town',
-      title: 'The old town',
-    });
+    const [articles] = await Promise.all([
+      app.page.waitForResponse(isApi('places.json'), { timeout: SCREEN_TIMEOUT }),
+      home.tile(0, 0).click(),
+    ]);
+    assert.equal(new URL(articles.url()).searchParams.get('scope'), 'of_type old_town');
+    await app.page
+      .getByRole('heading', { name: 'The old town' })
+      .filter({ visible: true })
+      .waitFor({ timeout: SCREEN_TIMEOUT });
     await placeholder.back();
 
     const [answer] = await Promise.all([

@@ -23,13 +23,13 @@ export interface ProfileOptions {
   viewport?: { width: number; height: number };
 }
 
-export function setUpDemo(tenant = 'demo'): Demo {
+export function setUpDemo(tenant = 'demo', options: { testHooks?: boolean } = {}): Demo {
   let server: DemoServer | undefined;
   let browser: Browser | undefined;
   let contexts: BrowserContext[] = [];
 
   before(async () => {
-    server = await startDemo(tenant);
+    server = await startDemo(tenant, options);
     browser = await launchBrowser();
   });
 

@@ -50,11 +50,20 @@ export interface DemoServer {
 }
 
 /** Builds the tenant's app and starts the server on a free port with an empty data folder. */
-export async function startDemo(tenant = 'demo'): Promise<DemoServer> {
+export async function startDemo(
+  tenant = 'demo',
+  { testHooks = false }: { testHooks?: boolean } = {},
+): Promise<DemoServer> {
   const port = await freePort();
   const host = `127.0.0.1:${port}`;
   const distDir = await buildApp(tenant, host);
-  const server = await spawnTenantServer({ port, distDir, echoErrors: true });
+  const server = await spawnTenantServer({
+    port,
+    distDir,
+    echoErrors: true,
+    // Lets a test make the next answer of a path fail (with the admin key).
+    env: testHooks ? { TENANT_TEST_HOOKS: 'on' } : {},
+  });
   return { origin: server.origin, host, port, adminKey: server.adminKey, stop: server.stop };
 }
 

@@ -46,6 +46,7 @@ import pushRoutes from './routes/push';
 import reviewPageRoutes from './routes/reviewPages';
 import searchRoutes from './routes/search';
 import sessionRoutes from './routes/session';
+import webcamRoutes from './routes/webcams';
 import { buildValidator, schemaErrorFormatter } from './schemas';
 import { DEFAULT_SESSION_POLICY, type SessionPolicy } from './sessions';
 import { installTenantHook } from './tenantHook';
@@ -279,6 +280,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   await app.register(demoAdminRoutes, context);
   await app.register(imageRoutes);
   await app.register(audioRoutes);
+  await app.register(webcamRoutes, context);
   await app.register(reviewPageRoutes, context);
   await app.register(mapRoutes);
 

@@ -325,6 +325,11 @@ describe('bad input never crashes the server and always gets a JSON message', ()
     ['GET /images/:kind/:file', { method: 'GET', url: '/images/cover/valea-verde.png' }, 200],
     ['GET /audio/:file', { method: 'GET', url: '/audio/101-en.wav' }, 200],
     [
+      'GET /webcams/:channel/:path/:file',
+      { method: 'GET', url: '/webcams/cities/valea-verde/w401.png' },
+      200,
+    ],
+    [
       'POST /test-hooks/next-answer',
       { method: 'POST', url: '/test-hooks/next-answer', headers: admin },
       400,

@@ -50,6 +50,21 @@ const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {
       module => module.PlaceReviewsScreen,
     ),
   ),
+  ARTICLES: lazyScreen(() =>
+    import('../screens/content/articles').then(module => module.ArticlesScreen),
+  ),
+  ARTICLE: lazyScreen(() =>
+    import('../screens/content/articles').then(module => module.ArticleScreen),
+  ),
+  ARTICLE_GROUP: lazyScreen(() =>
+    import('../screens/content/articles').then(module => module.ArticleGroupScreen),
+  ),
+  WEBCAMS: lazyScreen(() =>
+    import('../screens/content/webcams').then(module => module.WebcamsScreen),
+  ),
+  WEBCAM: lazyScreen(() =>
+    import('../screens/content/webcams').then(module => module.WebcamScreen),
+  ),
   GALLERY: LazyGalleryScreen,
   MAP: LazyMapScreen,
   WEBPAGE: LazyWebPageScreen,

@@ -29,7 +29,7 @@ const clausesOf = (text: string | undefined) =>
 
 /**
  * Checks the clauses of `scope` and `s2` against what the places list answers: `scope` may hold
- * `of_type` and `closest`, `s2` only the filter keys of the tenant's filter bar. Anything else is a
+ * `of_type`, `for_profile_network` and `closest`, `s2` only the filter keys of the tenant's filter bar. Anything else is a
  * 400 naming the clause, rather than an answer that silently ignores it. Gives the position of
  * `closest`, when there is one.
  */
@@ -42,7 +42,11 @@ export function checkPlacesScope(
   for (const clause of clausesOf(scope)) {
     const [keyword, ...args] = clause.split(' ');
     if (keyword === 'closest') position = readClosest(args);
-    else if (keyword !== 'of_type' || args.length !== 1 || args[0] === '') {
+    else if (
+      (keyword !== 'of_type' && keyword !== 'for_profile_network') ||
+      args.length !== 1 ||
+      args[0] === ''
+    ) {
       throw new HttpError(
         400,
         `The scope clause "${keyword.slice(0, 40)}" is not understood here.`,

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { placeRecord, placesSeed } from '../content/catalog';
 import { followState, ratingsSummary } from '../content/community';
+import { findPage, pageProfile } from '../content/pages';
 import { placeProfile } from '../content/profiles';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
@@ -28,8 +29,12 @@ export default async function placeRoutes(api: FastifyInstance, context: ServerC
       const { fields } = request.query as { fields?: string };
       const id = file.slice(0, -'.json'.length);
       const place = placesSeed(tenant).places.find(entry => String(entry.id) === id);
-      if (!place) throw new HttpError(404, message('place_not_found', language));
       const origin = originOf(request);
+      if (!place) {
+        const page = findPage(tenant, id);
+        if (!page) throw new HttpError(404, message('place_not_found', language));
+        return { place: pageProfile(tenant, page, fields, language, origin) };
+      }
       if (fields !== 'pages') return { place: placeRecord(place, language, origin) };
       return {
         place: withCommunity(

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { placeRecord, placesSeed, type SeedPlace } from '../content/catalog';
+import { pageRecord, pageSeeds } from '../content/pages';
 import { checkPlacesScope, distanceKm } from '../content/placesQuery';
 import type { ServerContext } from '../context';
 import { PAGE_QUERY_SCHEMA, pagedReply } from '../pagedList';
@@ -67,7 +68,29 @@ export default async function placesRoutes(api: FastifyInstance, context: Server
       clauses.delete('closest');
       // "any" on the opening-hours choice narrows nothing.
       if (clauses.get('open_now')?.includes('any')) clauses.delete('open_now');
+      const network = clauses.get('for_profile_network');
+      clauses.delete('for_profile_network');
       const ofType = clauses.get('of_type');
+      const { channel, path: cityPath } = tenant;
+      const locator = (next: number) => `/api/v1/${channel}/${cityPath}/places.json?page=${next}`;
+
+      // Articles, article groups and webcams are listed when a list asks for their type or for
+      // the members of a group; the places lists never mix them in.
+      const pages = pageSeeds(tenant).filter(entry =>
+        network
+          ? entry.network !== undefined && network.includes(entry.network)
+          : ofType?.includes(entry.category),
+      );
+      if (network || pages.length > 0) {
+        const records = pages.map(entry => pageRecord(tenant, entry, language, origin));
+        return pagedReply(records, page, {
+          listKey: 'places',
+          entryKey: 'place',
+          pageSize: seed.page_size,
+          locator,
+        });
+      }
+
       const chosen = (places: SeedPlace[]) =>
         places.filter(place => passes(clauses, keyword => clauseValue(place, keyword)));
 
@@ -93,12 +116,11 @@ export default async function placesRoutes(api: FastifyInstance, context: Server
       const featured = seed.places.filter(
         place => place.featured && (!ofType || ofType.includes(place.category)),
       );
-      const { channel, path: cityPath } = tenant;
       const reply = pagedReply(ordered(chosen(seed.places)), page, {
         listKey: 'places',
         entryKey: 'place',
         pageSize: seed.page_size,
-        locator: next => `/api/v1/${channel}/${cityPath}/places.json?page=${next}`,
+        locator,
         ads: { records: seed.ads, position: seed.ad_position },
         filters: seed.filters,
         firstPageExtras:

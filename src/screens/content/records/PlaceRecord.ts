@@ -1,5 +1,7 @@
 import type { NavigationAction } from '../../../navigation/types';
 
+import type { ProfileSectionRecord } from './ProfileSectionRecord';
+
 /**
  * A server identifier, text or number as the server sends it. The app only joins it into paths,
  * clauses, links and keys, and compares it as text.
@@ -93,8 +95,8 @@ export interface PlaceRecord {
   ratings?: RatingsSummaryRecord | null;
   followers?: FollowersRecord | null;
   subscription?: SubscriptionRecord | null;
-  profile_sections?: { profile_section: ServerObject }[] | null;
-  profile_active_contents?: { profile_active_content: ServerObject }[] | null;
+  profile_sections?: { profile_section: ProfileSectionRecord }[] | null;
+  profile_active_contents?: { profile_active_content: ProfileSectionRecord }[] | null;
   city_card?: CityCardSummaryRecord | null;
   tarvolin_page_url?: string | null;
   networks?: ServerObject[] | null;

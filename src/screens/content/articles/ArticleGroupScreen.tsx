@@ -1,0 +1,75 @@
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CONTENT_NAME, trackView } from '../../../services/analytics';
+import { FetchList, type PageNumber } from '../../../ui/list';
+import { RemoteContentLoader } from '../../../ui/loader/RemoteContentLoader';
+import { textOf } from '../../../ui/media/records';
+import { ProfileActionBar } from '../../../ui/profile';
+import { useScreenRoute } from '../../../ui/viewers/screenNavigation';
+import type { PlaceRecord, PlaceReply } from '../records/PlaceRecord';
+import { activeContentsOf } from '../records/ProfileSectionRecord';
+
+import { getDetailsUrlComponents, getListUrlComponents } from './articleQuery';
+import { placesOfReply, renderArticleEntry } from './ArticlesScreen';
+import { placeOfReply } from './placeOfReply';
+import { renderProfileSections } from './profileSections';
+
+/** An article group: its header blocks over the list of its articles, with the action bar. */
+export function ArticleGroupScreenView({ placeId }: { placeId: string }): React.JSX.Element {
+  const [place, setPlace] = useState<PlaceRecord | null>(null);
+
+  useEffect(() => {
+    trackView(CONTENT_NAME.PROFILE, placeId);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once at mount, with the opened id
+  }, []);
+
+  const getUrlComponents = useCallback(() => getDetailsUrlComponents(placeId), [placeId]);
+  const onLoadSuccess = useCallback((reply: PlaceReply) => setPlace(placeOfReply(reply)), []);
+  const getPage = useCallback((page: PageNumber) => getListUrlComponents(placeId, page), [placeId]);
+
+  const header = useMemo(
+    () => (place ? activeContentsOf(place.profile_active_contents) : []),
+    [place],
+  );
+  const renderHeader = useCallback(
+    () => <View testID="articleGroup.header">{renderProfileSections(header)}</View>,
+    [header],
+  );
+
+  return (
+    <View style={styles.screen} testID="articleGroup.screen">
+      <RemoteContentLoader<PlaceReply>
+        getUrlComponents={getUrlComponents}
+        onLoadSuccess={onLoadSuccess}
+        noRender
+      />
+      {place ? (
+        <>
+          <View style={styles.list}>
+            <FetchList
+              testID="articleGroup.list"
+              getUrlComponents={getPage}
+              getItemsFromResponse={placesOfReply}
+              renderItem={renderArticleEntry}
+              ListHeaderComponent={renderHeader}
+              isGroupPage
+            />
+          </View>
+          <ProfileActionBar shareType="article_group" data={place} withDownloadOption={false} />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+/** The `group_destination_category` route. */
+export function ArticleGroupScreen(): React.JSX.Element {
+  const { params } = useScreenRoute();
+  return <ArticleGroupScreenView placeId={textOf(params.value)} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F7F7F7' },
+  list: { flex: 1 },
+});

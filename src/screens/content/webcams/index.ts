@@ -1,0 +1,3 @@
+export { WebcamScreen } from './WebcamScreen';
+export { WebcamsScreen } from './WebcamsScreen';
+export { WebcamListItem } from './WebcamListItem';
