@@ -84,6 +84,22 @@ describe('boards of the signed-in user', () => {
     expect((await boardsFor(ana, { event_uid: '32' })).some(b => b.id === board.id)).toBe(false);
   });
 
+  it.each([
+    ['a webcam', 'w401'],
+    ['an article group', 'g310'],
+    ['an article with blocks', 'a301'],
+  ])('saves %s, an editorial profile, by its profile id', async (_kind, id) => {
+    const created = await as(mihai, {
+      method: 'POST',
+      endpoint: 'boards.json',
+      body: { profile_uid: id, board: { name: `Saved ${id}` } },
+    });
+    expect(created.statusCode).toBe(201);
+    expect(created.json().board).toMatchObject({ board_items_count: 1, item_in_board: true });
+    const [picture] = created.json().board.image_gallery as string[];
+    expect(picture).toMatch(/^http:\/\/.+\/images\/cover\//);
+  });
+
   it.each<[string, number, () => Promise<{ statusCode: number; json(): { message?: unknown } }>]>([
     [
       'another user’s board is unknown, not forbidden',

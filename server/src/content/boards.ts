@@ -8,6 +8,7 @@ import { localize, readTenantFile, type Tenant } from '../tenants';
 
 import { pictureName, pictureUrl, placesSeed, seedContent } from './catalog';
 import { listingsSeed } from './listings';
+import { findPage } from './pages';
 
 export const MAX_BOARD_NAME_LENGTH = 100;
 
@@ -77,6 +78,9 @@ function objectPicture(tenant: Tenant, ref: ObjectRef, origin: string): string |
   if (seedContent(tenant).articles.some(same)) {
     return pictureUrl(origin, 'cover', pictureName('article', ref.id));
   }
+  // Editorial profiles (articles with blocks, article groups, webcams) are saved by profile id too.
+  const page = findPage(tenant, ref.id);
+  if (page) return pictureUrl(origin, 'cover', pictureName(page.kind, page.id));
   return null;
 }
 
