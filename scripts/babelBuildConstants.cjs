@@ -1,0 +1,33 @@
+// Babel plugin for the phone bundle: Metro has no define of its own, so the tenant's build keys and
+// the app version are written into the code where the app reads the two build-time names.
+// Jest sets them as globals and Vite as a define, so only Metro's transform applies it.
+const { resolveTenantConfiguration } = require('./tenantConfig.cjs');
+const { version } = require('../package.json');
+
+/** The values, resolved once per process from TENANT and the environment. */
+let constants = null;
+function buildConstants() {
+  constants ??= {
+    __BUILD_CONFIGURATION__: resolveTenantConfiguration(process.env.TENANT || 'demo'),
+    __APP_VERSION__: version,
+  };
+  return constants;
+}
+
+module.exports = function babelBuildConstants({ types }) {
+  return {
+    name: 'build-constants',
+    visitor: {
+      Identifier(path) {
+        const values = buildConstants();
+        const { name } = path.node;
+        if (!Object.prototype.hasOwnProperty.call(values, name)) return;
+        // Only free references: not a property name, a declaration or a shadowing binding.
+        if (!path.isReferencedIdentifier() || path.scope.hasBinding(name, true)) return;
+        path.replaceWith(types.valueToNode(values[name]));
+      },
+    },
+  };
+};
+
+module.exports.buildConstants = buildConstants;
