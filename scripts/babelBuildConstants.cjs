@@ -1,8 +1,9 @@
 // Babel plugin for the phone bundle: Metro has no define of its own, so the tenant's build keys and
 // the app version are written into the code where the app reads the two build-time names.
 // Jest sets them as globals and Vite as a define, so only Metro's transform applies it.
-const { resolveTenantConfiguration } = require('./tenantConfig.cjs');
 const { version } = require('../package.json');
+
+const { resolveTenantConfiguration } = require('./tenantConfig.cjs');
 
 /** The values, resolved once per process from TENANT and the environment. */
 let constants = null;

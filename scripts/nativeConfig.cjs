@@ -6,8 +6,9 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { resolveTenantConfiguration, resolveTenantKeys } = require('./tenantConfig.cjs');
 const { version } = require('../package.json');
+
+const { resolveTenantConfiguration, resolveTenantKeys } = require('./tenantConfig.cjs');
 
 /** The keys only the native projects read; the JavaScript bundle never carries them. */
 const NATIVE_KEYS = [
