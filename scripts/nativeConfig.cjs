@@ -94,9 +94,9 @@ function versionCode(text) {
  * The native settings of one tenant: the texts of the generated files and the push configuration
  * files to copy (absolute paths), without touching the disk.
  */
-function nativeSettings(name = process.env.TENANT || 'demo', env = process.env) {
-  const build = resolveTenantConfiguration(name, env);
-  const native = resolveTenantKeys(name, NATIVE_KEYS, env);
+function nativeSettings(name = process.env.TENANT || 'demo', env = process.env, dir = undefined) {
+  const build = resolveTenantConfiguration(name, env, dir);
+  const native = resolveTenantKeys(name, NATIVE_KEYS, env, dir);
   const applicationId = native.APPLICATION_ID;
   const bundleId = native.BUNDLE_ID;
   if (!applicationId || !APPLICATION_ID.test(applicationId)) {
@@ -201,6 +201,7 @@ function writeNativeSettings(settings, root = ROOT) {
   }
   for (const [file, source] of Object.entries(settings.copies)) {
     const target = path.join(root, file);
+    fs.mkdirSync(path.dirname(target), { recursive: true });
     if (source) fs.copyFileSync(source, target);
     else fs.rmSync(target, { force: true });
   }

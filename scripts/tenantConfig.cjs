@@ -29,12 +29,14 @@ const BUILD_KEYS = [
   'GOOGLE_IOS_CLIENT_ID',
 ];
 
+const TENANTS_DIR = path.join(__dirname, '..', 'tenants');
+
 /** The given keys of tenants/<name>.json, with "env:" values read and "${HOST}" replaced. */
-function resolveTenantKeys(name, keys, env = process.env) {
+function resolveTenantKeys(name, keys, env = process.env, dir = TENANTS_DIR) {
   if (!/^[a-z0-9-]+$/.test(name)) {
     throw new Error(`Invalid tenant name: ${name}`);
   }
-  const file = path.join(__dirname, '..', 'tenants', `${name}.json`);
+  const file = path.join(dir, `${name}.json`);
   const raw = JSON.parse(fs.readFileSync(file, 'utf8'));
   const host = env.TARVOLIN_HOST || '127.0.0.1:8080';
   const config = {};
@@ -54,8 +56,12 @@ function resolveTenantKeys(name, keys, env = process.env) {
 }
 
 /** The keys the app's code reads, fixed into a build. */
-function resolveTenantConfiguration(name = process.env.TENANT || 'demo', env = process.env) {
-  return resolveTenantKeys(name, BUILD_KEYS, env);
+function resolveTenantConfiguration(
+  name = process.env.TENANT || 'demo',
+  env = process.env,
+  dir = TENANTS_DIR,
+) {
+  return resolveTenantKeys(name, BUILD_KEYS, env, dir);
 }
 
 module.exports = { BUILD_KEYS, resolveTenantConfiguration, resolveTenantKeys };
