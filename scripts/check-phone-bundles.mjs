@@ -14,8 +14,15 @@ const BUNDLES = {
   ios: 'dist-phone/ios/main.jsbundle',
 };
 
-/** Packages that exist for the browser build only. */
-const WEB_ONLY_PACKAGES = ['react-native-web', 'react-dom', 'maplibre-gl', '@vitejs'];
+/** Packages for the browser build only; the Firebase JS SDK too, since the phone has the native one. */
+const WEB_ONLY_PACKAGES = [
+  'react-native-web',
+  'react-dom',
+  'maplibre-gl',
+  '@vitejs',
+  'firebase',
+  '@firebase',
+];
 
 const escape = text => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
