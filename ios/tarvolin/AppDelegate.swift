@@ -3,8 +3,8 @@ import React
 import React_RCTAppDelegate
 import ReactAppDependencyProvider
 import FirebaseCore
-import Bugsnag
-import RNBranch
+import BugsnagReactNative
+import react_native_branch
 import GoogleMaps
 import GoogleSignIn
 import react_native_orientation_locker
