@@ -1,4 +1,5 @@
 const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
@@ -10,9 +11,12 @@ const ignored = folder => new RegExp(`^${escape(path.join(__dirname, folder))}(/
 
 /** @type {import('@react-native/metro-config').MetroConfig} */
 const config = {
-  // The build keys are written into the code by a Babel plugin: another tenant, or another secret
-  // in the environment, must not reuse transforms cached for the last one.
-  cacheVersion: createHash('sha256').update(JSON.stringify(buildConstants())).digest('hex'),
+  // The build keys are written into the code by a Babel plugin: another tenant, another secret in
+  // the environment or another version of the plugin must not reuse transforms cached for the last.
+  cacheVersion: createHash('sha256')
+    .update(JSON.stringify(buildConstants()))
+    .update(readFileSync(require.resolve('./scripts/babelBuildConstants.cjs')))
+    .digest('hex'),
   resolver: {
     // Browser builds, server data, the tenant server, browser tests and native build outputs hold
     // nothing the phone bundle may import.

@@ -25,7 +25,13 @@ module.exports = function babelBuildConstants({ types }) {
         if (!Object.prototype.hasOwnProperty.call(values, name)) return;
         // Only free references: not a property name, a declaration or a shadowing binding.
         if (!path.isReferencedIdentifier() || path.scope.hasBinding(name, true)) return;
-        path.replaceWith(types.valueToNode(values[name]));
+        const value = values[name];
+        // `typeof NAME` is known now: it is no second copy of the keys.
+        if (path.parentPath.isUnaryExpression({ operator: 'typeof' })) {
+          path.parentPath.replaceWith(types.stringLiteral(typeof value));
+          return;
+        }
+        path.replaceWith(types.valueToNode(value));
       },
     },
   };
