@@ -31,6 +31,24 @@ module.exports = function babelBuildConstants({ types }) {
           path.parentPath.replaceWith(types.stringLiteral(typeof value));
           return;
         }
+        // A key read by name takes its value alone.
+        const parent = path.parentPath;
+        if (parent.isMemberExpression({ object: path.node }) && typeof value === 'object') {
+          const { property, computed } = parent.node;
+          const key =
+            !computed && types.isIdentifier(property)
+              ? property.name
+              : types.isStringLiteral(property)
+                ? property.value
+                : null;
+          if (key !== null) {
+            const known = Object.prototype.hasOwnProperty.call(value, key);
+            parent.replaceWith(
+              known ? types.valueToNode(value[key]) : types.identifier('undefined'),
+            );
+            return;
+          }
+        }
         path.replaceWith(types.valueToNode(value));
       },
     },

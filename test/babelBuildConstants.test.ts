@@ -31,6 +31,16 @@ describe('build keys in the phone bundle', () => {
     expect(code).toMatch(/version\s*=\s*"\d+\.\d+\.\d+"/);
   });
 
+  it('a key read by name becomes its value, a key the tenant lacks undefined', () => {
+    const code = transformed(
+      'export const a = __BUILD_CONFIGURATION__.WEBSITE_HOST;\nexport const b = __BUILD_CONFIGURATION__["NO_SUCH_KEY"];',
+      'metro',
+    );
+    expect(code).toMatch(/a\s*=\s*"http:\/\/127\.0\.0\.1:8080\/site"/);
+    expect(code).toMatch(/b\s*=\s*(undefined|void 0)/);
+    expect(code).not.toContain('API_URL');
+  });
+
   it('leaves a binding of the same name and a property of that name alone', () => {
     const code = transformed(
       'function f(__APP_VERSION__) { return __APP_VERSION__; }\nexport const g = o => o.__APP_VERSION__;',
