@@ -9,14 +9,19 @@ export interface Transport {
 /** Where the visitor id is kept: the browser's local storage, or a store the phone fills. */
 export type VisitorStore = Pick<Storage, 'getItem' | 'setItem'>;
 
-/** A visitor id of 16 hex digits, kept in the browser so one browser counts as one visitor. */
+/** A visitor id of 16 hex digits, kept so that one browser or phone counts as one visitor. */
 function visitorId(storage: VisitorStore | undefined): string {
   const kept = storage?.getItem(VISITOR_ID_KEY);
   if (kept && /^[0-9a-f]{16}$/.test(kept)) {
     return kept;
   }
   const bytes = new Uint8Array(8);
-  globalThis.crypto.getRandomValues(bytes);
+  if (globalThis.crypto?.getRandomValues) {
+    globalThis.crypto.getRandomValues(bytes);
+  } else {
+    // The phone's engine has no crypto; the id only counts visits, so a weaker source will do.
+    for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
+  }
   const fresh = Array.from(bytes, byte => byte.toString(16).padStart(2, '0')).join('');
   storage?.setItem(VISITOR_ID_KEY, fresh);
   return fresh;

@@ -48,6 +48,18 @@ describe('the phone’s HTTP tracker', () => {
     expect(sent[0].searchParams.get('uid')).toBe('5');
   });
 
+  it('makes a visitor id on an engine without crypto, as the phone’s is', async () => {
+    const crypto = jest
+      .spyOn(globalThis, 'crypto', 'get')
+      .mockReturnValue(undefined as unknown as Crypto);
+    const { tracker, sent } = trackerOver(Promise.resolve(null));
+    tracker.initialize(SETTINGS);
+    tracker.trackEvent('event', '3', {});
+    await settle();
+    expect(sent[0].searchParams.get('_id')).toMatch(/^[0-9a-f]{16}$/);
+    crypto.mockRestore();
+  });
+
   it('a store that cannot be read gets a new visitor id, which it keeps', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { tracker, sent, store } = trackerOver(Promise.reject(new Error('storage full')));
