@@ -13,6 +13,8 @@ const transpiled = [
   'immer',
   'reselect',
   '@noble',
+  // Its jest stand-in is an ES module.
+  '@notifee',
 ];
 
 const globals = {

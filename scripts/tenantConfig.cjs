@@ -24,17 +24,23 @@ const BUILD_KEYS = [
   'LANGUAGES',
   'WEBSITE_HOST',
   'REVIEW_REPORT_FORMS',
+  // Google sign-in: the web client id is the audience of the identity token; iOS has its own.
+  'GOOGLE_WEB_CLIENT_ID',
+  'GOOGLE_IOS_CLIENT_ID',
 ];
 
-function resolveTenantConfiguration(name = process.env.TENANT || 'demo', env = process.env) {
+const TENANTS_DIR = path.join(__dirname, '..', 'tenants');
+
+/** The given keys of tenants/<name>.json, with "env:" values read and "${HOST}" replaced. */
+function resolveTenantKeys(name, keys, env = process.env, dir = TENANTS_DIR) {
   if (!/^[a-z0-9-]+$/.test(name)) {
     throw new Error(`Invalid tenant name: ${name}`);
   }
-  const file = path.join(__dirname, '..', 'tenants', `${name}.json`);
+  const file = path.join(dir, `${name}.json`);
   const raw = JSON.parse(fs.readFileSync(file, 'utf8'));
   const host = env.TARVOLIN_HOST || '127.0.0.1:8080';
   const config = {};
-  for (const key of BUILD_KEYS) {
+  for (const key of keys) {
     let value = raw[key];
     if (typeof value !== 'string') continue;
     if (value.startsWith('env:')) {
@@ -49,4 +55,13 @@ function resolveTenantConfiguration(name = process.env.TENANT || 'demo', env = p
   return config;
 }
 
-module.exports = { BUILD_KEYS, resolveTenantConfiguration };
+/** The keys the app's code reads, fixed into a build. */
+function resolveTenantConfiguration(
+  name = process.env.TENANT || 'demo',
+  env = process.env,
+  dir = TENANTS_DIR,
+) {
+  return resolveTenantKeys(name, BUILD_KEYS, env, dir);
+}
+
+module.exports = { BUILD_KEYS, resolveTenantConfiguration, resolveTenantKeys };

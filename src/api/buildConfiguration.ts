@@ -20,6 +20,10 @@ export interface BuildConfiguration {
   WEBSITE_HOST?: string;
   /** The review report forms: English, German, every other language, separated by blanks. */
   REVIEW_REPORT_FORMS?: string;
+  /** Google sign-in's web client id: the audience of the identity token the server checks. */
+  GOOGLE_WEB_CLIENT_ID?: string;
+  /** Google sign-in's iOS client id. */
+  GOOGLE_IOS_CLIENT_ID?: string;
 }
 
 /** The build's keys as injected by the bundler (or by the test runner). */
@@ -43,6 +47,8 @@ export const getCenterCoordinates = (): string | undefined => key('CENTER_COORDI
 export const getCenterRadius = (): string | undefined => key('CENTER_RADIUS');
 export const getWebsiteHost = (): string | undefined => key('WEBSITE_HOST');
 export const getReviewReportForms = (): string | undefined => key('REVIEW_REPORT_FORMS');
+export const getGoogleWebClientId = (): string | undefined => key('GOOGLE_WEB_CLIENT_ID');
+export const getGoogleIosClientId = (): string | undefined => key('GOOGLE_IOS_CLIENT_ID');
 
 /** The leading decimal digits of the site id as an integer; nothing when it begins with none. */
 export function getAnalyticsSiteId(): number | undefined {

@@ -1,25 +1,8 @@
-import type { AnalyticsTracker, TrackedEventOptions, TrackerSettings } from './types';
+import { createHttpTracker, type Transport } from './httpTracker';
+import type { AnalyticsTracker } from './types';
 
 export type { AnalyticsTracker, TrackedEventOptions, TrackerSettings } from './types';
-
-const VISITOR_ID_KEY = 'analytics_visitor_id';
-
-interface Transport {
-  send(address: string): Promise<unknown>;
-}
-
-/** A visitor id of 16 hex digits, kept in the browser so one browser counts as one visitor. */
-function visitorId(storage: Storage | undefined): string {
-  const kept = storage?.getItem(VISITOR_ID_KEY);
-  if (kept && /^[0-9a-f]{16}$/.test(kept)) {
-    return kept;
-  }
-  const bytes = new Uint8Array(8);
-  globalThis.crypto.getRandomValues(bytes);
-  const fresh = Array.from(bytes, byte => byte.toString(16).padStart(2, '0')).join('');
-  storage?.setItem(VISITOR_ID_KEY, fresh);
-  return fresh;
-}
+export { createHttpTracker } from './httpTracker';
 
 function browserStorage(): Storage | undefined {
   try {
@@ -35,59 +18,7 @@ const fetchTransport: Transport = {
     fetch(address, { method: 'GET', mode: 'no-cors', keepalive: true, credentials: 'omit' }),
 };
 
-/** Sends the tracking server's standard HTTP tracking requests, one GET per event. */
-export function createHttpTracker(
-  transport: Transport = fetchTransport,
-  storage: Storage | undefined = browserStorage(),
-): AnalyticsTracker {
-  let settings: TrackerSettings | null = null;
-  let userId: string | null = null;
-  let visitor: string | null = null;
-
-  return {
-    isAvailable: () => true,
-    initialize(next) {
-      settings = next;
-      visitor = visitor ?? visitorId(storage);
-    },
-    setUserId(next) {
-      userId = next;
-    },
-    trackEvent(category: string, action: string, options: TrackedEventOptions) {
-      if (!settings || !settings.apiUrl || settings.siteId === null) {
-        console.warn('Analytics event dropped: the tracker has no server address or site id.');
-        return;
-      }
-      const query = new URLSearchParams({
-        idsite: String(settings.siteId),
-        rec: '1',
-        apiv: '1',
-        send_image: '0',
-        _id: visitor ?? '',
-        rand: String(Math.floor(Math.random() * 1e9)),
-        url: `app://${settings.cityChannel}/${encodeURIComponent(category)}/${encodeURIComponent(action)}`,
-        e_c: category,
-        e_a: action,
-      });
-      if (options.name !== undefined && options.name !== null && options.name !== '') {
-        query.set('e_n', String(options.name));
-      }
-      // The server counts only numeric event values.
-      const value = Number(options.value);
-      if (options.value !== undefined && options.value !== null && Number.isFinite(value)) {
-        query.set('e_v', String(value));
-      }
-      if (userId) {
-        query.set('uid', userId);
-      }
-      const separator = settings.apiUrl.includes('?') ? '&' : '?';
-      transport
-        .send(`${settings.apiUrl}${separator}${query.toString()}`)
-        .catch((error: unknown) => {
-          console.warn('Analytics event not sent:', error);
-        });
-    },
-  };
-}
-
-export const analyticsTracker: AnalyticsTracker = createHttpTracker();
+export const analyticsTracker: AnalyticsTracker = createHttpTracker(
+  fetchTransport,
+  browserStorage(),
+);

@@ -1,56 +1,33 @@
 import { Platform } from 'react-native';
+import NativeDeviceInfo from 'react-native-device-info';
 
-import { keyValueStore } from '../keyValueStore';
-
-import {
-  buildApplicationName,
-  buildBundleId,
-  buildVersion,
-  makeUniqueId,
-  UNIQUE_ID_KEY,
-} from './build';
 import type { DeviceInfo } from './types';
 
 export type { DeviceInfo } from './types';
 
-// This build carries no device-information package: the id is made and kept per install, the rest
-// comes from the toolkit's own platform constants; the carrier is not known.
-let uniqueId: Promise<string> | null = null;
-
-async function readOrMakeUniqueId(): Promise<string> {
-  const kept = await keyValueStore.getItem(UNIQUE_ID_KEY);
-  if (kept) return kept;
-  const made = makeUniqueId();
-  await keyValueStore.setItem(UNIQUE_ID_KEY, made);
-  return made;
+/** The library answers "unknown" (or nothing) where the platform does not tell. */
+function known(value: string | null | undefined): string | null {
+  return value && value !== 'unknown' ? value : null;
 }
 
-interface PlatformConstants {
-  Model?: string;
-  Release?: string;
-  interfaceIdiom?: string;
-}
-const constants = (): PlatformConstants => (Platform.constants ?? {}) as PlatformConstants;
-
+// The platform's own answers: the bundle id is the installed application id of the tenant's build,
+// which also ends the Android device id the server registers.
 export const deviceInfo: DeviceInfo = {
-  getUniqueId() {
-    uniqueId ??= readOrMakeUniqueId().catch(error => {
-      uniqueId = null;
-      throw error;
-    });
-    return uniqueId;
-  },
-  getBundleId: buildBundleId,
-  getApplicationName: buildApplicationName,
-  getVersion: buildVersion,
-  getModel: () => constants().Model ?? (Platform.OS === 'ios' ? 'iPhone' : 'unknown'),
+  getUniqueId: () => NativeDeviceInfo.getUniqueId(),
+  getBundleId: () => NativeDeviceInfo.getBundleId(),
+  getApplicationName: () => NativeDeviceInfo.getApplicationName(),
+  getVersion: () => NativeDeviceInfo.getVersion(),
+  getModel: () => NativeDeviceInfo.getModel(),
   getSystemName: () =>
     Platform.OS === 'ios' ? 'iOS' : Platform.OS === 'android' ? 'Android' : 'unknown',
-  getSystemVersion: () =>
-    Platform.OS === 'android'
-      ? (constants().Release ?? String(Platform.Version))
-      : String(Platform.Version),
-  getCarrier: async () => null,
-  isTablet: () => constants().interfaceIdiom === 'pad',
-  getAndroidApiLevel: () => (Platform.OS === 'android' ? Number(Platform.Version) : null),
+  getSystemVersion: () => NativeDeviceInfo.getSystemVersion(),
+  async getCarrier() {
+    try {
+      return known(await NativeDeviceInfo.getCarrier());
+    } catch {
+      return null;
+    }
+  },
+  isTablet: () => NativeDeviceInfo.isTablet(),
+  getAndroidApiLevel: () => (Platform.OS === 'android' ? NativeDeviceInfo.getApiLevelSync() : null),
 };

@@ -1,6 +1,6 @@
 /** What the app knows of the device and of its own build. */
 export interface DeviceInfo {
-  /** A per-install id, made once and kept; stands in for the platform's unique id. */
+  /** The platform's unique id of the install (in the browser, an id made once and kept). */
   getUniqueId(): Promise<string>;
   /** The app's bundle id: the registered app name followed by the tenant path. */
   getBundleId(): string;

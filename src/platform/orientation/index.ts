@@ -1,13 +1,31 @@
-// No orientation package is installed for the native build: the setting cannot be read and the
-// screen cannot be locked, which the check reports instead of guessing.
+import Orientation from 'react-native-orientation-locker';
+
 import type { OrientationControl } from './types';
 
 export type { OrientationControl } from './types';
 
+/** How long the native module may take to read the setting before the check counts as failed. */
+export const AUTO_ROTATE_READ_TIMEOUT_MS = 1000;
+
+// Android reads the system's auto-rotate setting; iOS has none to read and always answers on.
 export const orientation: OrientationControl = {
-  isAvailable: false,
+  isAvailable: true,
   getAutoRotateState: () =>
-    Promise.reject(new Error('Orientation control is not available in this build')),
-  unlockAllOrientations: () => undefined,
-  lockToPortrait: () => undefined,
+    new Promise<boolean>((resolve, reject) => {
+      const timer = setTimeout(
+        () => reject(new Error('The auto-rotate setting could not be read')),
+        AUTO_ROTATE_READ_TIMEOUT_MS,
+      );
+      try {
+        Orientation.getAutoRotateState(state => {
+          clearTimeout(timer);
+          resolve(state === true);
+        });
+      } catch (error) {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
+    }),
+  unlockAllOrientations: () => Orientation.unlockAllOrientations(),
+  lockToPortrait: () => Orientation.lockToPortrait(),
 };

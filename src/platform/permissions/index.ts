@@ -1,65 +1,103 @@
+// Runtime permissions through react-native-permissions, by the app's own names. A name the
+// platform does not have (an iOS permission on Android and the reverse) is "unavailable".
+import { Platform } from 'react-native';
 import {
-  Linking,
-  PermissionsAndroid,
-  Platform,
-  type Permission as AndroidPermission,
-} from 'react-native';
+  PERMISSIONS,
+  check as checkPermission,
+  checkNotifications,
+  openSettings as openSystemSettings,
+  request as requestPermission,
+  requestMultiple as requestPermissions,
+  requestNotifications,
+  type Permission as LibraryPermission,
+  type PermissionStatus,
+} from 'react-native-permissions';
 
 import { eachInTurn } from './shared';
 import type { Permission, PermissionResult, PermissionResults, PermissionsService } from './types';
 
 export type { Permission, PermissionResult, PermissionResults, PermissionsService } from './types';
 
-const ANDROID_NAMES: Partial<Record<Permission, AndroidPermission>> = {
-  ACCESS_FINE_LOCATION: PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
-  ACCESS_COARSE_LOCATION: PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION,
-  CAMERA: PermissionsAndroid.PERMISSIONS.CAMERA,
-  READ_EXTERNAL_STORAGE: PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE,
-  READ_MEDIA_IMAGES: PermissionsAndroid.PERMISSIONS.READ_MEDIA_IMAGES,
-  POST_NOTIFICATIONS: PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
+const ANDROID_NAMES: Partial<Record<Permission, LibraryPermission>> = {
+  ACCESS_FINE_LOCATION: PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION,
+  ACCESS_COARSE_LOCATION: PERMISSIONS.ANDROID.ACCESS_COARSE_LOCATION,
+  CAMERA: PERMISSIONS.ANDROID.CAMERA,
+  READ_EXTERNAL_STORAGE: PERMISSIONS.ANDROID.READ_EXTERNAL_STORAGE,
+  READ_MEDIA_IMAGES: PERMISSIONS.ANDROID.READ_MEDIA_IMAGES,
 };
 
-function fromAndroidResult(result: string): PermissionResult {
-  if (result === PermissionsAndroid.RESULTS.GRANTED) {
-    return 'granted';
-  }
-  if (result === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN) {
-    return 'blocked';
-  }
-  return 'denied';
+const IOS_NAMES: Partial<Record<Permission, LibraryPermission>> = {
+  LOCATION_WHEN_IN_USE: PERMISSIONS.IOS.LOCATION_WHEN_IN_USE,
+  CAMERA: PERMISSIONS.IOS.CAMERA,
+  PHOTO_LIBRARY: PERMISSIONS.IOS.PHOTO_LIBRARY,
+};
+
+/**
+ * Notifications go through the library's own call on both platforms: on Android 13 and later it
+ * asks for POST_NOTIFICATIONS, earlier versions need no question; iOS has no permission name.
+ */
+const isNotifications = (permission: Permission) =>
+  (Platform.OS === 'ios' || Platform.OS === 'android') && permission === 'POST_NOTIFICATIONS';
+
+function libraryName(permission: Permission): LibraryPermission | undefined {
+  if (Platform.OS === 'android') return ANDROID_NAMES[permission];
+  if (Platform.OS === 'ios') return IOS_NAMES[permission];
+  return undefined;
 }
 
-// Android permissions come with the toolkit; iOS permission prompts need a native module this build does not
-// carry, so those report themselves unavailable instead of pretending a grant.
-async function check(permission: Permission): Promise<PermissionResult> {
-  const name = Platform.OS === 'android' ? ANDROID_NAMES[permission] : undefined;
-  if (!name) {
+/** The library's statuses are the interface's; a failing call means this build cannot ask. */
+async function answered(
+  permission: Permission,
+  ask: () => Promise<PermissionStatus>,
+): Promise<PermissionResult> {
+  try {
+    return await ask();
+  } catch (error) {
+    console.warn(`Permission ${permission} could not be read`, error);
     return 'unavailable';
   }
-  return (await PermissionsAndroid.check(name)) ? 'granted' : 'denied';
 }
 
-async function request(permission: Permission): Promise<PermissionResult> {
-  const name = Platform.OS === 'android' ? ANDROID_NAMES[permission] : undefined;
-  if (!name) {
-    return 'unavailable';
+function check(permission: Permission): Promise<PermissionResult> {
+  if (isNotifications(permission)) {
+    return answered(permission, async () => (await checkNotifications()).status);
   }
-  return fromAndroidResult(await PermissionsAndroid.request(name));
+  const name = libraryName(permission);
+  return name ? answered(permission, () => checkPermission(name)) : Promise.resolve('unavailable');
 }
 
-// Android asks for related permissions (fine and coarse location) in one system question.
+function request(permission: Permission): Promise<PermissionResult> {
+  if (isNotifications(permission)) {
+    return answered(
+      permission,
+      async () => (await requestNotifications(['alert', 'sound', 'badge'])).status,
+    );
+  }
+  const name = libraryName(permission);
+  return name
+    ? answered(permission, () => requestPermission(name))
+    : Promise.resolve('unavailable');
+}
+
+// Related permissions (fine and coarse location) go in one system question where the platform can.
 async function requestMultiple(list: Permission[]): Promise<PermissionResults> {
-  if (Platform.OS !== 'android') {
-    return eachInTurn(list, request);
+  const named = list.filter(permission => !isNotifications(permission) && libraryName(permission));
+  let answers: Partial<Record<LibraryPermission, PermissionStatus>> = {};
+  if (named.length > 0) {
+    try {
+      answers = await requestPermissions(named.map(permission => libraryName(permission)!));
+    } catch (error) {
+      console.warn('Permissions could not be asked for', error);
+    }
   }
-  const names = list.map(permission => ANDROID_NAMES[permission]).filter(name => !!name);
-  const answers =
-    names.length > 0 ? await PermissionsAndroid.requestMultiple(names as AndroidPermission[]) : {};
   const results: PermissionResults = {};
   for (const permission of list) {
-    const name = ANDROID_NAMES[permission];
-    const answer = name ? (answers as Record<string, string>)[name] : undefined;
-    results[permission] = answer ? fromAndroidResult(answer) : 'unavailable';
+    if (isNotifications(permission)) {
+      results[permission] = await request(permission);
+      continue;
+    }
+    const name = libraryName(permission);
+    results[permission] = (name && answers[name]) || 'unavailable';
   }
   return results;
 }
@@ -71,7 +109,7 @@ export const permissions: PermissionsService = {
   requestMultiple,
   async openSettings(): Promise<boolean> {
     try {
-      await Linking.openSettings();
+      await openSystemSettings('application');
       return true;
     } catch {
       return false;

@@ -1,7 +1,7 @@
 /**
  * A key-value store for secrets (the session token, a chosen instance's signing configuration).
  *
- * On a phone it is meant to be the platform's encrypted store. In the browser it is a separate area
+ * On a phone it is the platform's encrypted store (keychain, keystore). In the browser it is a separate area
  * of the page's local storage (keys under their own prefix), which is NOT encrypted: any script of
  * the page's origin can read it. `isEncrypted` says which one is in force.
  */
