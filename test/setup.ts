@@ -60,3 +60,4 @@ jest.mock('../src/platform/tabView', () => jest.requireActual('../src/platform/t
 jest.mock('../src/platform/imagePicker', () =>
   jest.requireActual('../src/platform/imagePicker/fake'),
 );
+jest.mock('../src/platform/calendar', () => jest.requireActual('../src/platform/calendar/fake'));
