@@ -44,6 +44,7 @@ import pushRoutes from './routes/push';
 import reviewPageRoutes from './routes/reviewPages';
 import searchRoutes from './routes/search';
 import sessionRoutes from './routes/session';
+import ticketShopRoutes from './routes/ticketShop';
 import { buildValidator, schemaErrorFormatter } from './schemas';
 import { DEFAULT_SESSION_POLICY, type SessionPolicy } from './sessions';
 import { installTenantHook } from './tenantHook';
@@ -118,6 +119,7 @@ const SERVICE_PREFIXES = [
   '/crash-reports',
   '/outbox',
   '/demo/',
+  '/shop/',
   '/media/',
   '/account/',
   '/images/',
@@ -275,6 +277,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   await app.register(demoAdminRoutes, context);
   await app.register(imageRoutes);
   await app.register(reviewPageRoutes, context);
+  await app.register(ticketShopRoutes, context);
   await app.register(mapRoutes);
 
   await app.register(fastifyStatic, {
