@@ -11,6 +11,8 @@ import { NavigationService, openRouteOnFirstTab, type Navigator } from './Naviga
 
 let testStore: TestStore;
 jest.mock('../platform/interactions', () => jest.requireActual('../platform/interactions/fake'));
+// The events tab's filter sheet holds the sliders, whose phone library is not transpiled here.
+jest.mock('../platform/rangeSlider', () => jest.requireActual('../platform/rangeSlider/fake'));
 jest.mock('../api/buildConfiguration', () => ({
   ...jest.requireActual('../api/buildConfiguration'),
   isSandboxApp: jest.fn(() => false),
@@ -77,8 +79,8 @@ describe('tab bar from the demo settings', () => {
     expect(screen.getByTestId('home.screen')).toBeTruthy();
     expect(screen.getAllByText('Home').length).toBeGreaterThan(1);
 
-    await fireEvent.press(screen.getByTestId('tabBar.tab_bar_item_events3'));
-    expect(shownRoute()).toBe('events');
+    await actAndSettle(() => fireEvent.press(screen.getByTestId('tabBar.tab_bar_item_events3')));
+    expect(await screen.findByTestId('events.screen', {}, { timeout: 5000 })).toBeTruthy();
     expect(NavigationService.getCurrentRouteName()).toBe('events');
   });
 

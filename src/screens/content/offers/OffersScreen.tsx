@@ -7,18 +7,11 @@ import { textOf } from '../../../ui/media/records';
 import { useScreenRoute, type ScreenNavigation } from '../../../ui/viewers/screenNavigation';
 
 import { OffersList } from './OffersList';
+import { offersScope } from './offersScope';
 
 export interface OffersScreenViewProps {
   pageParams: string;
   navigation: ScreenNavigation;
-}
-
-/**
- * The offers of the navigation value, sent as the scope unchanged; after an apply the filter
- * clauses alone are the scope.
- */
-export function offersScope(pageParams: string, appliedScope: string | null): string {
-  return appliedScope ?? pageParams;
 }
 
 /** The offers grid with its filter sheet. */
