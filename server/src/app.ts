@@ -27,6 +27,7 @@ import { DEFAULT_RATE_LIMITS, installRateLimits, type RateLimits } from './rateL
 import accountPageRoutes from './routes/accountPages';
 import accountRoutes from './routes/accounts';
 import analyticsRoutes from './routes/analytics';
+import boardRoutes from './routes/boards';
 import appSettingsRoutes from './routes/appSettings';
 import communityRoutes from './routes/community';
 import crashReportRoutes from './routes/crashReports';
@@ -264,6 +265,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       await api.register(placeRoutes, context);
       await api.register(listingRoutes, context);
       await api.register(communityRoutes, context);
+      await api.register(boardRoutes, context);
     },
     { prefix: '/api/v1/:channel/:path' },
   );

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { BOARDS_SCHEMA_SQL, seedBoards } from './content/boards';
 import { seedReviews } from './content/community';
 import { hashPassword, type HashCost } from './passwords';
 import { readTenantFile, type Tenant } from './tenants';
@@ -166,6 +167,7 @@ export function openDatabase(file: string): Db {
   db.pragma('foreign_keys = ON');
   migrate(db);
   db.exec(SCHEMA);
+  db.exec(BOARDS_SCHEMA_SQL);
   return db;
 }
 
@@ -179,7 +181,10 @@ export async function seedDatabase(
   const tenantList = [...tenants];
   seedReviews(db, tenantList, now);
   const { count } = db.prepare('SELECT COUNT(*) AS count FROM users').get() as { count: number };
-  if (count > 0) return;
+  if (count > 0) {
+    seedBoards(db, tenantList, now);
+    return;
+  }
   const rows: unknown[][] = [];
   for (const tenant of tenantList) {
     for (const user of readTenantFile<SeedUser[]>(tenant, 'users.json')) {
@@ -207,6 +212,7 @@ export async function seedDatabase(
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   db.transaction(() => rows.forEach(row => insert.run(...row)))();
+  seedBoards(db, tenantList, now);
 }
 
 /** Removes the database file and its write-ahead companions. */

@@ -284,6 +284,13 @@ describe('bad input never crashes the server and always gets a JSON message', ()
       signed('PUT', 'profiles/101/ratings/patch.json'),
       422,
     ],
+    ['GET /api/v1/:channel/:path/boards.json', signed('GET', 'boards.json'), 422],
+    ['POST /api/v1/:channel/:path/boards.json', signed('POST', 'boards.json'), 400],
+    [
+      'POST /api/v1/:channel/:path/boards/:id/board_items.json',
+      signed('POST', 'boards/1/board_items.json'),
+      400,
+    ],
     ['GET /report-form/:form', { method: 'GET', url: '/report-form/en' }, 200],
     [
       'GET /shop/tickets/:channel/:path/:event',

@@ -1,2 +1,12 @@
+export { BoardCard, creatorName } from './BoardCard';
+export type { BoardCardProps } from './BoardCard';
+export { BoardCoverCollage, collageLayout } from './BoardCoverCollage';
+export type { BoardCoverCollageProps } from './BoardCoverCollage';
 export { CardView, defaultElevation } from './CardView';
 export type { CardViewProps } from './CardView';
+export { CoverTile } from './CoverTile';
+export type { CoverTileProps } from './CoverTile';
+export { EventRowCard, eventPlaceLine } from './EventRowCard';
+export type { EventRowRecord } from './EventRowCard';
+export { PlaceTile, openingState } from './PlaceTile';
+export type { PlaceTileProps, PlaceTileRecord } from './PlaceTile';

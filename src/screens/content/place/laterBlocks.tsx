@@ -1,7 +1,8 @@
-// Named places for the profile blocks that later work brings (action bar, audio guide): each draws
-// nothing until its block lands, so the screen already lays them out where they belong.
+// Named places for the profile blocks that later work brings (audio guide): each draws nothing
+// until its block lands, so the screen already lays them out where they belong.
 import React from 'react';
 
+import { ProfileActionBar } from '../../../ui/profile';
 import { EventsList } from '../events/EventsList';
 import { PlaceFollowBox } from '../follow/PlaceFollowBox';
 import { UnfollowModal } from '../follow/UnfollowModal';
@@ -9,14 +10,10 @@ import { OffersList } from '../offers/OffersList';
 import type { PlaceRecord } from '../records/PlaceRecord';
 import { ReviewsSection } from '../reviews/ReviewsSection';
 
-export { PlaceFollowBox, ReviewsSection, UnfollowModal };
+export { PlaceFollowBox, ProfileActionBar, ReviewsSection, UnfollowModal };
 
 export interface PlaceBlockProps {
   place: PlaceRecord;
-}
-
-export function ProfileActionBar(_props: { data: PlaceRecord; shareType: 'place' }): null {
-  return null;
 }
 
 export function AudioGuideButton(_props: { multimedia: unknown[]; trackingId: string }): null {

@@ -1,0 +1,4 @@
+export { createProfileBody } from './createProfileBody';
+export type { ProfileRecord } from './createProfileBody';
+export { ProfileActionBar } from './ProfileActionBar';
+export type { ProfileActionBarProps, ProfileShareKind, ProfileShareType } from './ProfileActionBar';
