@@ -12,6 +12,7 @@ import {
 } from '../../../services/deepLinks/deepLinkService';
 import { eventReminderIdsSelector } from '../../../state/event/selectors';
 import { isUserSignedInSelector } from '../../../state/session/selectors';
+import { AddToBoardModal, eventObjectRef, type AddToBoardModalHandle } from '../../../ui/boards';
 import { StandardHeaderButton } from '../../../ui/header';
 import { FetchList, type ListEntry, type PageNumber, type UrlComponents } from '../../../ui/list';
 import { RemoteContentLoader } from '../../../ui/loader/RemoteContentLoader';
@@ -44,6 +45,7 @@ export function EventScreenView({ eventId, navigation }: EventScreenViewProps): 
   const [event, setEvent] = useState<EventRecord | null>(null);
   const [isLoaded, setIsLoaded] = useState(false);
   const viewTracked = useRef(false);
+  const boardModal = useRef<AddToBoardModalHandle>(null);
   const latest = useRef({ event, isUserSignedIn });
   latest.current = { event, isUserSignedIn };
 
@@ -57,9 +59,8 @@ export function EventScreenView({ eventId, navigation }: EventScreenViewProps): 
     if (current) void branchShareFactory.event(current as ShareableRecord);
   }, []);
   const onSave = useCallback(() => {
-    if (!latest.current.isUserSignedIn) {
-      NavigationService.showLoginScreen();
-    }
+    if (latest.current.isUserSignedIn) boardModal.current?.toggle();
+    else NavigationService.showLoginScreen();
   }, []);
 
   const onTrackView = useCallback(
@@ -117,7 +118,18 @@ export function EventScreenView({ eventId, navigation }: EventScreenViewProps): 
   const Profile = useCallback(
     () =>
       event ? (
-        <EventProfile event={event} eventId={eventId} onOrganizerClick={onOrganizerClick} />
+        <EventProfile
+          event={event}
+          eventId={eventId}
+          onOrganizerClick={onOrganizerClick}
+          boardSheet={
+            <AddToBoardModal
+              ref={boardModal}
+              objectRef={eventObjectRef(event.id ?? eventId)}
+              objectName={event.name ?? ''}
+            />
+          }
+        />
       ) : null,
     // eslint-disable-next-line react-hooks/exhaustive-deps -- reminder ids redraw the dates
     [event, eventId, onOrganizerClick, eventReminderIds],

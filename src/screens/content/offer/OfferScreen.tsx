@@ -10,6 +10,7 @@ import {
   type ShareableRecord,
 } from '../../../services/deepLinks/deepLinkService';
 import { isUserSignedInSelector } from '../../../state/session/selectors';
+import { AddToBoardModal, offerObjectRef, type AddToBoardModalHandle } from '../../../ui/boards';
 import { StandardHeaderButton } from '../../../ui/header';
 import type { UrlComponents } from '../../../ui/list';
 import { RemoteContentLoader } from '../../../ui/loader/RemoteContentLoader';
@@ -44,6 +45,7 @@ interface OfferReply {
 export function OfferScreenView({ offerId, navigation }: OfferScreenViewProps): React.JSX.Element {
   const isUserSignedIn = useSelector(isUserSignedInSelector);
   const [offer, setOffer] = useState<OfferRecord | null>(null);
+  const boardModal = useRef<AddToBoardModalHandle>(null);
   const latest = useRef({ offer, isUserSignedIn });
   latest.current = { offer, isUserSignedIn };
 
@@ -56,9 +58,8 @@ export function OfferScreenView({ offerId, navigation }: OfferScreenViewProps): 
     if (current) void branchShareFactory.offer(current as ShareableRecord);
   }, []);
   const onSave = useCallback(() => {
-    if (!latest.current.isUserSignedIn) {
-      NavigationService.showLoginScreen();
-    }
+    if (latest.current.isUserSignedIn) boardModal.current?.toggle();
+    else NavigationService.showLoginScreen();
   }, []);
 
   const onLoadSuccess = useCallback(
@@ -88,20 +89,25 @@ export function OfferScreenView({ offerId, navigation }: OfferScreenViewProps): 
   );
   const getUrlComponents = useCallback(() => offerUrlComponents(offerId), [offerId]);
 
-  const renderContent = useCallback((reply: OfferReply) => {
-    const shown = reply.offer as OfferRecord;
-    const related = relatedOffers(shown);
-    const name = shown.name ?? '';
-    return (
-      <ScrollView style={styles.body} testID="offer.body">
-        <CoverCarousel cover={{ ratio: 1.5, url: shown.photo_url }} accessibilityLabel={name} />
-        <ProfileTitle name={name} category={shown.offer_type_label ?? ''} />
-        <OfferDetails offer={shown} />
-        {shown.place ? <OfferPlaceRow place={shown.place} /> : null}
-        {related ? <RelatedOffers offers={related} /> : null}
-      </ScrollView>
-    );
-  }, []);
+  const renderContent = useCallback(
+    (reply: OfferReply) => {
+      const shown = reply.offer as OfferRecord;
+      const related = relatedOffers(shown);
+      const name = shown.name ?? '';
+      return (
+        <ScrollView style={styles.body} testID="offer.body">
+          <CoverCarousel cover={{ ratio: 1.5, url: shown.photo_url }} accessibilityLabel={name} />
+          <ProfileTitle name={name} category={shown.offer_type_label ?? ''} />
+          <OfferDetails offer={shown} />
+          {shown.place ? <OfferPlaceRow place={shown.place} /> : null}
+          {related ? <RelatedOffers offers={related} /> : null}
+          {/* The saved object is named by the navigation value, not the loaded record's id. */}
+          <AddToBoardModal ref={boardModal} objectRef={offerObjectRef(offerId)} objectName={name} />
+        </ScrollView>
+      );
+    },
+    [offerId],
+  );
 
   return (
     <View style={styles.screen} testID="offer.screen">
