@@ -27,8 +27,8 @@ import { DEFAULT_RATE_LIMITS, installRateLimits, type RateLimits } from './rateL
 import accountPageRoutes from './routes/accountPages';
 import accountRoutes from './routes/accounts';
 import analyticsRoutes from './routes/analytics';
-import boardRoutes from './routes/boards';
 import appSettingsRoutes from './routes/appSettings';
+import boardRoutes from './routes/boards';
 import communityRoutes from './routes/community';
 import crashReportRoutes from './routes/crashReports';
 import demoAdminRoutes from './routes/demoAdmin';

@@ -29,10 +29,6 @@ async function renderTabs(settings = DEMO_APP_SETTINGS, state = {}) {
   return renderNavigator({ store: testStore, initialRoute: 'tabBar' });
 }
 
-function shownRoute(): string {
-  return screen.getByTestId('placeholder.route').props.children;
-}
-
 /** Hidden elements (the tab bar drawn with `display: none`) are not found by the queries. */
 function isTabBarHidden(): boolean {
   return screen.queryByTestId('tabBar.tab_bar_item_home0') === null;
