@@ -69,6 +69,10 @@ async function formAnswer(
   return { status: response.status(), sent: response.request().postData() ?? '' };
 }
 
+/** The title and value the shown screen's address carries. */
+const addressParams = (page: Page) =>
+  Object.fromEntries(new URL(page.url()).searchParams.entries());
+
 const visible = (page: Page, testID: string): Locator =>
   page.getByTestId(testID).filter({ visible: true }).first();
 
@@ -217,7 +221,7 @@ describe('reviews', () => {
 });
 
 describe('events and offers of a place', () => {
-  test('the tabs show cards that open their routes with title and value', async () => {
+  test('the tabs show cards that open their screens with title and value', async () => {
     const app = await startApp(false);
     const place = await openPlace(app, 'Valea Verde History Museum');
     const placeholder = new PlaceholderPage(app.page);
@@ -228,10 +232,8 @@ describe('events and offers of a place', () => {
       .filter({ visible: true });
     await eventCard.waitFor({ timeout: SCREEN_TIMEOUT });
     await eventCard.click();
-    assert.deepEqual(await placeholder.waitForRoute('event'), {
-      title: 'Old Town Festival',
-      value: 31,
-    });
+    await visible(app.page, 'event.profile').waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.deepEqual(addressParams(app.page), { title: 'Old Town Festival', value: '31' });
     await placeholder.back();
 
     await place.selectTab('OFFERS');
@@ -241,10 +243,8 @@ describe('events and offers of a place', () => {
     await offerCard.waitFor({ timeout: SCREEN_TIMEOUT });
     assert.equal(await app.page.getByTestId('offerCard').filter({ visible: true }).count(), 5);
     await offerCard.click();
-    assert.deepEqual(await placeholder.waitForRoute('offer'), {
-      title: 'Free audio guide',
-      value: 42,
-    });
+    await visible(app.page, 'offer.details').waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.deepEqual(addressParams(app.page), { title: 'Free audio guide', value: '42' });
     app.assertHealthy();
   });
 

@@ -3,18 +3,18 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Response } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 
 import { SCREEN_TIMEOUT } from './pages/AppPage';
-import { PlaceholderPage } from './pages/PlaceholderPage';
 import { SigninPage } from './pages/SigninPage';
 import { TabBar } from './pages/TabBar';
 import { setUpDemo } from './support/demo';
 
 const demo = setUpDemo('demo');
 
-const LAZY_SCREEN_CHUNK = /\/assets\/PlaceholderScreen-[\w-]+\.js$/;
+const LAZY_SCREEN_CHUNK = /\/assets\/EventsScreen-[\w-]+\.js$/;
 const EVENTS_TAB = 'tabBar.tab_bar_item_events3';
+const eventsScreen = (page: Page) => page.getByTestId('events.screen').filter({ visible: true });
 
 /** Skips sign-in on a fresh profile and waits for the tab bar. */
 async function openTabBar(app: Awaited<ReturnType<typeof demo.newApp>>): Promise<void> {
@@ -33,17 +33,16 @@ test('a screen outside the sign-in path is a chunk of its own, fetched once and 
     if (LAZY_SCREEN_CHUNK.test(request.url())) chunks.push(request.url());
   });
   const entryPage = await (await fetch(demo.server.origin)).text();
-  assert.doesNotMatch(entryPage, /PlaceholderScreen/, 'the screen is not part of the first load');
+  assert.doesNotMatch(entryPage, /EventsScreen/, 'the screen is not part of the first load');
   await app.open(demo.server.origin);
   await app.acceptPrivacyPolicy();
   const signin = new SigninPage(app.page);
   await signin.waitFor();
   await signin.skipButton.click();
-  // The home screen of the first tab is bound directly; the events tab still opens a placeholder.
+  // The home screen of the first tab is bound directly; the events tab's screen is fetched.
   await app.page.getByTestId('home.screen').waitFor({ timeout: SCREEN_TIMEOUT });
-  const placeholder = new PlaceholderPage(app.page);
   await app.page.getByTestId(EVENTS_TAB).click();
-  await placeholder.waitForRoute('events');
+  await eventsScreen(app.page).waitFor({ timeout: SCREEN_TIMEOUT });
   assert.equal(chunks.length, 1, 'the screen code is fetched once and then reused');
   assert.deepEqual(app.pageErrors, []);
 });
@@ -72,7 +71,7 @@ test('a screen whose code fails to arrive shows the server-error view, and its r
   await signin.waitFor();
   await signin.skipButton.click();
   await app.page.getByTestId(EVENTS_TAB).click();
-  await new PlaceholderPage(app.page).waitForRoute('events');
+  await eventsScreen(app.page).waitFor({ timeout: SCREEN_TIMEOUT });
   assert.deepEqual(app.pageErrors, []);
 });
 

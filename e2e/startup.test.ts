@@ -173,6 +173,14 @@ async function firstTab(api: TenantApiTraffic): Promise<TabBarItem> {
 }
 
 /** The shown screen was opened on top of the first tab: going back shows that tab's start screen. */
+const shownEventScreen = (page: Page) => page.getByTestId('event.screen').filter({ visible: true });
+
+/** Waits for the event screen and gives the parameters its address carries. */
+async function waitForEventScreen(page: Page): Promise<Record<string, string>> {
+  await shownEventScreen(page).waitFor({ timeout: SCREEN_TIMEOUT });
+  return Object.fromEntries(new URL(page.url()).searchParams.entries());
+}
+
 async function assertOpenedOnFirstTab(app: AppPage, api: TenantApiTraffic): Promise<void> {
   const first = await firstTab(api);
   const placeholder = new PlaceholderPage(app.page);
@@ -327,10 +335,10 @@ describe('push messages', () => {
     assert.equal(shown.body, fair.body);
     // In the foreground the message is only shown; the screen opens on a press.
     await app.page.waitForTimeout(500);
-    assert.equal(await placeholder.screen('event').count(), 0, 'the screen opened unpressed');
+    assert.equal(await shownEventScreen(app.page).count(), 0, 'the screen opened unpressed');
 
     await notifications.press(fair.title);
-    assert.deepEqual(await placeholder.waitForRoute('event'), { title: fair.title, value: '31' });
+    assert.deepEqual(await waitForEventScreen(app.page), { title: fair.title, value: '31' });
     await assertOpenedOnFirstTab(app, api);
 
     // A message whose id could reach another address returns to the start page instead: with
@@ -339,7 +347,7 @@ describe('push messages', () => {
     await pushToDevice(deviceId, { notification: concert, data: { '2': '32' } });
     await notifications.waitForShown(concert.title);
     await notifications.press(concert.title);
-    assert.equal((await placeholder.waitForRoute('event')).value, '32');
+    assert.equal((await waitForEventScreen(app.page)).value, '32');
     const odd = { title: 'Locul ascuns', body: '…' };
     await pushToDevice(deviceId, { notification: odd, data: { '1': '../../users/1' } });
     await notifications.waitForShown(odd.title);
@@ -352,6 +360,7 @@ describe('push messages', () => {
       .filter({ visible: true })
       .waitFor({ timeout: SCREEN_TIMEOUT });
     assert.deepEqual(await placeholder.shownRoutes(), [], 'not at the start page');
+    assert.equal(await shownEventScreen(app.page).count(), 0, 'the event screen stayed open');
     assert.equal(
       await app.page.getByTestId('place.screen').filter({ visible: true }).count(),
       0,

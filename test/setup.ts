@@ -188,3 +188,4 @@ jest.mock('../src/platform/audioPlayer', () =>
 jest.mock('../src/platform/imagePicker', () =>
   jest.requireActual('../src/platform/imagePicker/fake'),
 );
+jest.mock('../src/platform/calendar', () => jest.requireActual('../src/platform/calendar/fake'));

@@ -46,6 +46,7 @@ import pushRoutes from './routes/push';
 import reviewPageRoutes from './routes/reviewPages';
 import searchRoutes from './routes/search';
 import sessionRoutes from './routes/session';
+import ticketShopRoutes from './routes/ticketShop';
 import webcamRoutes from './routes/webcams';
 import { buildValidator, schemaErrorFormatter } from './schemas';
 import { DEFAULT_SESSION_POLICY, type SessionPolicy } from './sessions';
@@ -121,6 +122,7 @@ const SERVICE_PREFIXES = [
   '/crash-reports',
   '/outbox',
   '/demo/',
+  '/shop/',
   '/media/',
   '/account/',
   '/images/',
@@ -282,6 +284,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   await app.register(audioRoutes);
   await app.register(webcamRoutes, context);
   await app.register(reviewPageRoutes, context);
+  await app.register(ticketShopRoutes, context);
   await app.register(mapRoutes);
 
   await app.register(fastifyStatic, {

@@ -264,6 +264,12 @@ describe('bad input never crashes the server and always gets a JSON message', ()
     ['GET /api/v1/:channel/:path/events.json', signed('GET', 'events.json'), 200],
     ['GET /api/v1/:channel/:path/offers.json', signed('GET', 'offers.json'), 200],
     ['GET /api/v1/:channel/:path/offers/:file', signed('GET', 'offers/101.json'), 200],
+    ['GET /api/v1/:channel/:path/events/:file', signed('GET', 'events/999.json'), 404],
+    [
+      'GET /api/v1/:channel/:path/offers/:file/details.json',
+      signed('GET', 'offers/41/details.json'),
+      200,
+    ],
     [
       'GET /api/v1/:channel/:path/profiles/:id/ratings.json',
       signed('GET', 'profiles/101/ratings.json'),
@@ -292,6 +298,11 @@ describe('bad input never crashes the server and always gets a JSON message', ()
       400,
     ],
     ['GET /report-form/:form', { method: 'GET', url: '/report-form/en' }, 200],
+    [
+      'GET /shop/tickets/:channel/:path/:event',
+      { method: 'GET', url: '/shop/tickets/cities/valea-verde/31' },
+      200,
+    ],
     ['GET /review-photos/:id', { method: 'GET', url: '/review-photos/999999' }, 404],
     ['GET /maps/api/staticmap', { method: 'GET', url: '/maps/api/staticmap' }, 400],
     [

@@ -250,13 +250,14 @@ describe('events and offers', () => {
     (await events(scope)).json().events.map((entry: { event: { id: number } }) => entry.event.id);
 
   it.each([
-    ['the place tab, with its trailing comma', 'upcoming,for_profile 101,', [31, 32]],
-    ['an empty scope', '', [34, 31, 32, 33, 35].sort()],
+    ['the place tab, with its trailing comma', 'upcoming,for_profile 101,', [40, 31, 32]],
+    // Page 1 of eleven: the latest event (33) is on page 2.
+    ['an empty scope', '', [31, 32, 34, 35, 36, 37, 38, 39, 40, 50].sort()],
     ['a type filter after a comma', 'upcoming,with_event_type concert|workshop', [34, 33]],
-    ['one day', 'on_day 03-08-2026', [31]],
+    ['one day', 'on_day 03-08-2026', [31, 36, 37, 40]],
     ['one month', 'on_month 02-2026', [35]],
     ['similar events', 'similar_events 31', [35]],
-    ['sub-events', 'children_of 31,upcoming', []],
+    ['sub-events', 'children_of 31,upcoming', [36, 37, 38, 39]],
   ])('%s', async (_name, scope, expected) => {
     const found = await ids(scope);
     expect(scope === '' ? [...found].sort() : found).toEqual(expected);
@@ -273,7 +274,11 @@ describe('events and offers', () => {
 
   it('cards carry what the app draws, in the language asked', async () => {
     const reply = (
-      await call(app, { method: 'GET', endpoint: 'events.json', query: { scope: '', lang: 'hu' } })
+      await call(app, {
+        method: 'GET',
+        endpoint: 'events.json',
+        query: { scope: 'with_event_type concert', lang: 'hu' },
+      })
     ).json();
     expect(reply.filter_bar.filters[0].scope_key).toBe('with_event_type');
     const organ = reply.events.find(
@@ -292,7 +297,7 @@ describe('events and offers', () => {
     const all = (
       await call(app, { method: 'GET', endpoint: 'offers.json', query: { scope: '' } })
     ).json();
-    expect(all.offers).toHaveLength(6);
+    expect(all.offers).toHaveLength(9);
     const gifts = (
       await call(app, {
         method: 'GET',
@@ -301,7 +306,7 @@ describe('events and offers', () => {
       })
     ).json();
     expect(gifts.offers.map((entry: { offer: { id: number } }) => entry.offer.id)).toEqual([
-      42, 45,
+      42, 45, 48, 49,
     ]);
     const place = (
       await call(app, {

@@ -11,6 +11,8 @@ import { NavigationService, openRouteOnFirstTab, type Navigator } from './Naviga
 
 let testStore: TestStore;
 jest.mock('../platform/interactions', () => jest.requireActual('../platform/interactions/fake'));
+// The events tab's filter sheet holds the sliders, whose phone library is not transpiled here.
+jest.mock('../platform/rangeSlider', () => jest.requireActual('../platform/rangeSlider/fake'));
 jest.mock('../api/buildConfiguration', () => ({
   ...jest.requireActual('../api/buildConfiguration'),
   isSandboxApp: jest.fn(() => false),
@@ -25,10 +27,6 @@ const glyph = (name: keyof typeof ionicons) => String.fromCodePoint(ionicons[nam
 async function renderTabs(settings = DEMO_APP_SETTINGS, state = {}) {
   testStore = createTestStore({ ...state, appSettings: { appSettings: settings } });
   return renderNavigator({ store: testStore, initialRoute: 'tabBar' });
-}
-
-function shownRoute(): string {
-  return screen.getByTestId('placeholder.route').props.children;
 }
 
 /** Hidden elements (the tab bar drawn with `display: none`) are not found by the queries. */
@@ -77,8 +75,8 @@ describe('tab bar from the demo settings', () => {
     expect(screen.getByTestId('home.screen')).toBeTruthy();
     expect(screen.getAllByText('Home').length).toBeGreaterThan(1);
 
-    await fireEvent.press(screen.getByTestId('tabBar.tab_bar_item_events3'));
-    expect(shownRoute()).toBe('events');
+    await actAndSettle(() => fireEvent.press(screen.getByTestId('tabBar.tab_bar_item_events3')));
+    expect(await screen.findByTestId('events.screen', {}, { timeout: 5000 })).toBeTruthy();
     expect(NavigationService.getCurrentRouteName()).toBe('events');
   });
 

@@ -65,6 +65,18 @@ const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {
   WEBCAM: lazyScreen(() =>
     import('../screens/content/webcams').then(module => module.WebcamScreen),
   ),
+  EVENTS: lazyScreen(() =>
+    import('../screens/content/events/EventsScreen').then(module => module.EventsScreen),
+  ),
+  EVENT: lazyScreen(() =>
+    import('../screens/content/event/EventScreen').then(module => module.EventScreen),
+  ),
+  OFFERS: lazyScreen(() =>
+    import('../screens/content/offers/OffersScreen').then(module => module.OffersScreen),
+  ),
+  OFFER: lazyScreen(() =>
+    import('../screens/content/offer/OfferScreen').then(module => module.OfferScreen),
+  ),
   GALLERY: LazyGalleryScreen,
   MAP: LazyMapScreen,
   WEBPAGE: LazyWebPageScreen,

@@ -96,6 +96,7 @@ describe('doFetchAppSettings against the local tenant server', () => {
       'places',
       'places',
       'places',
+      'offers',
       'page_destinations',
       'tourist_routes',
       'webcams',

@@ -17,3 +17,5 @@ export { MapPinIcon } from './MapPinIcon';
 export type { MapPinIconProps } from './MapPinIcon';
 export { SLIDER_KEYS, SLIDERS, isSliderKey } from './records';
 export type { FilterItem, FilterSection, SliderKey, SliderRange, SliderValues } from './records';
+export { filterBarSections, useListFilters } from './useListFilters';
+export type { ListFilters } from './useListFilters';

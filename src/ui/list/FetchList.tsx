@@ -75,6 +75,13 @@ export interface FetchListProps<T = ListEntry> {
   renderEmptyView?: React.ReactElement | null;
   withSections?: WithSections<T>;
   isGroupPage?: boolean;
+  /**
+   * A failed page 1 draws its error view under the header instead of in place of it: for a list
+   * that trails a profile, which stays readable when only the list fails.
+   */
+  keepHeaderOnFailure?: boolean;
+  /** Overrides the area's style; a list set inside another scrolling view drops its flex. */
+  style?: StyleProp<ViewStyle>;
   ref?: React.Ref<FetchListHandle<T>>;
   testID?: string;
 }
@@ -113,6 +120,8 @@ function FetchListView<T = ListEntry>(props: FetchListProps<T>): React.JSX.Eleme
     renderEmptyView,
     withSections,
     isGroupPage = false,
+    keepHeaderOnFailure = false,
+    style,
     testID = 'fetchList',
   } = props;
   const [state, dispatch] = useReducer(
@@ -220,8 +229,22 @@ function FetchListView<T = ListEntry>(props: FetchListProps<T>): React.JSX.Eleme
   const footer = <ListFooter loading={state.isLoadingMore} />;
 
   let content: React.ReactNode;
+  const failed = state.serverError || state.noIntenet;
   if (state.isLoading) {
     content = <LoadingOverlay />;
+  } else if (failed && keepHeaderOnFailure && ListHeaderComponent && !withSections) {
+    const Header = ListHeaderComponent;
+    content = (
+      <FlatList<T>
+        testID={`${testID}.list`}
+        data={[]}
+        renderItem={drawEntry}
+        ListHeaderComponent={<Header />}
+        ListFooterComponent={
+          state.serverError ? <ServerErrorView /> : <NoInternetView onRetry={reload} />
+        }
+      />
+    );
   } else if (state.serverError) {
     content = <ServerErrorView />;
   } else if (state.noIntenet) {
@@ -279,7 +302,7 @@ function FetchListView<T = ListEntry>(props: FetchListProps<T>): React.JSX.Eleme
   }
 
   return (
-    <View style={[styles.area, { backgroundColor }]} testID={testID}>
+    <View style={[styles.area, { backgroundColor }, style]} testID={testID}>
       {content}
     </View>
   );

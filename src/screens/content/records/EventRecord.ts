@@ -1,11 +1,12 @@
 import type { NavigationAction } from '../../../navigation/types';
 import type { CoverRecord, GalleryImage, VideoRecord } from '../../../ui/media/records';
+import type { AttributeRecord, CallToActionGroup } from '../../../ui/rows/records';
 
 import type { LocationRecord } from './PlaceRecord';
 
 /**
  * The server's event object, as list replies ({event}) and the detail reply send it. Ids are taken
- * as the server sends them and used as text. Fields of the event profile join later.
+ * as the server sends them and used as text. Every field may be absent or null.
  */
 export interface EventRecord {
   id?: string | number;
@@ -28,7 +29,34 @@ export interface EventRecord {
   host?: { name?: string | null } | null;
   is_group?: boolean | null;
   parent?: { id?: string | number | null } | null;
+  /** The event's occurrences; read through `usableDates`, which drops unusable ones. */
+  upcoming_dates?: unknown[] | null;
+  actions?: CallToActionGroup[] | null;
+  imdb?: EventImdbRow[] | null;
+  attributes?: AttributeRecord[] | null;
+  organizer?: EventOrganizer | null;
+  tarvolin_website_url?: string | null;
   [field: string]: unknown;
+}
+
+/** A name and value row of the information table. */
+export interface EventImdbRow {
+  key?: string | number | null;
+  name?: string | null;
+  value?: string | null;
+}
+
+/** Who organises the event. */
+export interface EventOrganizer {
+  id?: string | number | null;
+  name?: string | null;
+  logo_url?: string | null;
+  action?: NavigationAction | null;
+}
+
+/** The detail reply. */
+export interface EventReply {
+  event?: EventRecord | null;
 }
 
 export interface EventEntry {

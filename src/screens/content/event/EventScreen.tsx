@@ -1,0 +1,173 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { Endpoints } from '../../../api/endpoints';
+import { NavigationService, type NavigableRoute } from '../../../navigation/NavigationService';
+import type { NavigationAction } from '../../../navigation/types';
+import { CONTENT_NAME, trackView } from '../../../services/analytics';
+import {
+  branchShareFactory,
+  type ShareableRecord,
+} from '../../../services/deepLinks/deepLinkService';
+import { eventReminderIdsSelector } from '../../../state/event/selectors';
+import { isUserSignedInSelector } from '../../../state/session/selectors';
+import { AddToBoardModal, eventObjectRef, type AddToBoardModalHandle } from '../../../ui/boards';
+import { StandardHeaderButton } from '../../../ui/header';
+import { FetchList, type ListEntry, type PageNumber, type UrlComponents } from '../../../ui/list';
+import { RemoteContentLoader } from '../../../ui/loader/RemoteContentLoader';
+import { textOf } from '../../../ui/media/records';
+import { useScreenRoute, type ScreenNavigation } from '../../../ui/viewers/screenNavigation';
+import { EventCard } from '../events/EventCard';
+import { isEventEntry, type EventRecord, type EventReply } from '../records/EventRecord';
+
+import { EventProfile } from './EventProfile';
+import { getRelatedScope, isChildEvent, viewEventName } from './eventProfile';
+
+/** The loader's request: the event with its reservation actions. */
+export function eventUrlComponents(eventId: string): UrlComponents {
+  return {
+    route: Endpoints.event({ id: encodeURIComponent(eventId) }),
+    params: { fields: 'actions2' },
+  };
+}
+
+export interface EventScreenViewProps {
+  eventId: string;
+  navigation: ScreenNavigation;
+}
+
+/** One event: its profile, then its similar events; share and save in the header once loaded. */
+export function EventScreenView({ eventId, navigation }: EventScreenViewProps): React.JSX.Element {
+  const isUserSignedIn = useSelector(isUserSignedInSelector);
+  // Read so that a new reminder draws the calendar buttons again.
+  const eventReminderIds = useSelector(eventReminderIdsSelector);
+  const [event, setEvent] = useState<EventRecord | null>(null);
+  const [isLoaded, setIsLoaded] = useState(false);
+  const viewTracked = useRef(false);
+  const boardModal = useRef<AddToBoardModalHandle>(null);
+  const latest = useRef({ event, isUserSignedIn });
+  latest.current = { event, isUserSignedIn };
+
+  useEffect(() => {
+    // The header shows no title: the profile names the event.
+    navigation.setOptions({ title: '' });
+  }, [navigation]);
+
+  const onShare = useCallback(() => {
+    const current = latest.current.event;
+    if (current) void branchShareFactory.event(current as ShareableRecord);
+  }, []);
+  const onSave = useCallback(() => {
+    if (latest.current.isUserSignedIn) boardModal.current?.toggle();
+    else NavigationService.showLoginScreen();
+  }, []);
+
+  const onTrackView = useCallback(
+    (loaded: EventRecord) => {
+      if (viewTracked.current) return;
+      viewTracked.current = true;
+      trackView(CONTENT_NAME.EVENT, eventId, viewEventName(loaded));
+    },
+    [eventId],
+  );
+
+  const onLoadSuccess = useCallback(
+    (reply: EventReply) => {
+      const loaded = reply?.event;
+      if (typeof loaded !== 'object' || loaded === null) {
+        throw new Error('The reply holds no event');
+      }
+      navigation.setParams({
+        headerRight: () => (
+          <View style={styles.headerButtons}>
+            <StandardHeaderButton kind="share" onPress={onShare} />
+            <StandardHeaderButton kind="saveToBoard" onPress={onSave} />
+          </View>
+        ),
+      });
+      setEvent(loaded);
+      setIsLoaded(true);
+      onTrackView(loaded);
+    },
+    [navigation, onSave, onShare, onTrackView],
+  );
+  const onReload = useCallback(() => setIsLoaded(false), []);
+  const getUrlComponents = useCallback(() => eventUrlComponents(eventId), [eventId]);
+
+  const onOrganizerClick = useCallback((action: NavigationAction | null | undefined) => {
+    if (!action?.type) return;
+    NavigationService.navigate(action.type as NavigableRoute, { value: action.value });
+  }, []);
+
+  const relatedScope = getRelatedScope(event, eventId);
+  const isChild = event ? isChildEvent(event) : false;
+  const getRelatedUrl = useCallback(
+    (page: PageNumber) => ({ route: Endpoints.events, params: { page, scope: relatedScope } }),
+    [relatedScope],
+  );
+  const getRelatedItems = useCallback((reply: unknown): ListEntry[] => {
+    const events = (reply as { events?: unknown } | null)?.events;
+    return Array.isArray(events) ? (events as ListEntry[]) : [];
+  }, []);
+  const renderRelated = useCallback(
+    ({ item }: { item: ListEntry }) =>
+      !isChild && isEventEntry(item) ? <EventCard event={item.event} /> : null,
+    [isChild],
+  );
+  const Profile = useCallback(
+    () =>
+      event ? (
+        <EventProfile
+          event={event}
+          eventId={eventId}
+          onOrganizerClick={onOrganizerClick}
+          boardSheet={
+            <AddToBoardModal
+              ref={boardModal}
+              objectRef={eventObjectRef(event.id ?? eventId)}
+              objectName={event.name ?? ''}
+            />
+          }
+        />
+      ) : null,
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reminder ids redraw the dates
+    [event, eventId, onOrganizerClick, eventReminderIds],
+  );
+
+  return (
+    <View style={styles.screen} testID="event.screen">
+      <RemoteContentLoader<EventReply>
+        getUrlComponents={getUrlComponents}
+        onLoadSuccess={onLoadSuccess}
+        onReload={onReload}
+        sessionChangeShouldTriggerReload
+        noRender
+      />
+      {isLoaded && event ? (
+        <FetchList
+          getUrlComponents={getRelatedUrl}
+          getItemsFromResponse={getRelatedItems}
+          renderItem={renderRelated}
+          ListHeaderComponent={Profile}
+          extraData={eventReminderIds}
+          isGroupPage
+          keepHeaderOnFailure
+          sessionChangeShouldTriggerReload
+          testID="event.related"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The `event` route. */
+export function EventScreen(): React.JSX.Element {
+  const { params, navigation } = useScreenRoute();
+  return <EventScreenView eventId={textOf(params.value)} navigation={navigation} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F7F7F7' },
+  headerButtons: { flexDirection: 'row' },
+});

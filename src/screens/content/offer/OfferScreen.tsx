@@ -1,0 +1,134 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { Endpoints } from '../../../api/endpoints';
+import { NavigationService } from '../../../navigation/NavigationService';
+import { CONTENT_NAME, trackView } from '../../../services/analytics';
+import {
+  branchShareFactory,
+  type ShareableRecord,
+} from '../../../services/deepLinks/deepLinkService';
+import { isUserSignedInSelector } from '../../../state/session/selectors';
+import { AddToBoardModal, offerObjectRef, type AddToBoardModalHandle } from '../../../ui/boards';
+import { StandardHeaderButton } from '../../../ui/header';
+import type { UrlComponents } from '../../../ui/list';
+import { RemoteContentLoader } from '../../../ui/loader/RemoteContentLoader';
+import { CoverCarousel, ProfileTitle } from '../../../ui/media';
+import { textOf } from '../../../ui/media/records';
+import { useScreenRoute, type ScreenNavigation } from '../../../ui/viewers/screenNavigation';
+import type { OfferRecord } from '../records/OfferRecord';
+
+import { OfferDetails } from './OfferDetails';
+import { OfferPlaceRow } from './OfferPlaceRow';
+import { offerViewName, relatedOffers } from './offerView';
+import { RelatedOffers } from './RelatedOffers';
+
+/** The loader's request: the offer with its similar offers. */
+export function offerUrlComponents(offerId: string): UrlComponents {
+  return {
+    route: Endpoints.offer({ id: encodeURIComponent(offerId) }),
+    params: { fields: 'related' },
+  };
+}
+
+export interface OfferScreenViewProps {
+  offerId: string;
+  navigation: ScreenNavigation;
+}
+
+interface OfferReply {
+  offer?: OfferRecord | null;
+}
+
+/** One offer: picture, title, details, its place and similar offers. */
+export function OfferScreenView({ offerId, navigation }: OfferScreenViewProps): React.JSX.Element {
+  const isUserSignedIn = useSelector(isUserSignedInSelector);
+  const [offer, setOffer] = useState<OfferRecord | null>(null);
+  const boardModal = useRef<AddToBoardModalHandle>(null);
+  const latest = useRef({ offer, isUserSignedIn });
+  latest.current = { offer, isUserSignedIn };
+
+  useEffect(() => {
+    navigation.setOptions({ title: '' });
+  }, [navigation]);
+
+  const onShare = useCallback(() => {
+    const current = latest.current.offer;
+    if (current) void branchShareFactory.offer(current as ShareableRecord);
+  }, []);
+  const onSave = useCallback(() => {
+    if (latest.current.isUserSignedIn) boardModal.current?.toggle();
+    else NavigationService.showLoginScreen();
+  }, []);
+
+  const onLoadSuccess = useCallback(
+    (reply: OfferReply) => {
+      const loaded = reply?.offer;
+      if (typeof loaded !== 'object' || loaded === null) {
+        throw new Error('The reply holds no offer');
+      }
+      navigation.setParams({
+        headerRight: () => (
+          <View style={styles.headerButtons}>
+            <StandardHeaderButton kind="share" onPress={onShare} />
+            <StandardHeaderButton kind="saveToBoard" onPress={onSave} />
+          </View>
+        ),
+      });
+      setOffer(loaded);
+      // onTrackView
+      trackView(CONTENT_NAME.OFFER, offerId, offerViewName(loaded));
+    },
+    [navigation, offerId, onSave, onShare],
+  );
+  // The retry starts from a bare header again.
+  const onReload = useCallback(
+    () => navigation.setParams({ headerRight: undefined }),
+    [navigation],
+  );
+  const getUrlComponents = useCallback(() => offerUrlComponents(offerId), [offerId]);
+
+  const renderContent = useCallback(
+    (reply: OfferReply) => {
+      const shown = reply.offer as OfferRecord;
+      const related = relatedOffers(shown);
+      const name = shown.name ?? '';
+      return (
+        <ScrollView style={styles.body} testID="offer.body">
+          <CoverCarousel cover={{ ratio: 1.5, url: shown.photo_url }} accessibilityLabel={name} />
+          <ProfileTitle name={name} category={shown.offer_type_label ?? ''} />
+          <OfferDetails offer={shown} />
+          {shown.place ? <OfferPlaceRow place={shown.place} /> : null}
+          {related ? <RelatedOffers offers={related} /> : null}
+          {/* The saved object is named by the navigation value, not the loaded record's id. */}
+          <AddToBoardModal ref={boardModal} objectRef={offerObjectRef(offerId)} objectName={name} />
+        </ScrollView>
+      );
+    },
+    [offerId],
+  );
+
+  return (
+    <View style={styles.screen} testID="offer.screen">
+      <RemoteContentLoader<OfferReply>
+        getUrlComponents={getUrlComponents}
+        onLoadSuccess={onLoadSuccess}
+        onReload={onReload}
+        renderContent={renderContent}
+      />
+    </View>
+  );
+}
+
+/** The `offer` route. */
+export function OfferScreen(): React.JSX.Element {
+  const { params, navigation } = useScreenRoute();
+  return <OfferScreenView offerId={textOf(params.value)} navigation={navigation} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F7F7F7' },
+  body: { flex: 1, backgroundColor: '#F7F7F7' },
+  headerButtons: { flexDirection: 'row' },
+});

@@ -1,0 +1,102 @@
+import { act, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+
+import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { ApiClient } from '../../../api/ApiClient';
+import type { FilterSection } from '../../../ui/filter/records';
+import type { ScreenNavigation } from '../../../ui/viewers/screenNavigation';
+
+import { OffersScreenView } from './OffersScreen';
+
+jest.mock('../../../api/ApiClient', () => ({
+  ...jest.requireActual('../../../api/ApiClient'),
+  ApiClient: { get: jest.fn() },
+}));
+const mockSheet: { props?: { onFilterApply: (...args: unknown[]) => void; filters?: unknown } } =
+  {};
+jest.mock('../../../ui/filter', () => {
+  const ReactActual = jest.requireActual('react');
+  return {
+    ...jest.requireActual('../../../ui/filter/useListFilters'),
+    FilterModal: (props: { ref?: unknown; onFilterApply: () => void }) => {
+      mockSheet.props = props as never;
+      ReactActual.useImperativeHandle(props.ref, () => ({ toggle: jest.fn() }));
+      return null;
+    },
+  };
+});
+
+const get = ApiClient.get as jest.Mock;
+let pending: { params: Record<string, unknown>; resolve: (reply: unknown) => void }[] = [];
+async function settle() {
+  for (let i = 0; i < 5; i += 1) await act(async () => undefined);
+}
+async function answer(index: number, reply: unknown) {
+  await act(async () => pending[index].resolve(reply));
+  await settle();
+}
+
+function Screen({ value }: { value: string }) {
+  const [params, setParams] = useState<{ headerRight?: () => React.ReactNode }>({});
+  const [navigation] = useState<ScreenNavigation>(() => ({
+    setParams: next => setParams(current => ({ ...current, ...next })),
+    setOptions: () => undefined,
+  }));
+  return (
+    <>
+      {params.headerRight?.()}
+      <OffersScreenView pageParams={value} navigation={navigation} />
+    </>
+  );
+}
+
+const section = (key: string): FilterSection => ({
+  key,
+  name: key,
+  filter_type: 'check_box',
+  scope_key: `with_${key}`,
+  data: [],
+});
+
+beforeEach(() => {
+  pending = [];
+  get.mockReset();
+  get.mockImplementation(
+    (_route: string, params: Record<string, unknown>) =>
+      new Promise(resolve => pending.push({ params, resolve })),
+  );
+});
+
+it.each([
+  ['a one-word value, without a type prefix', 'discount'],
+  ['no value, as the empty scope', ''],
+])('asks %s', async (_case, value) => {
+  await renderWithProviders(<Screen value={value} />);
+  await settle();
+  expect(pending.map(request => request.params)).toEqual([{ page: 1, scope: value }]);
+});
+
+it('after an apply asks the clauses alone, keeping the first filter bar', async () => {
+  await renderWithProviders(<Screen value="discount" />);
+  await settle();
+  expect(screen.queryByTestId('headerButton.filter')).toBeNull();
+  await answer(0, { offers: [], filter_bar: { filters: [section('offer_type')] } });
+  expect(screen.getByTestId('headerButton.filter')).toBeTruthy();
+
+  await act(async () =>
+    mockSheet.props?.onFilterApply([section('offer_type')], 'with_offer_type gift', false),
+  );
+  await settle();
+  expect(pending[1].params).toEqual({ page: 1, scope: 'with_offer_type gift' });
+  await answer(1, { offers: [], filter_bar: { filters: [section('later')] } });
+  expect(screen.getByTestId('headerButton.dot')).toBeTruthy();
+  expect((mockSheet.props?.filters as FilterSection[]).map(s => s.key)).toEqual(['offer_type']);
+});
+
+it('stores a filter bar without sections and shows the button', async () => {
+  await renderWithProviders(<Screen value="" />);
+  await settle();
+  await answer(0, { offers: [], filter_bar: { filters: [] } });
+  expect(screen.getByTestId('headerButton.filter')).toBeTruthy();
+  expect(mockSheet.props?.filters).toEqual([]);
+});
