@@ -22,11 +22,14 @@ async function newUser(): Promise<AppPage> {
   return app;
 }
 
-async function openBrowseRow(app: AppPage, row: number): Promise<void> {
+async function openBrowseRow(app: AppPage, label: string): Promise<void> {
   await new TabBar(app.page).tabs.filter({ hasText: 'Explore' }).click();
   const browse = new BrowsePage(app.page);
   await browse.waitFor();
-  await browse.menuRow(0, row).click();
+  await browse.screen
+    .getByTestId(/^browse\.menu\.0\./)
+    .filter({ hasText: label })
+    .click();
 }
 
 async function back(page: Page): Promise<void> {
@@ -179,7 +182,7 @@ describe('webcams', () => {
         });
       }
     });
-    await openBrowseRow(app, 5);
+    await openBrowseRow(app, 'Webcams');
     const webcams = new WebcamsPage(app.page);
     await webcams.cards.first().waitFor({ timeout: SCREEN_TIMEOUT });
     assert.deepEqual(
