@@ -32,9 +32,9 @@ const dayScope = (offset: number) => {
 };
 
 /** A profile in UTC that takes downloads, with the share sheet recording what it is given. */
-async function newProfile(): Promise<BrowserContext> {
+async function newProfile(locale = 'en-US'): Promise<BrowserContext> {
   const context = await demo.browser.newContext({
-    locale: 'en-US',
+    locale,
     viewport: { width: 430, height: 900 },
     timezoneId: 'UTC',
     acceptDownloads: true,
@@ -130,6 +130,30 @@ describe('the events tab', () => {
         .filter({ visible: true })
         .waitFor({ timeout: SCREEN_TIMEOUT });
       assert.match(await shown(app.page, 'events.day.selected').innerText(), /\d{2}/);
+      app.assertHealthy();
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('the events tab in Hebrew', () => {
+  test('the strip starts on the right with today, and a picked day is asked for', async () => {
+    const context = await newProfile('he-IL');
+    try {
+      const app = await startApp(context);
+      await openEventsTab(app);
+      const today = await shown(app.page, 'events.day.selected').boundingBox();
+      const tomorrow = await shown(app.page, 'events.day').first().boundingBox();
+      assert.ok(today && tomorrow, 'the strip cells are not drawn');
+      assert.ok(today.x > tomorrow.x, 'today is not on the right of the next day');
+      const strip = await shown(app.page, 'events.strip').boundingBox();
+      assert.ok(
+        strip && today.x + today.width > strip.x + strip.width / 2,
+        'today is not at the start',
+      );
+      await pickDay(app, 1);
+      await shown(app.page, 'events.day.selected').waitFor({ timeout: SCREEN_TIMEOUT });
       app.assertHealthy();
     } finally {
       await context.close();
