@@ -32,6 +32,7 @@ import communityRoutes from './routes/community';
 import crashReportRoutes from './routes/crashReports';
 import demoAdminRoutes from './routes/demoAdmin';
 import deviceRoutes from './routes/devices';
+import feedRoutes from './routes/feeds';
 import imageRoutes from './routes/images';
 import linkRoutes from './routes/links';
 import listingRoutes from './routes/listings';
@@ -119,6 +120,7 @@ const SERVICE_PREFIXES = [
   '/outbox',
   '/demo/',
   '/media/',
+  '/site/media/',
   '/account/',
   '/images/',
   '/test-hooks',
@@ -262,6 +264,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       await api.register(placeRoutes, context);
       await api.register(listingRoutes, context);
       await api.register(communityRoutes, context);
+      await api.register(feedRoutes, context);
     },
     { prefix: '/api/v1/:channel/:path' },
   );
@@ -280,6 +283,12 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   await app.register(fastifyStatic, {
     root: path.join(FIXTURES_DIR, 'media'),
     prefix: '/media/',
+    decorateReply: false,
+  });
+  // Site paths of the seed (review authors' avatars) under the web site's host.
+  await app.register(fastifyStatic, {
+    root: path.join(FIXTURES_DIR, 'media'),
+    prefix: '/site/media/',
     decorateReply: false,
   });
   const distDir = options.distDir;
