@@ -49,7 +49,6 @@ export function NewsfeedScreen(): React.JSX.Element {
                 kind="filter"
                 activeFilters={!allSelected}
                 onPress={() => filterModal.current?.toggle()}
-                testID="newsfeed.filter"
               />
             )
           : undefined,
@@ -87,9 +86,8 @@ export function NewsfeedScreen(): React.JSX.Element {
       setFilters(sections);
       setExtraScope(filterText);
       setAllItemsSelected(allSelected);
-      refreshHeaderButtons(allSelected);
     },
-    [refreshHeaderButtons],
+    [],
   );
 
   const renderItem = useCallback(
