@@ -21,11 +21,13 @@ export function RegionScreenView({ regionId, navigation }: RegionScreenViewProps
   const [region, setRegion] = useState<RegionRecord | null>(null);
   const id = useRef(regionId);
   id.current = regionId;
+  const navigationRef = useRef(navigation);
+  navigationRef.current = navigation;
 
   useEffect(() => {
     const share = region?.share;
     if (!share) return;
-    navigation.setParams({
+    navigationRef.current.setParams({
       headerRight: () => (
         <StandardHeaderButton
           kind="share"
@@ -34,7 +36,7 @@ export function RegionScreenView({ regionId, navigation }: RegionScreenViewProps
         />
       ),
     });
-  }, [region, navigation]);
+  }, [region]);
 
   // The page is not paged: every request is the same address with no query of its own.
   const getUrlComponents = useCallback(

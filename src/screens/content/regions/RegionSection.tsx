@@ -91,7 +91,9 @@ export function RegionProfilesSection({ content }: Content<RegionProfilesContent
   return (
     <View style={styles.white} testID="regionSection.profiles">
       <View style={styles.profilesHeader}>
-        <AppText style={styles.profilesTitle}>{title || ''}</AppText>
+        <AppText style={styles.profilesTitle} testID="regionSection.profilesTitle">
+          {title || ''}
+        </AppText>
         {link ? (
           <Touchable
             onPress={() => {
