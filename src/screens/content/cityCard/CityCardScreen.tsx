@@ -17,6 +17,7 @@ import type { RootState } from '../../../state/types';
 import { AppText } from '../../../ui/AppText';
 import { CardView } from '../../../ui/cards';
 import { HtmlContent } from '../../../ui/html';
+import { useWindowBoundHeight } from '../../../ui/layout/windowBoundHeight';
 import { FetchList, entriesOf, type ListEntry, type PageNumber } from '../../../ui/list';
 import { textOf } from '../../../ui/media/records';
 import { EmptyView, LoadingOverlay, NoInternetView, ServerErrorView } from '../../../ui/messages';
@@ -39,6 +40,10 @@ const PLACEHOLDER_ROW = { placeholder: true } as const;
 const MIN_PLACEHOLDER_HEIGHT = 150;
 const BACKGROUND = '#F7F7F7';
 const CHIP_OUTLINE = '#60CCCCCC';
+const CHIP_ROW_PADDING = 15;
+
+/** Where the row scrolls to put a chip at its start, its padding kept in view. */
+const chipStart = (x: number | undefined) => Math.max(0, (x ?? 0) - CHIP_ROW_PADDING);
 
 type LoadState = 'loading' | 'loaded' | 'serverError' | 'noInternet';
 
@@ -129,7 +134,10 @@ function ChipRow({
         contentContainerStyle={styles.chipsRow}
         // A new list draws a new row: it starts where the last press left the chips.
         onContentSizeChange={() =>
-          chipRow.current?.scrollTo({ x: chipOffsets.current[selectedIndex] ?? 0, animated: false })
+          chipRow.current?.scrollTo({
+            x: chipStart(chipOffsets.current[selectedIndex]),
+            animated: false,
+          })
         }>
         {types.map((type, index) => {
           const selected = index === selectedIndex;
@@ -175,6 +183,7 @@ export function CityCardScreenView({ cityCardId }: CityCardScreenViewProps): Rea
   const chipRow = useRef<ScrollViewType | null>(null);
   const chipOffsets = useRef<number[]>([]);
   const mounted = useRef(true);
+  const bounded = useWindowBoundHeight();
 
   const fetchCardDetails = useCallback(() => {
     setLoadState('loading');
@@ -212,7 +221,7 @@ export function CityCardScreenView({ cityCardId }: CityCardScreenViewProps): Rea
 
   const onProfileTypePress = useCallback((index: number) => {
     setSelectedProfileTypeIndex(index);
-    chipRow.current?.scrollTo({ x: chipOffsets.current[index] ?? 0, animated: true });
+    chipRow.current?.scrollTo({ x: chipStart(chipOffsets.current[index]), animated: true });
   }, []);
 
   const onCallToActionPress = useCallback(() => {
@@ -259,7 +268,7 @@ export function CityCardScreenView({ cityCardId }: CityCardScreenViewProps): Rea
 
   if (loadState !== 'loaded' || !cityCard) {
     return (
-      <View style={styles.screen} testID="cityCard.screen">
+      <View ref={bounded.ref} style={[styles.screen, bounded.style]} testID="cityCard.screen">
         {loadState === 'serverError' ? <ServerErrorView /> : null}
         {loadState === 'noInternet' ? <NoInternetView onRetry={fetchCardDetails} /> : null}
         {loadState === 'loading' ? <LoadingOverlay /> : null}
@@ -269,7 +278,7 @@ export function CityCardScreenView({ cityCardId }: CityCardScreenViewProps): Rea
 
   const action = cityCard.call_to_action;
   return (
-    <View style={styles.screen} testID="cityCard.screen">
+    <View ref={bounded.ref} style={[styles.screen, bounded.style]} testID="cityCard.screen">
       <View
         style={styles.listArea}
         onLayout={event => setSectionListContainerHeight(event.nativeEvent.layout.height)}>
@@ -353,7 +362,7 @@ const styles = StyleSheet.create({
   sectionText: { fontSize: theme.TEXT.SIZE_15, lineHeight: 22 },
   chips: { backgroundColor: 'white', paddingVertical: 10 },
   chipsTitle: { fontWeight: 'bold', textAlign: 'center', color: '#1A1A1A', marginBottom: 8 },
-  chipsRow: { paddingHorizontal: 15, gap: 8 },
+  chipsRow: { paddingHorizontal: CHIP_ROW_PADDING, gap: 8 },
   chip: { borderRadius: 16, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 6 },
   chipIdle: { backgroundColor: 'white', borderColor: CHIP_OUTLINE },
   chipText: { color: '#4A4A4A', fontWeight: theme.FONT_WEIGHT.SEMIBOLD },
