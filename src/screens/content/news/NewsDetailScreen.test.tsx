@@ -8,6 +8,7 @@ import {
 } from '../../../../test/renderWithProviders';
 import { trackView } from '../../../services/analytics';
 import { branchShareFactory, buildShareRequest } from '../../../services/deepLinks/deepLinkService';
+import { ActionTypes } from '../../../state/actionTypes';
 
 import { NewsDetailScreenView } from './NewsDetailScreen';
 
@@ -109,6 +110,26 @@ describe('NewsDetailScreen', () => {
     await fireEvent.press(screen.getByTestId('messageView.button'));
     expect(mockClient.requests).toHaveLength(2);
     await mockClient.latest().reply({ news: ITEM });
+    expect(screen.getByTestId('newsDetail.share')).toBeTruthy();
+    expect(trackView).toHaveBeenCalledTimes(1);
+  });
+
+  it('a sign-in removes the share, loads again and puts it back; no second view', async () => {
+    const { store } = createRecordingTestStore();
+    await renderWithProviders(<ScreenWithHeader />, { store });
+    await mockClient.latest().reply({ news: ITEM });
+    expect(screen.getByTestId('newsDetail.share')).toBeTruthy();
+    await act(async () => {
+      store.dispatch({
+        type: ActionTypes.SIGNIN.SIGNED_IN_SERVER,
+        user: { user_id: 1, user_token: 't' },
+      } as never);
+    });
+    expect(mockClient.requests).toHaveLength(2);
+    expect(screen.queryByTestId('newsDetail.share')).toBeNull();
+    expect(screen.getByTestId('loadingOverlay')).toBeTruthy();
+    await mockClient.latest().reply({ news: { ...ITEM, name: 'Signed in' } });
+    expect(screen.getByText('Signed in')).toBeTruthy();
     expect(screen.getByTestId('newsDetail.share')).toBeTruthy();
     expect(trackView).toHaveBeenCalledTimes(1);
   });
