@@ -34,6 +34,7 @@ import communityRoutes from './routes/community';
 import crashReportRoutes from './routes/crashReports';
 import demoAdminRoutes from './routes/demoAdmin';
 import deviceRoutes from './routes/devices';
+import feedRoutes from './routes/feeds';
 import imageRoutes from './routes/images';
 import linkRoutes from './routes/links';
 import listingRoutes from './routes/listings';
@@ -124,6 +125,7 @@ const SERVICE_PREFIXES = [
   '/demo/',
   '/shop/',
   '/media/',
+  '/site/media/',
   '/account/',
   '/images/',
   '/audio/',
@@ -269,6 +271,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       await api.register(listingRoutes, context);
       await api.register(communityRoutes, context);
       await api.register(boardRoutes, context);
+      await api.register(feedRoutes, context);
     },
     { prefix: '/api/v1/:channel/:path' },
   );
@@ -290,6 +293,12 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   await app.register(fastifyStatic, {
     root: path.join(FIXTURES_DIR, 'media'),
     prefix: '/media/',
+    decorateReply: false,
+  });
+  // Site paths of the seed (review authors' avatars) under the web site's host.
+  await app.register(fastifyStatic, {
+    root: path.join(FIXTURES_DIR, 'media'),
+    prefix: '/site/media/',
     decorateReply: false,
   });
   const distDir = options.distDir;

@@ -297,6 +297,13 @@ describe('bad input never crashes the server and always gets a JSON message', ()
       signed('POST', 'boards/1/board_items.json'),
       400,
     ],
+    ['GET /api/v1/:channel/:path/news.json', signed('GET', 'news.json'), 200],
+    ['GET /api/v1/:channel/:path/news/:file', signed('GET', 'news/unknown.json'), 404],
+    ['GET /api/v1/:channel/:path/notifications.json', signed('GET', 'notifications.json'), 200],
+    ['GET /api/v1/:channel/:path/regions.json', signed('GET', 'regions.json'), 200],
+    ['GET /api/v1/:channel/:path/regions/:file', signed('GET', 'regions/unknown.json'), 404],
+    ['GET /api/v1/:channel/:path/city_cards/:file', signed('GET', 'city_cards/unknown.json'), 404],
+    ['GET /api/v1/:channel/:path/ratings/all.json', signed('GET', 'ratings/all.json'), 200],
     ['GET /report-form/:form', { method: 'GET', url: '/report-form/en' }, 200],
     [
       'GET /shop/tickets/:channel/:path/:event',
@@ -330,6 +337,11 @@ describe('bad input never crashes the server and always gets a JSON message', ()
     [
       'POST /demo/expire-sessions',
       { method: 'POST', url: '/demo/expire-sessions', headers: admin },
+      400,
+    ],
+    [
+      'POST /demo/new-notifications',
+      { method: 'POST', url: '/demo/new-notifications', headers: admin },
       400,
     ],
     ['GET /health', { method: 'GET', url: '/health' }, 200],

@@ -77,6 +77,31 @@ const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {
   OFFER: lazyScreen(() =>
     import('../screens/content/offer/OfferScreen').then(module => module.OfferScreen),
   ),
+  NEWSFEED: lazyScreen(() =>
+    import('../screens/content/news/NewsfeedScreen').then(module => module.NewsfeedScreen),
+  ),
+  NEWS_DETAIL: lazyScreen(() =>
+    import('../screens/content/news/NewsDetailScreen').then(module => module.NewsDetailScreen),
+  ),
+  NOTIFICATIONS: lazyScreen(() =>
+    import('../screens/content/notifications/NotificationsScreen').then(
+      module => module.NotificationsScreen,
+    ),
+  ),
+  LATEST_REVIEWS: lazyScreen(() =>
+    import('../screens/content/latestReviews/LatestReviewsScreen').then(
+      module => module.LatestReviewsScreen,
+    ),
+  ),
+  REGIONS: lazyScreen(() =>
+    import('../screens/content/regions/RegionsScreen').then(module => module.RegionsScreen),
+  ),
+  REGION: lazyScreen(() =>
+    import('../screens/content/regions/RegionScreen').then(module => module.RegionScreen),
+  ),
+  CITY_CARD: lazyScreen(() =>
+    import('../screens/content/cityCard/CityCardScreen').then(module => module.CityCardScreen),
+  ),
   GALLERY: LazyGalleryScreen,
   MAP: LazyMapScreen,
   WEBPAGE: LazyWebPageScreen,

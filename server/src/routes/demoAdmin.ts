@@ -5,7 +5,7 @@ import { HttpError } from '../errors';
 import { fieldErrorsAre422, text } from '../schemas';
 import { EMAIL_MAX } from '../validation';
 
-// Without an e-mail address every session of the tenant expires.
+// Without an e-mail address the command applies to the whole tenant.
 const EXPIRE_SCHEMA = {
   body: {
     type: 'object',
@@ -39,6 +39,25 @@ export default async function demoAdminRoutes(app: FastifyInstance, context: Ser
           ...(byUser ? [tenant.id, (body.email as string).toLowerCase()] : []),
         );
       return { expired: changes };
+    },
+  );
+
+  // Raises the new-notifications flag: of one user, or of the tenant's signed-out visitors.
+  app.post<{ Body: { tenant: string; email?: string } }>(
+    '/demo/new-notifications',
+    { schema: EXPIRE_SCHEMA, schemaErrorFormatter: fieldErrorsAre422 },
+    async request => {
+      const body = request.body;
+      const tenant = context.tenants.get(body.tenant);
+      if (!tenant) throw new HttpError(404, 'There is no such tenant.');
+      if (typeof body.email !== 'string') {
+        tenant.hasNewNotifications = true;
+        return { raised: 1 };
+      }
+      const { changes } = context.db
+        .prepare('UPDATE users SET has_new_notifications = 1 WHERE tenant = ? AND email = ?')
+        .run(tenant.id, body.email.toLowerCase());
+      return { raised: changes };
     },
   );
 

@@ -100,6 +100,8 @@ describe('doFetchAppSettings against the local tenant server', () => {
       'page_destinations',
       'tourist_routes',
       'webcams',
+      'regions',
+      'latest_reviews',
       'newsfeed',
       'incidents',
       'waste_pickup',

@@ -1,0 +1,130 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { getTranslationSelector, writingDirectionSelector } from '../../../i18n/selectors';
+import { BlurhashPlaceholder } from '../../../platform/blurhash';
+import { stylesheetSelector } from '../../../state/appSettings/selectors';
+import type { RootState } from '../../../state/types';
+import { AppText } from '../../../ui/AppText';
+import { CardView } from '../../../ui/cards';
+import { formatNewsDate } from '../../../ui/helpers/dateFormats';
+import { capitalizeString } from '../../../ui/helpers/formatHelpers';
+import { HtmlContent } from '../../../ui/html';
+import { theme } from '../../../ui/theme';
+import type { NewsRecord } from '../records/NewsRecord';
+
+import { drawableCover, newsCardBackground, newsCoverRatio, onClickItem } from './newsFields';
+
+export const READ_NEWS_OPACITY = 0.6;
+// The design's #222222 at 48 % reads at 3.4:1 on white; this solid grey keeps it above 4.5:1.
+const META_COLOR = '#6B6B6B';
+const SUMMARY_STYLE = {
+  color: theme.COLORS.LIGHT_GRAY_TEXT,
+  fontSize: theme.TEXT.SIZE_16,
+  fontWeight: theme.FONT_WEIGHT.REGULAR,
+  lineHeight: 24,
+  textAlign: 'justify',
+} as const;
+
+/** Text alignment at the end of the line in the writing direction. */
+export const endOf = (direction: string) => (direction === 'rtl' ? 'left' : 'right');
+
+export interface NewsCardProps {
+  news: NewsRecord;
+  isNewsRead: (uid: string | number | null | undefined) => boolean;
+  setReadNews: (uid: string | number) => void;
+}
+
+/** One news item of the feed: cover, date and categories, title, summary and author. */
+export function NewsCard({ news, isNewsRead, setReadNews }: NewsCardProps): React.JSX.Element {
+  const getTranslation = useSelector((state: RootState) => getTranslationSelector(state));
+  const placeholder = useSelector(stylesheetSelector)?.placeholder ?? '#E0E0E0';
+  const writingDirection = useSelector((state: RootState) => writingDirectionSelector(state));
+  const cover = drawableCover(news);
+  const isRead = isNewsRead(news.uid);
+  const date = capitalizeString(formatNewsDate(key => getTranslation(key), news.published_at));
+  return (
+    <CardView
+      style={[
+        styles.card,
+        { backgroundColor: newsCardBackground(news.tags), opacity: isRead ? READ_NEWS_OPACITY : 1 },
+      ]}
+      onPress={() => onClickItem(news, setReadNews)}
+      accessibilityLabel={news.name ?? undefined}
+      testID="newsCard">
+      {cover ? (
+        <View style={{ aspectRatio: newsCoverRatio(cover) }} testID="newsCard.cover">
+          <BlurhashPlaceholder blurhash={cover.blurhash} style={StyleSheet.absoluteFill} />
+          <Image
+            source={{ uri: cover.url as string }}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+          />
+        </View>
+      ) : null}
+      <View style={styles.body}>
+        <View style={styles.metaRow}>
+          <AppText style={styles.meta} numberOfLines={1} testID="newsCard.date">
+            {date || ''}
+          </AppText>
+          <AppText
+            style={[styles.meta, styles.categories, { textAlign: endOf(writingDirection) }]}
+            numberOfLines={3}>
+            {(news.category_labels ?? '').toUpperCase()}
+          </AppText>
+        </View>
+        <AppText style={styles.title} numberOfLines={2}>
+          {news.name ?? ''}
+        </AppText>
+        <HtmlContent
+          html={news.description_html}
+          baseFontStyle={SUMMARY_STYLE}
+          paddingHorizontalStyle={0}
+          testID="newsCard.summary"
+        />
+        <View style={styles.authorRow}>
+          <View style={[styles.avatar, { backgroundColor: placeholder }]}>
+            {news.author?.avatar_url ? (
+              <Image source={{ uri: news.author.avatar_url }} style={StyleSheet.absoluteFill} />
+            ) : null}
+          </View>
+          <AppText style={styles.author} numberOfLines={2}>
+            {news.author?.name ?? ''}
+          </AppText>
+        </View>
+      </View>
+    </CardView>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 15,
+    marginBottom: 20,
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#D0D0D0',
+    overflow: 'hidden',
+  },
+  body: { padding: 12 },
+  metaRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
+  meta: { fontSize: theme.TEXT.SIZE_12, color: META_COLOR },
+  categories: { flex: 1, fontWeight: 'bold' },
+  title: {
+    fontSize: theme.TEXT.SIZE_18,
+    fontWeight: theme.FONT_WEIGHT.SEMIBOLD,
+    color: '#222222',
+    marginVertical: 8,
+  },
+  authorRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 8 },
+  avatar: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: 'white',
+    overflow: 'hidden',
+  },
+  author: { flex: 1, fontSize: theme.TEXT.SIZE_14, color: '#222222' },
+});

@@ -1,0 +1,112 @@
+import React from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { getTranslationSelector, writingDirectionSelector } from '../../../i18n/selectors';
+import { stylesheetSelector } from '../../../state/appSettings/selectors';
+import type { RootState } from '../../../state/types';
+import { AppText } from '../../../ui/AppText';
+import { formatNewsDate } from '../../../ui/helpers/dateFormats';
+import { capitalizeString } from '../../../ui/helpers/formatHelpers';
+import { HtmlContent } from '../../../ui/html';
+import { CoverCarousel } from '../../../ui/media';
+import { theme } from '../../../ui/theme';
+import type { NewsRecord } from '../records/NewsRecord';
+
+import { endOf } from './NewsCard';
+import { drawableCover } from './newsFields';
+
+const RULE_COLOR = '#A9A9A9';
+
+/** The whole news item: cover, title, categories and date, body and author. */
+export function NewsDetailContent({ news }: { news: NewsRecord }): React.JSX.Element {
+  const getTranslation = useSelector((state: RootState) => getTranslationSelector(state));
+  const writingDirection = useSelector((state: RootState) => writingDirectionSelector(state));
+  const placeholder = useSelector(stylesheetSelector)?.placeholder ?? '#E0E0E0';
+  const cover = drawableCover(news);
+  const date = capitalizeString(formatNewsDate(key => getTranslation(key), news.published_at));
+  return (
+    <ScrollView
+      style={styles.screen}
+      showsVerticalScrollIndicator={false}
+      testID="newsDetail.content">
+      {cover ? (
+        <CoverCarousel
+          cover={cover}
+          accessibilityLabel={news.name ?? undefined}
+          testID="newsDetail.cover"
+        />
+      ) : null}
+      <AppText style={styles.title} accessibilityRole="header">
+        {news.name ?? ''}
+      </AppText>
+      <View style={[styles.metaRow, styles.bottomRule]}>
+        <AppText style={[styles.meta, styles.categories]} numberOfLines={3}>
+          {(news.category_labels ?? '').toUpperCase()}
+        </AppText>
+        <AppText
+          style={[styles.meta, { textAlign: endOf(writingDirection) }]}
+          numberOfLines={1}
+          testID="newsDetail.date">
+          {date || ''}
+        </AppText>
+      </View>
+      <HtmlContent html={news.description_html} showMoreOption testID="newsDetail.body" />
+      <View style={[styles.authorRow, styles.topRule]}>
+        <View style={[styles.avatar, { backgroundColor: placeholder }]}>
+          {news.author?.avatar_url ? (
+            <Image source={{ uri: news.author.avatar_url }} style={styles.avatarImage} />
+          ) : null}
+        </View>
+        <AppText style={styles.author} numberOfLines={2}>
+          {news.author?.name ?? ''}
+        </AppText>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  title: {
+    fontSize: theme.TEXT.SIZE_24,
+    fontWeight: 'bold',
+    color: '#222222',
+    paddingHorizontal: 10,
+    paddingTop: 15,
+  },
+  metaRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: 10,
+    marginHorizontal: 10,
+    paddingVertical: 10,
+    marginBottom: 10,
+  },
+  bottomRule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: RULE_COLOR },
+  topRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: RULE_COLOR },
+  meta: { fontSize: theme.TEXT.SIZE_13, color: theme.COLORS.LIGHT_GRAY_TEXT },
+  categories: { flex: 1, fontWeight: 'bold' },
+  authorRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginHorizontal: 10,
+    marginTop: 10,
+    paddingVertical: 15,
+  },
+  avatar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: 'white',
+    shadowColor: 'black',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  avatarImage: { width: 38, height: 38, borderRadius: 19 },
+  author: { flex: 1, color: 'black', fontSize: theme.TEXT.SIZE_15 },
+});

@@ -1,0 +1,54 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { NavigationService, type NavigableRoute } from '../../../navigation/NavigationService';
+import { BlurhashPlaceholder } from '../../../platform/blurhash';
+import { AppText } from '../../../ui/AppText';
+import { theme } from '../../../ui/theme';
+import { Touchable } from '../../../ui/Touchable';
+
+import type { RegionRecord } from './RegionRecord';
+
+export function openAction(action: RegionRecord['action'], title: string | null | undefined): void {
+  if (!action?.type) return;
+  NavigationService.navigate(action.type as NavigableRoute, {
+    title: title ?? '',
+    value: action.value,
+  });
+}
+
+/** A region of the list (also a link on another region's page): its picture and name. */
+export function RegionCard({ region }: { region: RegionRecord | null | undefined }) {
+  if (!region) return null;
+  return (
+    <Touchable
+      onPress={() => openAction(region.action, region.name)}
+      accessibilityRole="link"
+      accessibilityLabel={region.name ?? ''}
+      style={styles.card}
+      testID="regionCard">
+      <View style={styles.picture}>
+        <BlurhashPlaceholder blurhash={region.cover_blurhash} style={StyleSheet.absoluteFill} />
+        {region.cover_url ? (
+          <Image
+            source={{ uri: region.cover_url }}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+          />
+        ) : null}
+        <View style={styles.band}>
+          <AppText style={styles.name} numberOfLines={2}>
+            {region.name ?? ''}
+          </AppText>
+        </View>
+      </View>
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 12 },
+  picture: { width: '100%', aspectRatio: 1.6, overflow: 'hidden', justifyContent: 'flex-end' },
+  band: { backgroundColor: 'rgba(0,0,0,0.6)', paddingHorizontal: 15, paddingVertical: 10 },
+  name: { color: 'white', fontSize: theme.TEXT.SIZE_20, fontWeight: 'bold' },
+});
