@@ -37,9 +37,13 @@ async function startApp(account?: typeof MIHAI): Promise<{ app: AppPage; tabBar:
 }
 
 /** Opens an entry of the Explore menu by its position. */
-async function openMenuEntry(app: AppPage, tabBar: TabBar, testID: string): Promise<void> {
+/** Opens the Explore menu's row of that name (rows move as the tenant's menu grows). */
+async function openMenuEntry(app: AppPage, tabBar: TabBar, name: string): Promise<void> {
   await tabBar.tabs.filter({ hasText: 'Explore' }).click();
-  const entry = app.page.getByTestId(testID);
+  const entry = app.page
+    .getByTestId(/^browse\.menu\.\d+\.\d+$/)
+    .filter({ hasText: name, visible: true })
+    .first();
   await entry.waitFor({ timeout: SCREEN_TIMEOUT });
   await entry.click();
 }
@@ -74,7 +78,7 @@ describe('news', () => {
   test('a read news item is faded after going back and after a reload; the filter narrows the feed', async () => {
     // Signed in, a reload draws the screen of the address again; the read marks are the device's.
     const { app, tabBar } = await startApp(MIHAI);
-    await openMenuEntry(app, tabBar, 'browse.menu.1.0');
+    await openMenuEntry(app, tabBar, 'News');
     const square = newsCard(app.page, 'The Council Square reopens');
     await square.waitFor({ timeout: SCREEN_TIMEOUT });
     assert.equal(await cardOpacity(square), '1');
@@ -117,7 +121,7 @@ describe('news', () => {
 describe('city card', () => {
   test('the place banner opens the card; its chips switch the partner list, an empty type shows its hint', async () => {
     const { app, tabBar } = await startApp();
-    await openMenuEntry(app, tabBar, 'browse.menu.0.2');
+    await openMenuEntry(app, tabBar, 'All places');
     const crafts = app.page
       .getByRole('button', { name: 'House of Crafts', exact: true })
       .filter({ visible: true });
@@ -174,7 +178,7 @@ describe('city card', () => {
 describe('regions', () => {
   test('open a region, follow a region link and share it', async () => {
     const { app, tabBar } = await startApp();
-    await openMenuEntry(app, tabBar, 'browse.menu.0.6');
+    await openMenuEntry(app, tabBar, 'Regions');
     const list = shown(app.page, 'regions.screen');
     await list.getByTestId('regionCard').first().waitFor({ timeout: SCREEN_TIMEOUT });
     await list.getByRole('link', { name: 'Old Town' }).click();
@@ -235,7 +239,7 @@ describe('notifications', () => {
 describe('latest reviews', () => {
   test('a review opens the reviewed place and its report form', async () => {
     const { app, tabBar } = await startApp();
-    await openMenuEntry(app, tabBar, 'browse.menu.0.7');
+    await openMenuEntry(app, tabBar, 'Latest reviews');
     const card = shown(app.page, 'latestReviewCard').first();
     await card.waitFor({ timeout: SCREEN_TIMEOUT });
     const avatar = card.getByTestId('latestReviewCard.avatar');
