@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
 import { noAnswer, serverFailure } from '../../../../test/fakeApiClient';
+import { holdRequests, settle, type HeldRequest } from '../../../../test/heldRequests';
 import { createTestStore, renderWithProviders } from '../../../../test/renderWithProviders';
 import { ApiClient } from '../../../api/ApiClient';
 import { NavigationService } from '../../../navigation/NavigationService';
@@ -42,16 +43,8 @@ jest.mock('../../../api/ApiClient', () => ({
 }));
 
 const get = ApiClient.get as jest.Mock;
-let pending: {
-  route: string;
-  params: Record<string, unknown>;
-  resolve: (reply: unknown) => void;
-  reject: (error: unknown) => void;
-}[] = [];
+let pending: HeldRequest[] = [];
 
-async function settle() {
-  for (let i = 0; i < 6; i += 1) await act(async () => undefined);
-}
 const requestsTo = (start: string) => pending.filter(request => request.route.startsWith(start));
 const last = (start: string) => requestsTo(start)[requestsTo(start).length - 1];
 async function answer(start: string, reply: unknown) {
@@ -92,12 +85,7 @@ const EVENT: EventRecord = {
 };
 
 beforeEach(() => {
-  pending = [];
-  get.mockReset();
-  get.mockImplementation(
-    (route: string, params: Record<string, unknown>) =>
-      new Promise((resolve, reject) => pending.push({ route, params, resolve, reject })),
-  );
+  pending = holdRequests(get);
   (trackView as jest.Mock).mockClear();
   (NavigationService.showLoginScreen as jest.Mock).mockClear();
   (NavigationService.navigate as jest.Mock).mockClear();

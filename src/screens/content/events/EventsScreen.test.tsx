@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
+import { holdRequests, settle, type HeldRequest } from '../../../../test/heldRequests';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { ApiClient } from '../../../api/ApiClient';
 import type { FilterSection } from '../../../ui/filter/records';
@@ -32,12 +33,9 @@ jest.mock('../../../ui/filter', () => {
 });
 
 const get = ApiClient.get as jest.Mock;
-let pending: { params: Record<string, unknown>; resolve: (reply: unknown) => void }[] = [];
+let pending: HeldRequest[] = [];
 const scopes = () => pending.map(request => request.params.scope);
 
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await act(async () => undefined);
-}
 async function answer(index: number, reply: unknown) {
   await act(async () => pending[index].resolve(reply));
   await settle();
@@ -69,12 +67,7 @@ const SECTION = (key: string): FilterSection => ({
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2024-03-27T20:30:00Z'), advanceTimers: true });
-  pending = [];
-  get.mockReset();
-  get.mockImplementation(
-    (_route: string, params: Record<string, unknown>) =>
-      new Promise(resolve => pending.push({ params, resolve })),
-  );
+  pending = holdRequests(get);
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
 import { noAnswer } from '../../../../test/fakeApiClient';
+import { holdRequests, settle, type HeldRequest } from '../../../../test/heldRequests';
 import { createTestStore, renderWithProviders } from '../../../../test/renderWithProviders';
 import { ApiClient } from '../../../api/ApiClient';
 import { NavigationService } from '../../../navigation/NavigationService';
@@ -34,15 +35,7 @@ jest.mock('../../../api/ApiClient', () => ({
 }));
 
 const get = ApiClient.get as jest.Mock;
-let pending: {
-  route: string;
-  params: unknown;
-  resolve: (r: unknown) => void;
-  reject: (e: unknown) => void;
-}[] = [];
-async function settle() {
-  for (let i = 0; i < 6; i += 1) await act(async () => undefined);
-}
+let pending: HeldRequest[] = [];
 const offerRequests = () => pending.filter(request => request.route.startsWith('offers/'));
 async function answer(reply: unknown) {
   await act(async () => offerRequests()[offerRequests().length - 1].resolve(reply));
@@ -83,13 +76,8 @@ const OFFER = {
 };
 
 beforeEach(() => {
-  pending = [];
   headerChanges = [];
-  get.mockReset();
-  get.mockImplementation(
-    (route: string, params: unknown) =>
-      new Promise((resolve, reject) => pending.push({ route, params, resolve, reject })),
-  );
+  pending = holdRequests(get);
   (trackView as jest.Mock).mockClear();
   (NavigationService.navigate as jest.Mock).mockClear();
   (NavigationService.showLoginScreen as jest.Mock).mockClear();

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
+import { holdRequests, settle, type HeldRequest } from '../../../../test/heldRequests';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { ApiClient } from '../../../api/ApiClient';
 import type { FilterSection } from '../../../ui/filter/records';
@@ -27,10 +28,7 @@ jest.mock('../../../ui/filter', () => {
 });
 
 const get = ApiClient.get as jest.Mock;
-let pending: { params: Record<string, unknown>; resolve: (reply: unknown) => void }[] = [];
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await act(async () => undefined);
-}
+let pending: HeldRequest[] = [];
 async function answer(index: number, reply: unknown) {
   await act(async () => pending[index].resolve(reply));
   await settle();
@@ -59,12 +57,7 @@ const section = (key: string): FilterSection => ({
 });
 
 beforeEach(() => {
-  pending = [];
-  get.mockReset();
-  get.mockImplementation(
-    (_route: string, params: Record<string, unknown>) =>
-      new Promise(resolve => pending.push({ params, resolve })),
-  );
+  pending = holdRequests(get);
 });
 
 it.each([

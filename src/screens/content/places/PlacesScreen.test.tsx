@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
+import { holdRequests, settle, type HeldRequest } from '../../../../test/heldRequests';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { ApiClient } from '../../../api/ApiClient';
 import { NavigationService } from '../../../navigation/NavigationService';
@@ -52,11 +53,7 @@ const getPosition = geolocation.getCurrentPosition as jest.Mock;
 const fakePermissions = permissions as FakePermissions;
 const navigate = NavigationService.navigate as jest.Mock;
 
-interface Pending {
-  params: Record<string, unknown>;
-  resolve: (reply: unknown) => void;
-}
-let pending: Pending[] = [];
+let pending: HeldRequest[] = [];
 
 function ScreenWithHeader() {
   const [params, setParams] = useState<{ headerRight?: () => React.ReactNode }>({});
@@ -81,10 +78,6 @@ const POSITION: Position = {
   timestamp: 0,
 };
 
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await act(async () => undefined);
-}
-
 async function answer(index: number, reply: unknown) {
   await act(async () => pending[index].resolve(reply));
   await settle();
@@ -92,12 +85,7 @@ async function answer(index: number, reply: unknown) {
 
 describe('PlacesScreen', () => {
   beforeEach(() => {
-    pending = [];
-    get.mockReset();
-    get.mockImplementation(
-      (_route: string, params: Record<string, unknown>) =>
-        new Promise(resolve => pending.push({ params, resolve })),
-    );
+    pending = holdRequests(get);
     getPosition.mockReset();
     navigate.mockClear();
     fakePermissions.states = {};
