@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
+import { filterSheet } from '../../../../test/filterSheetStandIn';
 import { holdRequests, settle, type HeldRequest } from '../../../../test/heldRequests';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { ApiClient } from '../../../api/ApiClient';
@@ -18,19 +19,9 @@ jest.mock('../../../api/ApiClient', () => ({
   ApiClient: { get: jest.fn() },
 }));
 // The sheet is the list kit's; here it is a stand-in whose apply the test calls.
-const mockSheet: { props?: { onFilterApply: (...args: unknown[]) => void; filters?: unknown } } =
-  {};
-jest.mock('../../../ui/filter', () => {
-  const ReactActual = jest.requireActual('react');
-  return {
-    ...jest.requireActual('../../../ui/filter/useListFilters'),
-    FilterModal: (props: { ref?: unknown; onFilterApply: () => void }) => {
-      mockSheet.props = props as never;
-      ReactActual.useImperativeHandle(props.ref, () => ({ toggle: jest.fn() }));
-      return null;
-    },
-  };
-});
+jest.mock('../../../ui/filter', () =>
+  jest.requireActual('../../../../test/filterSheetStandIn').filterModuleStandIn(),
+);
 
 const get = ApiClient.get as jest.Mock;
 let pending: HeldRequest[] = [];
@@ -128,7 +119,7 @@ it('keeps the first filter bar, adds the clauses to the day, and keeps them afte
   expect(screen.queryByTestId('headerButton.dot')).toBeNull();
 
   await act(async () =>
-    mockSheet.props?.onFilterApply([SECTION('type')], 'with_event_type concert', false),
+    filterSheet.props?.onFilterApply([SECTION('type')], 'with_event_type concert', false),
   );
   await settle();
   expect(scopes()[1]).toBe('on_day 03-27-2024,with_event_type concert');
@@ -136,7 +127,7 @@ it('keeps the first filter bar, adds the clauses to the day, and keeps them afte
   expect(screen.queryByTestId('headerButton.dot')).toBeNull();
   await answer(1, { events: [], filter_bar: { filters: [SECTION('other')] } });
   expect(screen.getByTestId('headerButton.dot')).toBeTruthy();
-  expect((mockSheet.props?.filters as FilterSection[]).map(section => section.key)).toEqual([
+  expect((filterSheet.props?.filters as FilterSection[]).map(section => section.key)).toEqual([
     'type',
   ]);
 
@@ -150,5 +141,5 @@ it('stores a filter bar with no sections: the button shows and opens an empty sh
   await settle();
   await answer(0, { events: [], filter_bar: { filters: [] } });
   expect(screen.getByTestId('headerButton.filter')).toBeTruthy();
-  expect(mockSheet.props?.filters).toEqual([]);
+  expect(filterSheet.props?.filters).toEqual([]);
 });

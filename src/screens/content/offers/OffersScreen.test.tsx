@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
+import { filterSheet } from '../../../../test/filterSheetStandIn';
 import { holdRequests, settle, type HeldRequest } from '../../../../test/heldRequests';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { ApiClient } from '../../../api/ApiClient';
@@ -13,19 +14,10 @@ jest.mock('../../../api/ApiClient', () => ({
   ...jest.requireActual('../../../api/ApiClient'),
   ApiClient: { get: jest.fn() },
 }));
-const mockSheet: { props?: { onFilterApply: (...args: unknown[]) => void; filters?: unknown } } =
-  {};
-jest.mock('../../../ui/filter', () => {
-  const ReactActual = jest.requireActual('react');
-  return {
-    ...jest.requireActual('../../../ui/filter/useListFilters'),
-    FilterModal: (props: { ref?: unknown; onFilterApply: () => void }) => {
-      mockSheet.props = props as never;
-      ReactActual.useImperativeHandle(props.ref, () => ({ toggle: jest.fn() }));
-      return null;
-    },
-  };
-});
+// The sheet is the list kit's; here it is a stand-in whose apply the test calls.
+jest.mock('../../../ui/filter', () =>
+  jest.requireActual('../../../../test/filterSheetStandIn').filterModuleStandIn(),
+);
 
 const get = ApiClient.get as jest.Mock;
 let pending: HeldRequest[] = [];
@@ -77,13 +69,13 @@ it('after an apply asks the clauses alone, keeping the first filter bar', async 
   expect(screen.getByTestId('headerButton.filter')).toBeTruthy();
 
   await act(async () =>
-    mockSheet.props?.onFilterApply([section('offer_type')], 'with_offer_type gift', false),
+    filterSheet.props?.onFilterApply([section('offer_type')], 'with_offer_type gift', false),
   );
   await settle();
   expect(pending[1].params).toEqual({ page: 1, scope: 'with_offer_type gift' });
   await answer(1, { offers: [], filter_bar: { filters: [section('later')] } });
   expect(screen.getByTestId('headerButton.dot')).toBeTruthy();
-  expect((mockSheet.props?.filters as FilterSection[]).map(s => s.key)).toEqual(['offer_type']);
+  expect((filterSheet.props?.filters as FilterSection[]).map(s => s.key)).toEqual(['offer_type']);
 });
 
 it('stores a filter bar without sections and shows the button', async () => {
@@ -91,5 +83,5 @@ it('stores a filter bar without sections and shows the button', async () => {
   await settle();
   await answer(0, { offers: [], filter_bar: { filters: [] } });
   expect(screen.getByTestId('headerButton.filter')).toBeTruthy();
-  expect(mockSheet.props?.filters).toEqual([]);
+  expect(filterSheet.props?.filters).toEqual([]);
 });
