@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import React from 'react';
 
 import { noAnswer, serverFailure } from '../../../../test/fakeApiClient';
 import { holdRequests, settle, type HeldRequest } from '../../../../test/heldRequests';
 import { createTestStore, renderWithProviders } from '../../../../test/renderWithProviders';
+import { WithHeader } from '../../../../test/WithHeader';
 import { ApiClient } from '../../../api/ApiClient';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { trackView } from '../../../services/analytics';
 import { branchShareFactory } from '../../../services/deepLinks/deepLinkService';
 import { ActionTypes } from '../../../state/actionTypes';
-import type { ScreenNavigation } from '../../../ui/viewers/screenNavigation';
 import type { EventRecord } from '../records/EventRecord';
 
 import { EventScreenView } from './EventScreen';
@@ -63,16 +63,10 @@ async function load(event: unknown) {
 }
 
 function Screen({ id = '31' }: { id?: string }) {
-  const [params, setParams] = useState<{ headerRight?: () => React.ReactNode }>({});
-  const [navigation] = useState<ScreenNavigation>(() => ({
-    setParams: next => setParams(current => ({ ...current, ...next })),
-    setOptions: jest.fn(),
-  }));
   return (
-    <>
-      {params.headerRight?.()}
-      <EventScreenView eventId={id} navigation={navigation} />
-    </>
+    <WithHeader>
+      {navigation => <EventScreenView eventId={id} navigation={navigation} />}
+    </WithHeader>
   );
 }
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import React from 'react';
 
 import { filterSheet } from '../../../../test/filterSheetStandIn';
 import { holdRequests, settle, type HeldRequest } from '../../../../test/heldRequests';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { WithHeader } from '../../../../test/WithHeader';
 import { ApiClient } from '../../../api/ApiClient';
 import type { FilterSection } from '../../../ui/filter/records';
-import type { ScreenNavigation } from '../../../ui/viewers/screenNavigation';
 
 import { EventsScreenView } from './EventsScreen';
 
@@ -33,16 +33,10 @@ async function answer(index: number, reply: unknown) {
 }
 
 function Screen({ value }: { value?: string }) {
-  const [params, setParams] = useState<{ headerRight?: () => React.ReactNode }>({});
-  const navigation: ScreenNavigation = {
-    setParams: next => setParams(current => ({ ...current, ...next })),
-    setOptions: () => undefined,
-  };
   return (
-    <>
-      {params.headerRight?.()}
-      <EventsScreenView pageParams={value} navigation={navigation} />
-    </>
+    <WithHeader>
+      {navigation => <EventsScreenView pageParams={value} navigation={navigation} />}
+    </WithHeader>
   );
 }
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import React from 'react';
 
 import { noAnswer } from '../../../../test/fakeApiClient';
 import { holdRequests, settle, type HeldRequest } from '../../../../test/heldRequests';
 import { createTestStore, renderWithProviders } from '../../../../test/renderWithProviders';
+import { WithHeader } from '../../../../test/WithHeader';
 import { ApiClient } from '../../../api/ApiClient';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { trackView } from '../../../services/analytics';
-import type { ScreenNavigation } from '../../../ui/viewers/screenNavigation';
 
 import { OfferScreenView } from './OfferScreen';
 
@@ -44,19 +44,10 @@ async function answer(reply: unknown) {
 
 let headerChanges: Record<string, unknown>[] = [];
 function Screen({ id = '42' }: { id?: string }) {
-  const [params, setParams] = useState<{ headerRight?: () => React.ReactNode }>({});
-  const [navigation] = useState<ScreenNavigation>(() => ({
-    setParams: next => {
-      headerChanges.push(next);
-      setParams(current => ({ ...current, ...next }));
-    },
-    setOptions: jest.fn(),
-  }));
   return (
-    <>
-      {params.headerRight?.()}
-      <OfferScreenView offerId={id} navigation={navigation} />
-    </>
+    <WithHeader onSetParams={next => headerChanges.push(next)}>
+      {navigation => <OfferScreenView offerId={id} navigation={navigation} />}
+    </WithHeader>
   );
 }
 

@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import React from 'react';
 
 import { filterSheet } from '../../../../test/filterSheetStandIn';
 import { holdRequests, settle, type HeldRequest } from '../../../../test/heldRequests';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { WithHeader } from '../../../../test/WithHeader';
 import { ApiClient } from '../../../api/ApiClient';
 import type { FilterSection } from '../../../ui/filter/records';
-import type { ScreenNavigation } from '../../../ui/viewers/screenNavigation';
 
 import { OffersScreenView } from './OffersScreen';
 
@@ -27,16 +27,10 @@ async function answer(index: number, reply: unknown) {
 }
 
 function Screen({ value }: { value: string }) {
-  const [params, setParams] = useState<{ headerRight?: () => React.ReactNode }>({});
-  const [navigation] = useState<ScreenNavigation>(() => ({
-    setParams: next => setParams(current => ({ ...current, ...next })),
-    setOptions: () => undefined,
-  }));
   return (
-    <>
-      {params.headerRight?.()}
-      <OffersScreenView pageParams={value} navigation={navigation} />
-    </>
+    <WithHeader>
+      {navigation => <OffersScreenView pageParams={value} navigation={navigation} />}
+    </WithHeader>
   );
 }
 
