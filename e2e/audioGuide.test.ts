@@ -4,29 +4,17 @@ import { describe, test } from 'node:test';
 import { SCREEN_TIMEOUT, type AppPage } from './pages/AppPage';
 import { AudioGuidePage, watchAudioElements } from './pages/AudioGuidePage';
 import { PlacePage } from './pages/PlacePage';
-import { SigninPage } from './pages/SigninPage';
-import { TabBar } from './pages/TabBar';
 import { setUpDemo } from './support/demo';
+import { openPlace, startApp } from './support/start';
 
 const demo = setUpDemo('demo');
 
 /** A new user: accepts the policy, skips sign-in, and opens a place from the list of all places. */
-async function openPlace(name: string): Promise<{ app: AppPage; place: PlacePage }> {
+async function guestAtPlace(name: string): Promise<{ app: AppPage; place: PlacePage }> {
   const app = await demo.newApp();
   await watchAudioElements(app.page);
-  await app.open(demo.server.origin);
-  await app.acceptPrivacyPolicy();
-  await new SigninPage(app.page).skipButton.click();
-  const tabBar = new TabBar(app.page);
-  await tabBar.waitFor();
-  await tabBar.tabs.filter({ hasText: 'Explore' }).click();
-  await app.page.getByTestId('browse.menu.0.2').click();
-  const card = app.page.getByRole('button', { name, exact: true }).filter({ visible: true });
-  await card.first().waitFor({ timeout: SCREEN_TIMEOUT });
-  await card.first().click();
-  const place = new PlacePage(app.page);
-  await place.waitFor();
-  return { app, place };
+  await startApp(demo, { app });
+  return { app, place: await openPlace(app, name) };
 }
 
 const seconds = (time: string): number =>
@@ -37,7 +25,7 @@ const seconds = (time: string): number =>
 
 describe('audio guide', () => {
   test('plays a track from the server and counts its time; another language restarts; closing stops it', async () => {
-    const { app } = await openPlace('Valea Verde History Museum');
+    const { app } = await guestAtPlace('Valea Verde History Museum');
     const guide = new AudioGuidePage(app.page);
     await guide.open();
     const rows = await guide.sheet
@@ -94,7 +82,7 @@ describe('audio guide', () => {
   });
 
   test('leaving the place screen with the sheet open silences the guide', async () => {
-    const { app } = await openPlace('Valea Verde History Museum');
+    const { app } = await guestAtPlace('Valea Verde History Museum');
     const guide = new AudioGuidePage(app.page);
     await guide.open();
     await guide.waitForPlaying('101-en.wav', 1);

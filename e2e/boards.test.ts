@@ -3,48 +3,16 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { SCREEN_TIMEOUT, type AppPage } from './pages/AppPage';
+import { SCREEN_TIMEOUT } from './pages/AppPage';
 import { boxOf, contrastRatio } from './pages/measure';
 import { PlacePage } from './pages/PlacePage';
-import { SigninEmailPage } from './pages/SigninEmailPage';
 import { SigninPage } from './pages/SigninPage';
 import { TabBar } from './pages/TabBar';
 import { Toast } from './pages/Toast';
 import { setUpDemo } from './support/demo';
+import { openPlace, startApp } from './support/start';
 
 const demo = setUpDemo('demo');
-const ANA = { email: 'ana@example.com', password: 'valea-verde-demo' };
-
-/** The app from the start, signed in as Ana or skipping sign-in, at the tab bar. */
-async function startApp(signedIn: boolean, app?: AppPage): Promise<AppPage> {
-  const shown = app ?? (await demo.newApp());
-  await shown.open(demo.server.origin);
-  await shown.acceptPrivacyPolicy();
-  const signin = new SigninPage(shown.page);
-  await signin.waitFor();
-  if (signedIn) {
-    await signin.openEmailSignin();
-    const form = new SigninEmailPage(shown.page);
-    await form.waitFor();
-    await form.signIn(ANA.email, ANA.password);
-  } else {
-    await signin.skipButton.click();
-  }
-  await new TabBar(shown.page).waitFor();
-  return shown;
-}
-
-/** From the tab bar, as a user would: Explore, all places, the place's card. */
-async function openPlace(app: AppPage, name: string): Promise<PlacePage> {
-  await new TabBar(app.page).tabs.filter({ hasText: 'Explore' }).click();
-  await app.page.getByTestId('browse.menu.0.2').click();
-  const card = app.page.getByRole('button', { name, exact: true }).filter({ visible: true });
-  await card.first().waitFor({ timeout: SCREEN_TIMEOUT });
-  await card.first().click();
-  const place = new PlacePage(app.page);
-  await place.waitFor();
-  return place;
-}
 
 const visible = (page: Page, testID: string): Locator =>
   page.getByTestId(testID).filter({ visible: true }).first();
@@ -101,7 +69,7 @@ class BoardSheet {
 
 describe('saving to boards', () => {
   test('a place saved to a seed board shows checked when the sheet opens again', async () => {
-    const app = await startApp(true);
+    const app = await startApp(demo, { signedIn: true });
     await openPlace(app, 'Old Pharmacy Collection');
     const boards = new BoardSheet(app.page);
     await boards.open();
@@ -130,7 +98,7 @@ describe('saving to boards', () => {
   });
 
   test('a suggestion tapped twice creates one board; a typed name with markup stays text', async () => {
-    const app = await startApp(true);
+    const app = await startApp(demo, { signedIn: true });
     await openPlace(app, 'Gallery of Mountain Painters');
     const boards = new BoardSheet(app.page);
     await boards.open();
@@ -179,7 +147,7 @@ describe('saving to boards', () => {
   });
 
   test('signed out, Save opens the sign-in screen and no sheet', async () => {
-    const app = await startApp(false);
+    const app = await startApp(demo);
     await openPlace(app, 'Central Park');
     await cell(app.page, 'Save').click();
     await new SigninPage(app.page).waitFor();
@@ -191,7 +159,7 @@ describe('saving to boards', () => {
 describe('the profile action bar', () => {
   test('Download keeps the place: the snack bar, the stored cell, still stored after a reload', async () => {
     // Signed in, so that a reload goes back to the place rather than to the sign-in choices.
-    const app = await startApp(true);
+    const app = await startApp(demo, { signedIn: true });
     await openPlace(app, 'Willow Lake Gardens');
     await cell(app.page, 'Download').click();
     const snackbar = visible(app.page, 'snackbar');
@@ -220,7 +188,7 @@ describe('the profile action bar', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
       origin: demo.server.origin,
     });
-    const app = await startApp(false, await demo.newApp(context));
+    const app = await startApp(demo, { app: await demo.newApp(context) });
     await openPlace(app, 'Central Park');
     assert.equal(await app.page.evaluate(() => typeof navigator.share), 'undefined');
     await app.page.evaluate(() => navigator.clipboard.writeText(''));
@@ -247,7 +215,7 @@ describe('the profile action bar', () => {
 describe('the board sheet in Hebrew', () => {
   test('the title starts on the right, the header button ends on the left', async () => {
     const app = await demo.newApp(await demo.newContext({ locale: 'he-IL' }));
-    await startApp(true, app);
+    await startApp(demo, { signedIn: true, app });
     // The tab order is the same in every language; the second tab is Explore.
     await new TabBar(app.page).tabs.nth(1).click();
     await app.page.getByTestId('browse.menu.0.2').click();

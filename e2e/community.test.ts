@@ -5,50 +5,16 @@ import type { Locator, Page } from 'playwright-core';
 
 import { SCREEN_TIMEOUT, type AppPage } from './pages/AppPage';
 import { PlaceholderPage } from './pages/PlaceholderPage';
-import { PlacePage } from './pages/PlacePage';
-import { SigninEmailPage } from './pages/SigninEmailPage';
 import { SigninPage } from './pages/SigninPage';
-import { TabBar } from './pages/TabBar';
 import { setUpDemo } from './support/demo';
+import { openPlace, startApp } from './support/start';
 
 const demo = setUpDemo('demo');
-const ANA = { email: 'ana@example.com', password: 'valea-verde-demo' };
 // A 2 by 2 PNG: the browser's picker draws it on a canvas and sends a JPEG.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
   'base64',
 );
-
-/** The app from the start, signed in by e-mail or skipping sign-in, at the tab bar. */
-async function startApp(signedIn: boolean): Promise<AppPage> {
-  const app = await demo.newApp();
-  await app.open(demo.server.origin);
-  await app.acceptPrivacyPolicy();
-  const signin = new SigninPage(app.page);
-  await signin.waitFor();
-  if (signedIn) {
-    await signin.openEmailSignin();
-    const form = new SigninEmailPage(app.page);
-    await form.waitFor();
-    await form.signIn(ANA.email, ANA.password);
-  } else {
-    await signin.skipButton.click();
-  }
-  await new TabBar(app.page).waitFor();
-  return app;
-}
-
-/** From the tab bar, as a user would: Explore, all places, the place's card. */
-async function openPlace(app: AppPage, name: string): Promise<PlacePage> {
-  await new TabBar(app.page).tabs.filter({ hasText: 'Explore' }).click();
-  await app.page.getByTestId('browse.menu.0.2').click();
-  const card = app.page.getByRole('button', { name, exact: true }).filter({ visible: true });
-  await card.first().waitFor({ timeout: SCREEN_TIMEOUT });
-  await card.first().click();
-  const place = new PlacePage(app.page);
-  await place.waitFor();
-  return place;
-}
 
 /** Runs `action` and gives the status of the multipart request it causes and the body sent. */
 async function formAnswer(
@@ -83,7 +49,7 @@ async function followersCount(page: Page): Promise<number> {
 
 describe('following a place', () => {
   test('follow (count +1), still followed after a reload, push off, unfollow', async () => {
-    const app = await startApp(true);
+    const app = await startApp(demo, { signedIn: true });
     await openPlace(app, 'Old Pharmacy Collection');
     const followButton = visible(app.page, 'followBox.follow');
     await followButton.waitFor({ timeout: SCREEN_TIMEOUT });
@@ -129,7 +95,7 @@ describe('following a place', () => {
 
 describe('reviews', () => {
   test('write a review with two photos, find it in the reviews tab, edit it, report it', async () => {
-    const app = await startApp(true);
+    const app = await startApp(demo, { signedIn: true });
     const place = await openPlace(app, 'Old Pharmacy Collection');
     // Every width the progress bar takes while the upload runs.
     const progressShown: string[] = [];
@@ -222,7 +188,7 @@ describe('reviews', () => {
 
 describe('events and offers of a place', () => {
   test('the tabs show cards that open their screens with title and value', async () => {
-    const app = await startApp(false);
+    const app = await startApp(demo);
     const place = await openPlace(app, 'Valea Verde History Museum');
     const placeholder = new PlaceholderPage(app.page);
 
@@ -249,7 +215,7 @@ describe('events and offers of a place', () => {
   });
 
   test('signed out, follow and write open sign-in', async () => {
-    const app = await startApp(false);
+    const app = await startApp(demo);
     const place = await openPlace(app, 'Old Pharmacy Collection');
     const signin = new SigninPage(app.page);
     await visible(app.page, 'followBox.follow').click();

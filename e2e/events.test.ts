@@ -9,14 +9,11 @@ import type { BrowserContext, Locator, Page, Response } from 'playwright-core';
 import { SCREEN_TIMEOUT, type AppPage } from './pages/AppPage';
 import { BrowsePage, FilterSheet } from './pages/ContentPages';
 import { PlacePage } from './pages/PlacePage';
-import { SigninEmailPage } from './pages/SigninEmailPage';
-import { SigninPage } from './pages/SigninPage';
-import { TabBar } from './pages/TabBar';
 import { Toast } from './pages/Toast';
 import { setUpDemo } from './support/demo';
+import { startApp } from './support/start';
 
 const demo = setUpDemo('demo');
-const ANA = { email: 'ana@example.com', password: 'valea-verde-demo' };
 const DAY_MS = 24 * 3600 * 1000;
 
 const shown = (page: Page, testID: string): Locator =>
@@ -50,24 +47,6 @@ async function newProfile(locale = 'en-US'): Promise<BrowserContext> {
       });`,
   });
   return context;
-}
-
-async function startApp(context: BrowserContext, signedIn = false): Promise<AppPage> {
-  const app = await demo.newApp(context);
-  await app.open(demo.server.origin);
-  await app.acceptPrivacyPolicy();
-  const signin = new SigninPage(app.page);
-  await signin.waitFor();
-  if (signedIn) {
-    await signin.openEmailSignin();
-    const form = new SigninEmailPage(app.page);
-    await form.waitFor();
-    await form.signIn(ANA.email, ANA.password);
-  } else {
-    await signin.skipButton.click();
-  }
-  await new TabBar(app.page).waitFor();
-  return app;
 }
 
 /** The events tab, as it opens on today. */
@@ -114,7 +93,7 @@ describe('the events tab', () => {
   test('a picked day lists that day’s events', async () => {
     const context = await newProfile();
     try {
-      const app = await startApp(context);
+      const app = await startApp(demo, { app: await demo.newApp(context) });
       await openEventsTab(app);
       await app.page
         .getByRole('button', { name: 'Daily guided walk', exact: true })
@@ -141,7 +120,7 @@ describe('the events tab in Hebrew', () => {
   test('the strip starts on the right with today, and a picked day is asked for', async () => {
     const context = await newProfile('he-IL');
     try {
-      const app = await startApp(context);
+      const app = await startApp(demo, { app: await demo.newApp(context) });
       await openEventsTab(app);
       const today = await shown(app.page, 'events.day.selected').boundingBox();
       const tomorrow = await shown(app.page, 'events.day').first().boundingBox();
@@ -166,7 +145,7 @@ describe('an event profile', () => {
     const context = await newProfile();
     try {
       // Signed in: a reload of a skipped sign-in starts at the sign-in page again.
-      const app = await startApp(context, true);
+      const app = await startApp(demo, { signedIn: true, app: await demo.newApp(context) });
       await openDay(app, 3);
       const profile = await openEvent(app, 'Old Town Festival');
       const add = profile.getByTestId('event.calendar.add');
@@ -212,7 +191,7 @@ describe('an event profile', () => {
   test('a sub-event and a similar event open their own profiles', async () => {
     const context = await newProfile();
     try {
-      const app = await startApp(context);
+      const app = await startApp(demo, { app: await demo.newApp(context) });
       await openDay(app, 3);
       const festival = await openEvent(app, 'Old Town Festival');
       await festival.getByText('ALL UPCOMING').waitFor({ timeout: SCREEN_TIMEOUT });
@@ -234,7 +213,7 @@ describe('an event profile', () => {
   test('share and save sit in the header once the event is loaded', async () => {
     const context = await newProfile();
     try {
-      const app = await startApp(context, true);
+      const app = await startApp(demo, { signedIn: true, app: await demo.newApp(context) });
       await openDay(app, 3);
       await openEvent(app, 'Old Town Festival');
       const [link] = await Promise.all([
@@ -262,7 +241,7 @@ describe('offers', () => {
   test('the offers list narrows by filter; an offer opens its place; share and save', async () => {
     const context = await newProfile();
     try {
-      const app = await startApp(context, true);
+      const app = await startApp(demo, { signedIn: true, app: await demo.newApp(context) });
       await app.page.getByTestId('tabBar.tab_bar_item_browse1').click();
       const browse = new BrowsePage(app.page);
       await browse.waitFor();

@@ -8,25 +8,14 @@ import { GalleryPage, MapPage, PlacePage, WebPagePage } from './pages/PlacePage'
 import { SigninPage } from './pages/SigninPage';
 import { TabBar } from './pages/TabBar';
 import { setUpDemo } from './support/demo';
+import { openPlace, startApp } from './support/start';
 
 const demo = setUpDemo('demo');
 
 /** A new user: accepts the policy, skips sign-in, and opens a place from the list of all places. */
-async function openPlace(name: string): Promise<{ app: AppPage; place: PlacePage }> {
-  const app = await demo.newApp();
-  await app.open(demo.server.origin);
-  await app.acceptPrivacyPolicy();
-  await new SigninPage(app.page).skipButton.click();
-  const tabBar = new TabBar(app.page);
-  await tabBar.waitFor();
-  await tabBar.tabs.filter({ hasText: 'Explore' }).click();
-  await app.page.getByTestId('browse.menu.0.2').click();
-  const card = app.page.getByRole('button', { name, exact: true }).filter({ visible: true });
-  await card.first().waitFor({ timeout: SCREEN_TIMEOUT });
-  await card.first().click();
-  const place = new PlacePage(app.page);
-  await place.waitFor();
-  return { app, place };
+async function guestAtPlace(name: string): Promise<{ app: AppPage; place: PlacePage }> {
+  const app = await startApp(demo);
+  return { app, place: await openPlace(app, name) };
 }
 
 async function back(page: Page): Promise<void> {
@@ -55,7 +44,7 @@ async function createLink(controller: string, objectID: string, title: string): 
 
 describe('place profile', () => {
   test('a place card opens the profile with the tabs its record gives; cover and album open the gallery', async () => {
-    const { app, place } = await openPlace('Valea Verde History Museum');
+    const { app, place } = await guestAtPlace('Valea Verde History Museum');
     assert.deepEqual(await place.tabLabels(), ['HOME', 'MEDIA', 'EVENTS', 'OFFERS', 'REVIEWS']);
 
     await place.cover.click();
@@ -77,7 +66,7 @@ describe('place profile', () => {
   });
 
   test('the map preview draws from the local server; the preview and the address row open the map, which switches to satellite', async () => {
-    const { app, place } = await openPlace('Valea Verde History Museum');
+    const { app, place } = await guestAtPlace('Valea Verde History Museum');
     const preview = await place.mapPreviewImage.evaluate(element => {
       const image = element.querySelector('img');
       return image ? { src: image.src, loaded: image.complete && image.naturalWidth > 0 } : null;
@@ -127,7 +116,7 @@ describe('place profile', () => {
   });
 
   test('the opening-hours row opens the week in a sheet, which closes again', async () => {
-    const { app, place } = await openPlace('Valea Verde History Museum');
+    const { app, place } = await guestAtPlace('Valea Verde History Museum');
     await place.hoursRow.scrollIntoViewIfNeeded();
     await place.hoursRow.click();
     await place.hoursSheet.waitFor({ timeout: SCREEN_TIMEOUT });
@@ -141,7 +130,7 @@ describe('place profile', () => {
   });
 
   test('a hostile description shows as text and runs nothing', async () => {
-    const { app, place } = await openPlace('Old Pharmacy Collection');
+    const { app, place } = await guestAtPlace('Old Pharmacy Collection');
     await place.description.getByText('Doors open at nine.').waitFor({ timeout: SCREEN_TIMEOUT });
     const html = await place.description.innerHTML();
     assert.doesNotMatch(html, /<script|<iframe|<style|onerror|onclick|onmouseover|javascript:/i);
@@ -160,7 +149,7 @@ describe('place profile', () => {
   });
 
   test('the video opens in the web view, which plays it and can hand it to a new tab', async () => {
-    const { app, place } = await openPlace('Valea Verde History Museum');
+    const { app, place } = await guestAtPlace('Valea Verde History Museum');
     await place.selectTab('MEDIA');
     const video = app.page.getByTestId('place.video').filter({ visible: true });
     // Scrolled into view by its own list, as a user would: the driver's centring of an element at
@@ -209,7 +198,7 @@ describe('place profile', () => {
   });
 
   test('tabs differ by place: home alone, half the width', async () => {
-    const { app, place } = await openPlace('Central Park');
+    const { app, place } = await guestAtPlace('Central Park');
     assert.deepEqual(await place.tabLabels(), ['HOME']);
     const widths = await place.tabs.evaluateAll(tabs =>
       tabs.map(tab => tab.getBoundingClientRect().width),

@@ -1,5 +1,6 @@
 // The audio-guide tracks of the demo places, made by the server itself: a short, speech-like run of
 // tone syllables per place and language, as 8 kHz 8-bit mono PCM WAV that every browser plays.
+import { seeded } from './seeded';
 
 /** A track's file name without ".wav": "<place id>-<language code>". */
 export const AUDIO_NAME = '^[A-Za-z0-9_]{1,40}-[a-z]{2}$';
@@ -15,16 +16,6 @@ export function audioGuideTracks(
   origin: string,
 ): { url: string; locale: string }[] {
   return locales.map(locale => ({ url: `${origin}/audio/${placeId}-${locale}.wav`, locale }));
-}
-
-/** The same name gives the same numbers on every start. */
-function seeded(name: string): () => number {
-  let state = 2166136261;
-  for (const char of name) state = Math.imul(state ^ char.charCodeAt(0), 16777619) >>> 0;
-  return () => {
-    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
-    return state / 2 ** 32;
-  };
 }
 
 function wavHeader(dataBytes: number): Buffer {

@@ -1,6 +1,7 @@
 import { encode } from 'blurhash';
 
 import { encodePng } from './png';
+import { seeded } from './seeded';
 
 /** The kinds of seed picture the server draws, with their sizes. */
 export const PICTURE_SIZES = {
@@ -15,16 +16,6 @@ interface Picture {
   blurhash: string;
   /** Encoded when the picture is first asked for. */
   png?: Buffer;
-}
-
-/** A small deterministic number sequence from a name, so a picture is the same on every start. */
-function seeded(name: string): () => number {
-  let state = 2166136261;
-  for (const char of name) state = Math.imul(state ^ char.charCodeAt(0), 16777619) >>> 0;
-  return () => {
-    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
-    return state / 2 ** 32;
-  };
 }
 
 function hsl(h: number, s: number, l: number): [number, number, number] {

@@ -3,10 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { findEvent } from '../content/listings';
 import type { ServerContext } from '../context';
 import { HttpError } from '../errors';
+import { tenantParams } from '../schemas';
 import { localize } from '../tenants';
 import { escapeHtml } from '../web';
-
-const NAME = { type: 'string', pattern: '^[a-z0-9-]{1,64}$' } as const;
 
 /** The demo stand-in of an outside ticket shop, which event dates link to. */
 export default async function ticketShopRoutes(app: FastifyInstance, context: ServerContext) {
@@ -14,15 +13,7 @@ export default async function ticketShopRoutes(app: FastifyInstance, context: Se
     '/shop/tickets/:channel/:path/:event',
     {
       schema: {
-        params: {
-          type: 'object',
-          required: ['channel', 'path', 'event'],
-          properties: {
-            channel: NAME,
-            path: NAME,
-            event: { type: 'string', pattern: '^[A-Za-z0-9-]{1,64}$' },
-          },
-        },
+        params: tenantParams({ event: { type: 'string', pattern: '^[A-Za-z0-9-]{1,64}$' } }),
         querystring: {
           type: 'object',
           properties: { date: { type: 'integer', minimum: 0, maximum: 1000 } },

@@ -4,19 +4,10 @@ import { findPage } from '../content/pages';
 import { webcamPicture } from '../content/webcamPicture';
 import type { ServerContext } from '../context';
 import { HttpError } from '../errors';
-
-const TENANT_NAME = { type: 'string', pattern: '^[a-z0-9-]{1,64}$' } as const;
+import { tenantParams } from '../schemas';
 
 const WEBCAM_SCHEMA = {
-  params: {
-    type: 'object',
-    required: ['channel', 'path', 'file'],
-    properties: {
-      channel: TENANT_NAME,
-      path: TENANT_NAME,
-      file: { type: 'string', pattern: '^[A-Za-z0-9-]{1,64}\\.png$' },
-    },
-  },
+  params: tenantParams({ file: { type: 'string', pattern: '^[A-Za-z0-9-]{1,64}\\.png$' } }),
   querystring: {
     type: 'object',
     properties: {

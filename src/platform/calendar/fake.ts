@@ -23,25 +23,27 @@ export const PRIMARY_CALENDAR: DeviceCalendar = {
   allowsModifications: true,
 };
 
+type FakeCalendarState = Pick<
+  FakeCalendar,
+  'status' | 'requestAnswer' | 'calendars' | 'failListing' | 'failSave' | 'requests' | 'entries'
+>;
+
+/** A granted calendar with the primary one listed and nothing saved. */
+const freshState = (): FakeCalendarState => ({
+  status: 'authorized',
+  requestAnswer: 'authorized',
+  calendars: [PRIMARY_CALENDAR],
+  failListing: false,
+  failSave: false,
+  requests: 0,
+  entries: [],
+});
+
 export function createFakeCalendar(): FakeCalendar {
   const fake: FakeCalendar = {
-    status: 'authorized',
-    requestAnswer: 'authorized',
-    calendars: [PRIMARY_CALENDAR],
-    failListing: false,
-    failSave: false,
-    requests: 0,
-    entries: [],
+    ...freshState(),
     reset() {
-      Object.assign(fake, {
-        status: 'authorized',
-        requestAnswer: 'authorized',
-        calendars: [PRIMARY_CALENDAR],
-        failListing: false,
-        failSave: false,
-        requests: 0,
-        entries: [],
-      });
+      Object.assign(fake, freshState());
     },
     checkPermissions: async () => fake.status,
     requestPermissions: async () => {

@@ -1,6 +1,7 @@
 import React, { useRef } from 'react';
 
 import type { ValueSliderProps } from './types';
+import { handleStyle, keyTargets, shareOfTrack, trackBoxStyle } from './webSliderParts';
 
 const HANDLE = 18;
 const TRACK = 4;
@@ -35,9 +36,8 @@ export function WebValueSlider({
     if (next !== clamped) onChange(next);
   };
   const valueAt = (clientX: number): number => {
-    const box = track.current?.getBoundingClientRect();
-    if (!box || box.width === 0) return min;
-    return min + Math.min(Math.max((clientX - box.left) / box.width, 0), 1) * span;
+    const share = shareOfTrack(track.current, clientX);
+    return share === null ? min : min + share * span;
   };
 
   const onPointerDown = (event: React.PointerEvent<HTMLDivElement>) => {
@@ -56,16 +56,7 @@ export function WebValueSlider({
   const onKeyDown = (event: React.KeyboardEvent<HTMLDivElement>) => {
     const small = step > 0 ? step : Math.max(span / 100, 1);
     const page = Math.max(small, span / 10);
-    const targets: Record<string, number> = {
-      ArrowLeft: clamped - small,
-      ArrowDown: clamped - small,
-      ArrowRight: clamped + small,
-      ArrowUp: clamped + small,
-      PageDown: clamped - page,
-      PageUp: clamped + page,
-      Home: min,
-      End: max,
-    };
+    const targets = keyTargets(clamped, small, page, min, max);
     if (!(event.key in targets)) return;
     event.preventDefault();
     move(targets[event.key]);
@@ -87,14 +78,7 @@ export function WebValueSlider({
       data-testid={testID}
       // A position runs from the start of the track in every writing direction.
       dir="ltr"
-      style={{
-        position: 'relative',
-        width: length,
-        height: HANDLE,
-        margin: '8px auto',
-        touchAction: 'none',
-        userSelect: 'none',
-      }}
+      style={trackBoxStyle(length, HANDLE)}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={endDrag}
@@ -111,18 +95,7 @@ export function WebValueSlider({
         aria-valuenow={clamped}
         aria-valuetext={valueText}
         aria-orientation="horizontal"
-        style={{
-          position: 'absolute',
-          left: at - HANDLE / 2,
-          top: 0,
-          width: HANDLE,
-          height: HANDLE,
-          borderRadius: HANDLE / 2,
-          background: color,
-          boxShadow: '0 1px 3px rgba(0,0,0,0.4)',
-          cursor: 'grab',
-          touchAction: 'none',
-        }}
+        style={handleStyle(at, HANDLE, color)}
         onKeyDown={onKeyDown}
       />
     </div>

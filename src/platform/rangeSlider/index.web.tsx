@@ -2,6 +2,7 @@ import React, { useRef } from 'react';
 
 import { moveHandle, valueGap, type RangeLimits } from './moveHandle';
 import type { RangeSliderProps } from './types';
+import { handleStyle, keyTargets, shareOfTrack, trackBoxStyle } from './webSliderParts';
 
 export { WebValueSlider as ValueSlider } from './WebValueSlider';
 
@@ -39,10 +40,8 @@ export function RangeSlider({
   const at = (value: number) => ((value - min) / span) * length;
 
   const valueAt = (clientX: number): number => {
-    const box = track.current?.getBoundingClientRect();
-    if (!box || box.width === 0) return min;
-    const share = Math.min(Math.max((clientX - box.left) / box.width, 0), 1);
-    return min + share * span;
+    const share = shareOfTrack(track.current, clientX);
+    return share === null ? min : min + share * span;
   };
 
   const move = (handle: 0 | 1, target: number) => {
@@ -78,33 +77,11 @@ export function RangeSlider({
   const onKeyDown = (handle: 0 | 1) => (event: React.KeyboardEvent<HTMLDivElement>) => {
     const current = values[handle];
     const page = Math.max(step, Math.round(span / 10));
-    const targets: Record<string, number> = {
-      ArrowLeft: current - step,
-      ArrowDown: current - step,
-      ArrowRight: current + step,
-      ArrowUp: current + step,
-      PageDown: current - page,
-      PageUp: current + page,
-      Home: min,
-      End: max,
-    };
+    const targets = keyTargets(current, step, page, min, max);
     if (!(event.key in targets)) return;
     event.preventDefault();
     move(handle, targets[event.key]);
   };
-
-  const handleStyle = (value: number): React.CSSProperties => ({
-    position: 'absolute',
-    left: at(value) - HANDLE / 2,
-    top: 0,
-    width: HANDLE,
-    height: HANDLE,
-    borderRadius: HANDLE / 2,
-    background: color,
-    boxShadow: '0 1px 3px rgba(0,0,0,0.4)',
-    cursor: 'grab',
-    touchAction: 'none',
-  });
 
   return (
     <div
@@ -112,14 +89,7 @@ export function RangeSlider({
       data-testid={testID}
       // Numbers run from the start of the track in every writing direction.
       dir="ltr"
-      style={{
-        position: 'relative',
-        width: length,
-        height: HANDLE,
-        margin: '8px auto',
-        touchAction: 'none',
-        userSelect: 'none',
-      }}
+      style={trackBoxStyle(length, HANDLE)}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={endDrag}
@@ -157,7 +127,7 @@ export function RangeSlider({
           aria-valuemax={handle === 0 ? values[1] : max}
           aria-valuenow={values[handle]}
           aria-orientation="horizontal"
-          style={handleStyle(values[handle])}
+          style={handleStyle(at(values[handle]), HANDLE, color)}
           onKeyDown={onKeyDown(handle)}
         />
       ))}

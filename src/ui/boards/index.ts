@@ -12,3 +12,5 @@ export { halfTransparent } from './overlayColor';
 export { SnackbarContent } from './SnackbarContent';
 export type { SnackbarContentProps } from './SnackbarContent';
 export { generateSnackbarAsToastOptions } from './snackbarToast';
+export { useShareSaveHeader } from './useShareSaveHeader';
+export type { ShareSaveHeader } from './useShareSaveHeader';

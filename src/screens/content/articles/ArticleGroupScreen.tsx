@@ -11,8 +11,9 @@ import type { PlaceRecord, PlaceReply } from '../records/PlaceRecord';
 import { activeContentsOf } from '../records/ProfileSectionRecord';
 
 import { getDetailsUrlComponents, getListUrlComponents } from './articleQuery';
-import { placesOfReply, renderArticleEntry } from './ArticlesScreen';
+import { renderArticleEntry } from './ArticlesScreen';
 import { placeOfReply } from './placeOfReply';
+import { placesOfReply } from './ProfileListScreen';
 import { renderProfileSections } from './profileSections';
 
 /** An article group: its header blocks over the list of its articles, with the action bar. */

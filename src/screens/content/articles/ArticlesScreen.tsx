@@ -1,40 +1,15 @@
-import React, { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React from 'react';
 
-import { entriesOf, FetchList, type ListEntry, type PageNumber } from '../../../ui/list';
-import { useScreenRoute } from '../../../ui/viewers/screenNavigation';
+import type { ListEntry } from '../../../ui/list';
 import { isPlaceEntry } from '../records/PlaceRecord';
 
 import { ArticleCard } from './ArticleCard';
-import { getProfileListUrlComponents } from './articleQuery';
+import { ProfileListScreen } from './ProfileListScreen';
 
 export const renderArticleEntry = ({ item }: { item: ListEntry }) =>
   isPlaceEntry(item) ? <ArticleCard place={item.place} testID="articles.card" /> : null;
 
-export const placesOfReply = (reply: unknown): ListEntry[] => entriesOf(reply, 'places');
-
 /** The articles of one kind (the navigation value), or all of them. */
 export function ArticlesScreen(): React.JSX.Element {
-  const { params } = useScreenRoute();
-  const value = params.value as string | number | null | undefined;
-  const getUrlComponents = useCallback(
-    (page: PageNumber) => getProfileListUrlComponents(value, page),
-    [value],
-  );
-  return (
-    <View style={styles.screen} testID="articles.screen">
-      <FetchList
-        testID="articles.list"
-        getUrlComponents={getUrlComponents}
-        getItemsFromResponse={placesOfReply}
-        renderItem={renderArticleEntry}
-        contentContainerStyle={styles.content}
-      />
-    </View>
-  );
+  return <ProfileListScreen name="articles" renderItem={renderArticleEntry} />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { paddingBottom: 10 },
-});

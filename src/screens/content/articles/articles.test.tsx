@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { holdRequests, settle, type HeldRequest } from '../../../../test/heldRequests';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { ApiClient, RequestFailure } from '../../../api/ApiClient';
 import { NavigationService } from '../../../navigation/NavigationService';
@@ -40,16 +41,8 @@ jest.mock('../../../api/ApiClient', () => ({
 
 const get = ApiClient.get as jest.Mock;
 const navigate = NavigationService.navigate as jest.Mock;
-let pending: {
-  route: string;
-  params: unknown;
-  resolve: (r: unknown) => void;
-  reject: (e: unknown) => void;
-}[] = [];
+let pending: HeldRequest[] = [];
 
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await act(async () => undefined);
-}
 const requestTo = (route: string) => {
   const request = pending.filter(entry => entry.route === route).pop();
   if (!request) throw new Error(`nothing asked for ${route}`);
@@ -70,12 +63,7 @@ async function fail(route: string, status: number) {
 }
 
 beforeEach(() => {
-  pending = [];
-  get.mockReset();
-  get.mockImplementation(
-    (route: string, params: unknown) =>
-      new Promise((resolve, reject) => pending.push({ route, params, resolve, reject })),
-  );
+  pending = holdRequests(get);
   navigate.mockClear();
   (trackView as jest.Mock).mockClear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);

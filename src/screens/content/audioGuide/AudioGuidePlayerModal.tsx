@@ -12,6 +12,7 @@ import { formatDurationInSeconds } from '../../../ui/helpers/formatHelpers';
 import { Icon } from '../../../ui/icons/Icon';
 import { textOf } from '../../../ui/media/records';
 import { LoadingOverlay } from '../../../ui/messages/LoadingOverlay';
+import { SheetTitleBar } from '../../../ui/SheetTitleBar';
 import { theme } from '../../../ui/theme';
 import { Touchable } from '../../../ui/Touchable';
 
@@ -158,21 +159,13 @@ export function AudioGuidePlayerModal({
       closeLabel={close}
       style={styles.sheet}
       testID="audioGuide.sheet">
-      <View style={styles.header}>
-        <View style={styles.title}>
-          <Icon family="Feather" name="headphones" size={20} color="white" />
-          <AppText style={styles.titleText} accessibilityRole="header">
-            {getTranslation('places.audio_guide.player_title')}
-          </AppText>
-        </View>
-        <Pressable
-          onPress={toggle}
-          accessibilityRole="button"
-          accessibilityLabel={close}
-          testID="audioGuide.close">
-          <Icon family="Ionicons" name="close" size={30} color="white" />
-        </Pressable>
-      </View>
+      <SheetTitleBar
+        icon={{ family: 'Feather', name: 'headphones' }}
+        title={getTranslation('places.audio_guide.player_title')}
+        closeLabel={close}
+        onClose={toggle}
+        closeTestID="audioGuide.close"
+      />
       <View accessibilityRole="radiogroup" style={styles.tracks}>
         {multimedia.map(renderLanguageItem)}
       </View>
@@ -183,21 +176,6 @@ export function AudioGuidePlayerModal({
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: 'white', width: '100%' },
-  header: {
-    height: 50,
-    backgroundColor: '#222222',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-  },
-  title: { flexDirection: 'row', alignItems: 'center' },
-  titleText: {
-    color: 'white',
-    marginStart: 10,
-    fontWeight: theme.FONT_WEIGHT.SEMIBOLD,
-    fontSize: theme.TEXT.SIZE_16,
-  },
   tracks: { paddingHorizontal: SIDE },
   row: {
     flexDirection: 'row',

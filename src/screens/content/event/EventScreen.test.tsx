@@ -1,14 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import React from 'react';
 
 import { noAnswer, serverFailure } from '../../../../test/fakeApiClient';
+import { holdRequests, settle, type HeldRequest } from '../../../../test/heldRequests';
 import { createTestStore, renderWithProviders } from '../../../../test/renderWithProviders';
+import { WithHeader } from '../../../../test/WithHeader';
 import { ApiClient } from '../../../api/ApiClient';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { trackView } from '../../../services/analytics';
 import { branchShareFactory } from '../../../services/deepLinks/deepLinkService';
 import { ActionTypes } from '../../../state/actionTypes';
-import type { ScreenNavigation } from '../../../ui/viewers/screenNavigation';
 import type { EventRecord } from '../records/EventRecord';
 
 import { EventScreenView } from './EventScreen';
@@ -42,16 +43,8 @@ jest.mock('../../../api/ApiClient', () => ({
 }));
 
 const get = ApiClient.get as jest.Mock;
-let pending: {
-  route: string;
-  params: Record<string, unknown>;
-  resolve: (reply: unknown) => void;
-  reject: (error: unknown) => void;
-}[] = [];
+let pending: HeldRequest[] = [];
 
-async function settle() {
-  for (let i = 0; i < 6; i += 1) await act(async () => undefined);
-}
 const requestsTo = (start: string) => pending.filter(request => request.route.startsWith(start));
 const last = (start: string) => requestsTo(start)[requestsTo(start).length - 1];
 async function answer(start: string, reply: unknown) {
@@ -70,16 +63,10 @@ async function load(event: unknown) {
 }
 
 function Screen({ id = '31' }: { id?: string }) {
-  const [params, setParams] = useState<{ headerRight?: () => React.ReactNode }>({});
-  const [navigation] = useState<ScreenNavigation>(() => ({
-    setParams: next => setParams(current => ({ ...current, ...next })),
-    setOptions: jest.fn(),
-  }));
   return (
-    <>
-      {params.headerRight?.()}
-      <EventScreenView eventId={id} navigation={navigation} />
-    </>
+    <WithHeader>
+      {navigation => <EventScreenView eventId={id} navigation={navigation} />}
+    </WithHeader>
   );
 }
 
@@ -92,12 +79,7 @@ const EVENT: EventRecord = {
 };
 
 beforeEach(() => {
-  pending = [];
-  get.mockReset();
-  get.mockImplementation(
-    (route: string, params: Record<string, unknown>) =>
-      new Promise((resolve, reject) => pending.push({ route, params, resolve, reject })),
-  );
+  pending = holdRequests(get);
   (trackView as jest.Mock).mockClear();
   (NavigationService.showLoginScreen as jest.Mock).mockClear();
   (NavigationService.navigate as jest.Mock).mockClear();

@@ -11,9 +11,7 @@ import {
   type ShareableRecord,
 } from '../../../services/deepLinks/deepLinkService';
 import { eventReminderIdsSelector } from '../../../state/event/selectors';
-import { isUserSignedInSelector } from '../../../state/session/selectors';
-import { AddToBoardModal, eventObjectRef, type AddToBoardModalHandle } from '../../../ui/boards';
-import { StandardHeaderButton } from '../../../ui/header';
+import { AddToBoardModal, eventObjectRef, useShareSaveHeader } from '../../../ui/boards';
 import { FetchList, type ListEntry, type PageNumber, type UrlComponents } from '../../../ui/list';
 import { RemoteContentLoader } from '../../../ui/loader/RemoteContentLoader';
 import { textOf } from '../../../ui/media/records';
@@ -39,15 +37,13 @@ export interface EventScreenViewProps {
 
 /** One event: its profile, then its similar events; share and save in the header once loaded. */
 export function EventScreenView({ eventId, navigation }: EventScreenViewProps): React.JSX.Element {
-  const isUserSignedIn = useSelector(isUserSignedInSelector);
   // Read so that a new reminder draws the calendar buttons again.
   const eventReminderIds = useSelector(eventReminderIdsSelector);
   const [event, setEvent] = useState<EventRecord | null>(null);
   const [isLoaded, setIsLoaded] = useState(false);
   const viewTracked = useRef(false);
-  const boardModal = useRef<AddToBoardModalHandle>(null);
-  const latest = useRef({ event, isUserSignedIn });
-  latest.current = { event, isUserSignedIn };
+  const latest = useRef(event);
+  latest.current = event;
 
   useEffect(() => {
     // The header shows no title: the profile names the event.
@@ -55,13 +51,10 @@ export function EventScreenView({ eventId, navigation }: EventScreenViewProps): 
   }, [navigation]);
 
   const onShare = useCallback(() => {
-    const current = latest.current.event;
+    const current = latest.current;
     if (current) void branchShareFactory.event(current as ShareableRecord);
   }, []);
-  const onSave = useCallback(() => {
-    if (latest.current.isUserSignedIn) boardModal.current?.toggle();
-    else NavigationService.showLoginScreen();
-  }, []);
+  const { boardModal, headerRight } = useShareSaveHeader(onShare);
 
   const onTrackView = useCallback(
     (loaded: EventRecord) => {
@@ -78,19 +71,12 @@ export function EventScreenView({ eventId, navigation }: EventScreenViewProps): 
       if (typeof loaded !== 'object' || loaded === null) {
         throw new Error('The reply holds no event');
       }
-      navigation.setParams({
-        headerRight: () => (
-          <View style={styles.headerButtons}>
-            <StandardHeaderButton kind="share" onPress={onShare} />
-            <StandardHeaderButton kind="saveToBoard" onPress={onSave} />
-          </View>
-        ),
-      });
+      navigation.setParams({ headerRight });
       setEvent(loaded);
       setIsLoaded(true);
       onTrackView(loaded);
     },
-    [navigation, onSave, onShare, onTrackView],
+    [headerRight, navigation, onTrackView],
   );
   const onReload = useCallback(() => setIsLoaded(false), []);
   const getUrlComponents = useCallback(() => eventUrlComponents(eventId), [eventId]);
@@ -132,7 +118,7 @@ export function EventScreenView({ eventId, navigation }: EventScreenViewProps): 
         />
       ) : null,
     // eslint-disable-next-line react-hooks/exhaustive-deps -- reminder ids redraw the dates
-    [event, eventId, onOrganizerClick, eventReminderIds],
+    [boardModal, event, eventId, onOrganizerClick, eventReminderIds],
   );
 
   return (
@@ -169,5 +155,4 @@ export function EventScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F7F7F7' },
-  headerButtons: { flexDirection: 'row' },
 });

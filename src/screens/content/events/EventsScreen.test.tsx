@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import React from 'react';
 
+import { filterSheet } from '../../../../test/filterSheetStandIn';
+import { holdRequests, settle, type HeldRequest } from '../../../../test/heldRequests';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { WithHeader } from '../../../../test/WithHeader';
 import { ApiClient } from '../../../api/ApiClient';
 import type { FilterSection } from '../../../ui/filter/records';
-import type { ScreenNavigation } from '../../../ui/viewers/screenNavigation';
 
 import { EventsScreenView } from './EventsScreen';
 
@@ -17,43 +19,24 @@ jest.mock('../../../api/ApiClient', () => ({
   ApiClient: { get: jest.fn() },
 }));
 // The sheet is the list kit's; here it is a stand-in whose apply the test calls.
-const mockSheet: { props?: { onFilterApply: (...args: unknown[]) => void; filters?: unknown } } =
-  {};
-jest.mock('../../../ui/filter', () => {
-  const ReactActual = jest.requireActual('react');
-  return {
-    ...jest.requireActual('../../../ui/filter/useListFilters'),
-    FilterModal: (props: { ref?: unknown; onFilterApply: () => void }) => {
-      mockSheet.props = props as never;
-      ReactActual.useImperativeHandle(props.ref, () => ({ toggle: jest.fn() }));
-      return null;
-    },
-  };
-});
+jest.mock('../../../ui/filter', () =>
+  jest.requireActual('../../../../test/filterSheetStandIn').filterModuleStandIn(),
+);
 
 const get = ApiClient.get as jest.Mock;
-let pending: { params: Record<string, unknown>; resolve: (reply: unknown) => void }[] = [];
+let pending: HeldRequest[] = [];
 const scopes = () => pending.map(request => request.params.scope);
 
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await act(async () => undefined);
-}
 async function answer(index: number, reply: unknown) {
   await act(async () => pending[index].resolve(reply));
   await settle();
 }
 
 function Screen({ value }: { value?: string }) {
-  const [params, setParams] = useState<{ headerRight?: () => React.ReactNode }>({});
-  const navigation: ScreenNavigation = {
-    setParams: next => setParams(current => ({ ...current, ...next })),
-    setOptions: () => undefined,
-  };
   return (
-    <>
-      {params.headerRight?.()}
-      <EventsScreenView pageParams={value} navigation={navigation} />
-    </>
+    <WithHeader>
+      {navigation => <EventsScreenView pageParams={value} navigation={navigation} />}
+    </WithHeader>
   );
 }
 
@@ -69,12 +52,7 @@ const SECTION = (key: string): FilterSection => ({
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2024-03-27T20:30:00Z'), advanceTimers: true });
-  pending = [];
-  get.mockReset();
-  get.mockImplementation(
-    (_route: string, params: Record<string, unknown>) =>
-      new Promise(resolve => pending.push({ params, resolve })),
-  );
+  pending = holdRequests(get);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -135,7 +113,7 @@ it('keeps the first filter bar, adds the clauses to the day, and keeps them afte
   expect(screen.queryByTestId('headerButton.dot')).toBeNull();
 
   await act(async () =>
-    mockSheet.props?.onFilterApply([SECTION('type')], 'with_event_type concert', false),
+    filterSheet.props?.onFilterApply([SECTION('type')], 'with_event_type concert', false),
   );
   await settle();
   expect(scopes()[1]).toBe('on_day 03-27-2024,with_event_type concert');
@@ -143,7 +121,7 @@ it('keeps the first filter bar, adds the clauses to the day, and keeps them afte
   expect(screen.queryByTestId('headerButton.dot')).toBeNull();
   await answer(1, { events: [], filter_bar: { filters: [SECTION('other')] } });
   expect(screen.getByTestId('headerButton.dot')).toBeTruthy();
-  expect((mockSheet.props?.filters as FilterSection[]).map(section => section.key)).toEqual([
+  expect((filterSheet.props?.filters as FilterSection[]).map(section => section.key)).toEqual([
     'type',
   ]);
 
@@ -157,5 +135,5 @@ it('stores a filter bar with no sections: the button shows and opens an empty sh
   await settle();
   await answer(0, { events: [], filter_bar: { filters: [] } });
   expect(screen.getByTestId('headerButton.filter')).toBeTruthy();
-  expect(mockSheet.props?.filters).toEqual([]);
+  expect(filterSheet.props?.filters).toEqual([]);
 });

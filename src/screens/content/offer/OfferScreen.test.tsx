@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import React from 'react';
 
 import { noAnswer } from '../../../../test/fakeApiClient';
+import { holdRequests, settle, type HeldRequest } from '../../../../test/heldRequests';
 import { createTestStore, renderWithProviders } from '../../../../test/renderWithProviders';
+import { WithHeader } from '../../../../test/WithHeader';
 import { ApiClient } from '../../../api/ApiClient';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { trackView } from '../../../services/analytics';
-import type { ScreenNavigation } from '../../../ui/viewers/screenNavigation';
 
 import { OfferScreenView } from './OfferScreen';
 
@@ -34,15 +35,7 @@ jest.mock('../../../api/ApiClient', () => ({
 }));
 
 const get = ApiClient.get as jest.Mock;
-let pending: {
-  route: string;
-  params: unknown;
-  resolve: (r: unknown) => void;
-  reject: (e: unknown) => void;
-}[] = [];
-async function settle() {
-  for (let i = 0; i < 6; i += 1) await act(async () => undefined);
-}
+let pending: HeldRequest[] = [];
 const offerRequests = () => pending.filter(request => request.route.startsWith('offers/'));
 async function answer(reply: unknown) {
   await act(async () => offerRequests()[offerRequests().length - 1].resolve(reply));
@@ -51,19 +44,10 @@ async function answer(reply: unknown) {
 
 let headerChanges: Record<string, unknown>[] = [];
 function Screen({ id = '42' }: { id?: string }) {
-  const [params, setParams] = useState<{ headerRight?: () => React.ReactNode }>({});
-  const [navigation] = useState<ScreenNavigation>(() => ({
-    setParams: next => {
-      headerChanges.push(next);
-      setParams(current => ({ ...current, ...next }));
-    },
-    setOptions: jest.fn(),
-  }));
   return (
-    <>
-      {params.headerRight?.()}
-      <OfferScreenView offerId={id} navigation={navigation} />
-    </>
+    <WithHeader onSetParams={next => headerChanges.push(next)}>
+      {navigation => <OfferScreenView offerId={id} navigation={navigation} />}
+    </WithHeader>
   );
 }
 
@@ -83,13 +67,8 @@ const OFFER = {
 };
 
 beforeEach(() => {
-  pending = [];
   headerChanges = [];
-  get.mockReset();
-  get.mockImplementation(
-    (route: string, params: unknown) =>
-      new Promise((resolve, reject) => pending.push({ route, params, resolve, reject })),
-  );
+  pending = holdRequests(get);
   (trackView as jest.Mock).mockClear();
   (NavigationService.navigate as jest.Mock).mockClear();
   (NavigationService.showLoginScreen as jest.Mock).mockClear();

@@ -1,17 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { Endpoints } from '../../../api/endpoints';
-import { NavigationService } from '../../../navigation/NavigationService';
 import { CONTENT_NAME, trackView } from '../../../services/analytics';
 import {
   branchShareFactory,
   type ShareableRecord,
 } from '../../../services/deepLinks/deepLinkService';
-import { isUserSignedInSelector } from '../../../state/session/selectors';
-import { AddToBoardModal, offerObjectRef, type AddToBoardModalHandle } from '../../../ui/boards';
-import { StandardHeaderButton } from '../../../ui/header';
+import { AddToBoardModal, offerObjectRef, useShareSaveHeader } from '../../../ui/boards';
 import type { UrlComponents } from '../../../ui/list';
 import { RemoteContentLoader } from '../../../ui/loader/RemoteContentLoader';
 import { CoverCarousel, ProfileTitle } from '../../../ui/media';
@@ -43,24 +39,19 @@ interface OfferReply {
 
 /** One offer: picture, title, details, its place and similar offers. */
 export function OfferScreenView({ offerId, navigation }: OfferScreenViewProps): React.JSX.Element {
-  const isUserSignedIn = useSelector(isUserSignedInSelector);
   const [offer, setOffer] = useState<OfferRecord | null>(null);
-  const boardModal = useRef<AddToBoardModalHandle>(null);
-  const latest = useRef({ offer, isUserSignedIn });
-  latest.current = { offer, isUserSignedIn };
+  const latest = useRef(offer);
+  latest.current = offer;
 
   useEffect(() => {
     navigation.setOptions({ title: '' });
   }, [navigation]);
 
   const onShare = useCallback(() => {
-    const current = latest.current.offer;
+    const current = latest.current;
     if (current) void branchShareFactory.offer(current as ShareableRecord);
   }, []);
-  const onSave = useCallback(() => {
-    if (latest.current.isUserSignedIn) boardModal.current?.toggle();
-    else NavigationService.showLoginScreen();
-  }, []);
+  const { boardModal, headerRight } = useShareSaveHeader(onShare);
 
   const onLoadSuccess = useCallback(
     (reply: OfferReply) => {
@@ -68,19 +59,12 @@ export function OfferScreenView({ offerId, navigation }: OfferScreenViewProps): 
       if (typeof loaded !== 'object' || loaded === null) {
         throw new Error('The reply holds no offer');
       }
-      navigation.setParams({
-        headerRight: () => (
-          <View style={styles.headerButtons}>
-            <StandardHeaderButton kind="share" onPress={onShare} />
-            <StandardHeaderButton kind="saveToBoard" onPress={onSave} />
-          </View>
-        ),
-      });
+      navigation.setParams({ headerRight });
       setOffer(loaded);
       // onTrackView
       trackView(CONTENT_NAME.OFFER, offerId, offerViewName(loaded));
     },
-    [navigation, offerId, onSave, onShare],
+    [headerRight, navigation, offerId],
   );
   // The retry starts from a bare header again.
   const onReload = useCallback(
@@ -106,7 +90,7 @@ export function OfferScreenView({ offerId, navigation }: OfferScreenViewProps): 
         </ScrollView>
       );
     },
-    [offerId],
+    [boardModal, offerId],
   );
 
   return (
@@ -130,5 +114,4 @@ export function OfferScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F7F7F7' },
   body: { flex: 1, backgroundColor: '#F7F7F7' },
-  headerButtons: { flexDirection: 'row' },
 });

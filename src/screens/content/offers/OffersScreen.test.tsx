@@ -1,10 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import React from 'react';
 
+import { filterSheet } from '../../../../test/filterSheetStandIn';
+import { holdRequests, settle, type HeldRequest } from '../../../../test/heldRequests';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { WithHeader } from '../../../../test/WithHeader';
 import { ApiClient } from '../../../api/ApiClient';
 import type { FilterSection } from '../../../ui/filter/records';
-import type { ScreenNavigation } from '../../../ui/viewers/screenNavigation';
 
 import { OffersScreenView } from './OffersScreen';
 
@@ -12,41 +14,23 @@ jest.mock('../../../api/ApiClient', () => ({
   ...jest.requireActual('../../../api/ApiClient'),
   ApiClient: { get: jest.fn() },
 }));
-const mockSheet: { props?: { onFilterApply: (...args: unknown[]) => void; filters?: unknown } } =
-  {};
-jest.mock('../../../ui/filter', () => {
-  const ReactActual = jest.requireActual('react');
-  return {
-    ...jest.requireActual('../../../ui/filter/useListFilters'),
-    FilterModal: (props: { ref?: unknown; onFilterApply: () => void }) => {
-      mockSheet.props = props as never;
-      ReactActual.useImperativeHandle(props.ref, () => ({ toggle: jest.fn() }));
-      return null;
-    },
-  };
-});
+// The sheet is the list kit's; here it is a stand-in whose apply the test calls.
+jest.mock('../../../ui/filter', () =>
+  jest.requireActual('../../../../test/filterSheetStandIn').filterModuleStandIn(),
+);
 
 const get = ApiClient.get as jest.Mock;
-let pending: { params: Record<string, unknown>; resolve: (reply: unknown) => void }[] = [];
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await act(async () => undefined);
-}
+let pending: HeldRequest[] = [];
 async function answer(index: number, reply: unknown) {
   await act(async () => pending[index].resolve(reply));
   await settle();
 }
 
 function Screen({ value }: { value: string }) {
-  const [params, setParams] = useState<{ headerRight?: () => React.ReactNode }>({});
-  const [navigation] = useState<ScreenNavigation>(() => ({
-    setParams: next => setParams(current => ({ ...current, ...next })),
-    setOptions: () => undefined,
-  }));
   return (
-    <>
-      {params.headerRight?.()}
-      <OffersScreenView pageParams={value} navigation={navigation} />
-    </>
+    <WithHeader>
+      {navigation => <OffersScreenView pageParams={value} navigation={navigation} />}
+    </WithHeader>
   );
 }
 
@@ -59,12 +43,7 @@ const section = (key: string): FilterSection => ({
 });
 
 beforeEach(() => {
-  pending = [];
-  get.mockReset();
-  get.mockImplementation(
-    (_route: string, params: Record<string, unknown>) =>
-      new Promise(resolve => pending.push({ params, resolve })),
-  );
+  pending = holdRequests(get);
 });
 
 it.each([
@@ -84,13 +63,13 @@ it('after an apply asks the clauses alone, keeping the first filter bar', async 
   expect(screen.getByTestId('headerButton.filter')).toBeTruthy();
 
   await act(async () =>
-    mockSheet.props?.onFilterApply([section('offer_type')], 'with_offer_type gift', false),
+    filterSheet.props?.onFilterApply([section('offer_type')], 'with_offer_type gift', false),
   );
   await settle();
   expect(pending[1].params).toEqual({ page: 1, scope: 'with_offer_type gift' });
   await answer(1, { offers: [], filter_bar: { filters: [section('later')] } });
   expect(screen.getByTestId('headerButton.dot')).toBeTruthy();
-  expect((mockSheet.props?.filters as FilterSection[]).map(s => s.key)).toEqual(['offer_type']);
+  expect((filterSheet.props?.filters as FilterSection[]).map(s => s.key)).toEqual(['offer_type']);
 });
 
 it('stores a filter bar without sections and shows the button', async () => {
@@ -98,5 +77,5 @@ it('stores a filter bar without sections and shows the button', async () => {
   await settle();
   await answer(0, { offers: [], filter_bar: { filters: [] } });
   expect(screen.getByTestId('headerButton.filter')).toBeTruthy();
-  expect(mockSheet.props?.filters).toEqual([]);
+  expect(filterSheet.props?.filters).toEqual([]);
 });

@@ -1,13 +1,13 @@
 import React, { useImperativeHandle, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { getTranslationSelector } from '../../../i18n/selectors';
 import { BottomSheet } from '../../../platform/bottomSheet';
 import type { RootState } from '../../../state/types';
 import { AppText } from '../../../ui/AppText';
-import { Icon } from '../../../ui/icons/Icon';
 import { listOf, textOf } from '../../../ui/media/records';
+import { SheetTitleBar } from '../../../ui/SheetTitleBar';
 import { theme } from '../../../ui/theme';
 
 import type { ScheduleDayRecord } from './records';
@@ -36,21 +36,13 @@ export function OpeningHoursModal({ hours, ref }: OpeningHoursModalProps): React
       closeLabel={close}
       backdropColor="white"
       testID="place.hours.sheet">
-      <View style={styles.header}>
-        <View style={styles.title}>
-          <Icon family="SimpleLineIcons" name="calendar" size={20} color="white" />
-          <AppText style={styles.titleText} accessibilityRole="header">
-            {getTranslation('places.schedule.title')}
-          </AppText>
-        </View>
-        <Pressable
-          onPress={toggle}
-          accessibilityRole="button"
-          accessibilityLabel={close}
-          testID="place.hours.close">
-          <Icon family="Ionicons" name="close" size={30} color="white" />
-        </Pressable>
-      </View>
+      <SheetTitleBar
+        icon={{ family: 'SimpleLineIcons', name: 'calendar' }}
+        title={getTranslation('places.schedule.title')}
+        closeLabel={close}
+        onClose={toggle}
+        closeTestID="place.hours.close"
+      />
       <ScrollView style={styles.list}>
         {listOf<ScheduleDayRecord>(hours).map((day, index) => {
           const lines = dayLines(day);
@@ -73,21 +65,6 @@ export function OpeningHoursModal({ hours, ref }: OpeningHoursModalProps): React
 }
 
 const styles = StyleSheet.create({
-  header: {
-    height: 50,
-    backgroundColor: '#222222',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-  },
-  title: { flexDirection: 'row', alignItems: 'center' },
-  titleText: {
-    color: 'white',
-    marginStart: 10,
-    fontWeight: theme.FONT_WEIGHT.SEMIBOLD,
-    fontSize: theme.TEXT.SIZE_16,
-  },
   list: { backgroundColor: 'white' },
   row: {
     flexDirection: 'row',

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
+import { filterSheet } from '../../../../test/filterSheetStandIn';
+import { holdRequests, settle, type HeldRequest } from '../../../../test/heldRequests';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { ApiClient } from '../../../api/ApiClient';
 import { NavigationService } from '../../../navigation/NavigationService';
@@ -29,18 +31,9 @@ jest.mock('../../../api/ApiClient', () => ({
   ApiClient: { get: jest.fn() },
 }));
 // The sheet is the list kit's; here it is a stand-in whose apply the test calls.
-const mockSheet: { props?: { onFilterApply: (...args: unknown[]) => void; filters?: unknown } } =
-  {};
-jest.mock('../../../ui/filter', () => {
-  const ReactActual = jest.requireActual('react');
-  return {
-    FilterModal: (props: { ref?: unknown; onFilterApply: () => void }) => {
-      mockSheet.props = props as never;
-      ReactActual.useImperativeHandle(props.ref, () => ({ toggle: jest.fn() }));
-      return null;
-    },
-  };
-});
+jest.mock('../../../ui/filter', () =>
+  jest.requireActual('../../../../test/filterSheetStandIn').filterModuleStandIn(),
+);
 const mockNavigation: { setParams: jest.Mock } = { setParams: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
@@ -52,11 +45,7 @@ const getPosition = geolocation.getCurrentPosition as jest.Mock;
 const fakePermissions = permissions as FakePermissions;
 const navigate = NavigationService.navigate as jest.Mock;
 
-interface Pending {
-  params: Record<string, unknown>;
-  resolve: (reply: unknown) => void;
-}
-let pending: Pending[] = [];
+let pending: HeldRequest[] = [];
 
 function ScreenWithHeader() {
   const [params, setParams] = useState<{ headerRight?: () => React.ReactNode }>({});
@@ -81,10 +70,6 @@ const POSITION: Position = {
   timestamp: 0,
 };
 
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await act(async () => undefined);
-}
-
 async function answer(index: number, reply: unknown) {
   await act(async () => pending[index].resolve(reply));
   await settle();
@@ -92,12 +77,7 @@ async function answer(index: number, reply: unknown) {
 
 describe('PlacesScreen', () => {
   beforeEach(() => {
-    pending = [];
-    get.mockReset();
-    get.mockImplementation(
-      (_route: string, params: Record<string, unknown>) =>
-        new Promise(resolve => pending.push({ params, resolve })),
-    );
+    pending = holdRequests(get);
     getPosition.mockReset();
     navigate.mockClear();
     fakePermissions.states = {};
@@ -151,7 +131,7 @@ describe('PlacesScreen', () => {
     expect(screen.getByTestId('headerButton.filter')).toBeTruthy();
     expect(screen.queryByTestId('headerButton.dot')).toBeNull();
     // Sorted by character codes: the capital first.
-    expect((mockSheet.props?.filters as FilterSection[]).map(s => s.key)).toEqual(['c', 'p']);
+    expect((filterSheet.props?.filters as FilterSection[]).map(s => s.key)).toEqual(['c', 'p']);
 
     fireEvent.press(screen.getByTestId('headerButton.placesMap'));
     expect(navigate).toHaveBeenCalledWith('places_map', { ofType: 'restaurants' });
@@ -169,7 +149,9 @@ describe('PlacesScreen', () => {
     expect(screen.getByTestId('places.featured')).toBeTruthy();
     expect(screen.getAllByText('Featured nine')).toHaveLength(1);
 
-    await act(async () => mockSheet.props?.onFilterApply(SECTIONS, 'with_category bakery', false));
+    await act(async () =>
+      filterSheet.props?.onFilterApply(SECTIONS, 'with_category bakery', false),
+    );
     await settle();
     expect(pending[1].params).toEqual({
       page: 1,
@@ -181,9 +163,9 @@ describe('PlacesScreen', () => {
     expect(screen.getByTestId('headerButton.dot')).toBeTruthy();
     // The position is read once per opening; the filter list is taken once.
     expect(getPosition).toHaveBeenCalledTimes(1);
-    expect((mockSheet.props?.filters as FilterSection[]).map(s => s.key)).toEqual(['p', 'c']);
+    expect((filterSheet.props?.filters as FilterSection[]).map(s => s.key)).toEqual(['p', 'c']);
 
-    await act(async () => mockSheet.props?.onFilterApply(SECTIONS, '', true));
+    await act(async () => filterSheet.props?.onFilterApply(SECTIONS, '', true));
     await settle();
     expect(pending[2].params).toEqual({
       page: 1,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { holdRequests, type HeldRequest } from '../../../../test/heldRequests';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { ApiClient, RequestFailure } from '../../../api/ApiClient';
 import { NavigationService } from '../../../navigation/NavigationService';
@@ -47,7 +48,7 @@ const WEBCAM = {
   ],
 };
 
-let pending: { route: string; resolve: (r: unknown) => void; reject: (e: unknown) => void }[];
+let pending: HeldRequest[] = [];
 let headerRight: (() => React.ReactNode) | undefined;
 const navigation = {
   setParams: jest.fn((params: { headerRight?: () => React.ReactNode }) => {
@@ -58,14 +59,10 @@ const navigation = {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: START });
-  pending = [];
   headerRight = undefined;
   navigation.setParams.mockClear();
   navigation.setOptions.mockClear();
-  get.mockReset();
-  get.mockImplementation(
-    (route: string) => new Promise((resolve, reject) => pending.push({ route, resolve, reject })),
-  );
+  pending = holdRequests(get);
   (trackView as jest.Mock).mockClear();
   (NavigationService.showLoginScreen as jest.Mock).mockClear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -1,0 +1,53 @@
+// The way a new user enters the app in the browser tests: the policy, sign-in or skipping it, and
+// from the tab bar to a place's profile.
+import { SCREEN_TIMEOUT, type AppPage } from '../pages/AppPage';
+import { PlacePage } from '../pages/PlacePage';
+import { SigninEmailPage } from '../pages/SigninEmailPage';
+import { SigninPage } from '../pages/SigninPage';
+import { TabBar } from '../pages/TabBar';
+
+import type { Demo } from './demo';
+
+/** The demo tenant's seeded user. */
+export const ANA = { email: 'ana@example.com', password: 'valea-verde-demo' };
+
+export interface StartOptions {
+  /** Signs in as Ana by e-mail; otherwise sign-in is skipped. */
+  signedIn?: boolean;
+  /** A page already prepared (its own profile or watchers); a fresh one if none. */
+  app?: AppPage;
+}
+
+/** The app from the start, signed in as Ana or skipping sign-in, at the tab bar. */
+export async function startApp(
+  demo: Demo,
+  { signedIn = false, app }: StartOptions = {},
+): Promise<AppPage> {
+  const shown = app ?? (await demo.newApp());
+  await shown.open(demo.server.origin);
+  await shown.acceptPrivacyPolicy();
+  const signin = new SigninPage(shown.page);
+  await signin.waitFor();
+  if (signedIn) {
+    await signin.openEmailSignin();
+    const form = new SigninEmailPage(shown.page);
+    await form.waitFor();
+    await form.signIn(ANA.email, ANA.password);
+  } else {
+    await signin.skipButton.click();
+  }
+  await new TabBar(shown.page).waitFor();
+  return shown;
+}
+
+/** From the tab bar, as a user would: Explore, all places, the place's card. */
+export async function openPlace(app: AppPage, name: string): Promise<PlacePage> {
+  await new TabBar(app.page).tabs.filter({ hasText: 'Explore' }).click();
+  await app.page.getByTestId('browse.menu.0.2').click();
+  const card = app.page.getByRole('button', { name, exact: true }).filter({ visible: true });
+  await card.first().waitFor({ timeout: SCREEN_TIMEOUT });
+  await card.first().click();
+  const place = new PlacePage(app.page);
+  await place.waitFor();
+  return place;
+}
