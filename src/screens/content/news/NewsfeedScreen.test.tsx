@@ -31,6 +31,7 @@ const mockToggle = jest.fn();
 jest.mock('../../../ui/filter', () => {
   const ReactActual = jest.requireActual('react');
   return {
+    ...jest.requireActual('../../../ui/filter/useListFilters'),
     FilterModal: (props: { ref?: unknown; onFilterApply: () => void }) => {
       mockSheet.props = props as never;
       ReactActual.useImperativeHandle(props.ref, () => ({ toggle: mockToggle }));
