@@ -13,7 +13,7 @@ export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 export const MAX_COMMENT_LENGTH = 2000;
 const MOST_RECENT = 3;
 
-interface RatingRow {
+export interface RatingRow {
   id: number;
   user_id: number | null;
   author_first_name: string;
@@ -34,7 +34,8 @@ export interface UploadedPhoto {
 const absolute = (origin: string, url: string) =>
   url === '' ? null : /^https?:/.test(url) ? url : `${origin}${url}`;
 
-function photosOf(db: Db, ratingId: number, origin: string) {
+/** The review's photos: seed pictures from the image store, uploads from their own route. */
+export function photosOf(db: Db, ratingId: number, origin: string) {
   const rows = db
     .prepare('SELECT id, seed_picture FROM rating_photos WHERE rating_id = ? ORDER BY position, id')
     .all(ratingId) as { id: number; seed_picture: string | null }[];
@@ -51,10 +52,19 @@ function photosOf(db: Db, ratingId: number, origin: string) {
   });
 }
 
-function ratingRecord(db: Db, row: RatingRow, language: string, origin: string) {
-  const comment = row.seed_comment
+/** The review's text: a seed review's in the reader's language. */
+export function ratingComment(
+  row: Pick<RatingRow, 'comment' | 'seed_comment'>,
+  language: string,
+  origin: string,
+): string {
+  return row.seed_comment
     ? (localize(JSON.parse(row.seed_comment), language, origin) as string)
     : row.comment;
+}
+
+function ratingRecord(db: Db, row: RatingRow, language: string, origin: string) {
+  const comment = ratingComment(row, language, origin);
   return {
     id: String(row.id),
     rating: row.rating,
@@ -99,6 +109,16 @@ export function ratingsPage(
   return rows.map(row => ratingRecord(db, row, language, origin));
 }
 
+/** How many reviews the profile has and their mean to one decimal (0 while there are none). */
+export function ratingAverage(db: Db, tenant: string, profileId: string) {
+  const { count, average } = db
+    .prepare(
+      'SELECT COUNT(*) AS count, AVG(rating) AS average FROM ratings WHERE tenant = ? AND profile_id = ?',
+    )
+    .get(tenant, profileId) as { count: number; average: number | null };
+  return { average: average === null ? 0 : Math.round(average * 10) / 10, count };
+}
+
 /** The ratings summary the profile carries, for the viewer (none signed out). */
 export function ratingsSummary(
   db: Db,
@@ -108,11 +128,7 @@ export function ratingsSummary(
   language: string,
   origin: string,
 ) {
-  const { count, average } = db
-    .prepare(
-      'SELECT COUNT(*) AS count, AVG(rating) AS average FROM ratings WHERE tenant = ? AND profile_id = ?',
-    )
-    .get(tenant, profileId) as { count: number; average: number | null };
+  const { count, average } = ratingAverage(db, tenant, profileId);
   const voted =
     userId !== null &&
     db
@@ -120,7 +136,7 @@ export function ratingsSummary(
       .get(tenant, profileId, userId) !== undefined;
   return {
     count,
-    average: average === null ? 0 : Math.round(average * 10) / 10,
+    average,
     current_user_has_voted: voted,
     most_recent: ratingsPage(db, tenant, profileId, 0, MOST_RECENT, language, origin),
   };

@@ -8,6 +8,7 @@ import { HttpError } from '../errors';
 import { localize, readTenantFile, type Tenant } from '../tenants';
 
 import { pictureName, pictureUrl, placeRecord, placesSeed } from './catalog';
+import { photosOf, ratingAverage, ratingComment, type RatingRow } from './community';
 import { pictureBlurhash, type PictureKind } from './images';
 import { scopeClauses } from './listings';
 
@@ -307,17 +308,7 @@ export function cityCardRecord(card: SeedCityCard, language: string, origin: str
   };
 }
 
-interface FeedRow {
-  id: number;
-  profile_id: string;
-  author_first_name: string;
-  author_last_name: string;
-  author_avatar_url: string;
-  rating: number;
-  comment: string;
-  seed_comment: string | null;
-  created_at: string;
-}
+type FeedRow = Omit<RatingRow, 'user_id'> & { profile_id: string };
 
 export function countAllRatings(db: Db, tenant: string): number {
   return (
@@ -346,40 +337,17 @@ export function latestRatings(
        FROM ratings WHERE tenant = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
     )
     .all(tenant.id, limit, offset) as FeedRow[];
-  const photos = db.prepare(
-    'SELECT id, seed_picture FROM rating_photos WHERE rating_id = ? ORDER BY position, id',
-  );
-  const summary = db.prepare(
-    'SELECT COUNT(*) AS count, AVG(rating) AS average FROM ratings WHERE tenant = ? AND profile_id = ?',
-  );
   const places = placesSeed(tenant).places;
   return rows.map(row => {
     const place = places.find(entry => String(entry.id) === row.profile_id);
-    const { count, average } = summary.get(tenant.id, row.profile_id) as {
-      count: number;
-      average: number | null;
-    };
     const placeFields = place ? placeRecord(place, language, origin) : null;
     return {
       id: row.id,
       rating: row.rating,
       title: null,
-      comment: row.seed_comment
-        ? (localize(JSON.parse(row.seed_comment), language, origin) as string)
-        : row.comment,
+      comment: ratingComment(row, language, origin),
       created_at: row.created_at,
-      photo_galleries: (photos.all(row.id) as { id: number; seed_picture: string | null }[]).map(
-        photo => {
-          const address = photo.seed_picture
-            ? `${origin}/images/cover/${photo.seed_picture}.png`
-            : `${origin}/review-photos/${photo.id}`;
-          return {
-            url: address,
-            original: address,
-            blurhash: photo.seed_picture ? pictureBlurhash('cover', photo.seed_picture) : null,
-          };
-        },
-      ),
+      photo_galleries: photosOf(db, row.id, origin),
       user: {
         first_name: row.author_first_name,
         last_name: row.author_last_name,
@@ -391,7 +359,7 @@ export function latestRatings(
             name: placeFields.name,
             category_labels: placeFields.category_labels,
             logo_url: placeFields.logo_url,
-            ratings: { average: average === null ? 0 : Math.round(average * 10) / 10, count },
+            ratings: ratingAverage(db, tenant.id, row.profile_id),
             action: placeFields.action,
           }
         : null,

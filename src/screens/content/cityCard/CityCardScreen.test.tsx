@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { createFakeApiClient, noAnswer, serverFailure } from '../../../../test/fakeApiClient';
+import { noAnswer, serverFailure } from '../../../../test/fakeApiClient';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { createActingApiClient } from '../../../../test/screenMocks';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { FALLBACK_PRIMARY } from '../../../ui/rows/usePrimaryColor';
 
@@ -11,18 +12,15 @@ import type { CityCardRecord } from './CityCardRecord';
 import { logoBox, sectionBody } from './CityCardRecord';
 import { CityCardScreenView } from './CityCardScreen';
 
-const mockClient = createFakeApiClient(async answer => {
-  await act(async () => answer());
-});
+const mockClient = createActingApiClient();
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load lazily */
 jest.mock('../../../api/ApiClient', () =>
   require('../../../../test/fakeApiClient').fakeApiClientModule(() => mockClient),
 );
+jest.mock('../../../navigation/NavigationService', () =>
+  require('../../../../test/screenMocks').navigationServiceModule(),
+);
 /* eslint-enable @typescript-eslint/no-require-imports */
-jest.mock('../../../navigation/NavigationService', () => {
-  const actual = jest.requireActual('../../../navigation/NavigationService');
-  return { ...actual, NavigationService: { ...actual.NavigationService, navigate: jest.fn() } };
-});
 
 const navigate = NavigationService.navigate as jest.Mock;
 const CARD: CityCardRecord = {

@@ -1,12 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { createFakeApiClient } from '../../../../test/fakeApiClient';
 import {
   createTestStore,
   languageState,
   renderWithProviders,
 } from '../../../../test/renderWithProviders';
+import { createActingApiClient } from '../../../../test/screenMocks';
 import { getReviewReportForms, getWebsiteHost } from '../../../api/buildConfiguration';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { openURL } from '../../../utils/openExternal';
@@ -16,18 +16,15 @@ import { LatestReviewCard } from './LatestReviewCard';
 import { capitalizeWords, ratingWithOneDecimal } from './latestReviewFields';
 import { LatestReviewsScreen } from './LatestReviewsScreen';
 
-const mockClient = createFakeApiClient(async answer => {
-  await act(async () => answer());
-});
+const mockClient = createActingApiClient();
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load lazily */
 jest.mock('../../../api/ApiClient', () =>
   require('../../../../test/fakeApiClient').fakeApiClientModule(() => mockClient),
 );
+jest.mock('../../../navigation/NavigationService', () =>
+  require('../../../../test/screenMocks').navigationServiceModule(),
+);
 /* eslint-enable @typescript-eslint/no-require-imports */
-jest.mock('../../../navigation/NavigationService', () => {
-  const actual = jest.requireActual('../../../navigation/NavigationService');
-  return { ...actual, NavigationService: { ...actual.NavigationService, navigate: jest.fn() } };
-});
 jest.mock('../../../utils/openExternal', () => ({
   ...jest.requireActual('../../../utils/openExternal'),
   openURL: jest.fn(() => Promise.resolve()),

@@ -2,18 +2,16 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { getTranslationSelector, writingDirectionSelector } from '../../../i18n/selectors';
+import { writingDirectionSelector } from '../../../i18n/selectors';
 import { BlurhashPlaceholder } from '../../../platform/blurhash';
-import { stylesheetSelector } from '../../../state/appSettings/selectors';
 import type { RootState } from '../../../state/types';
 import { AppText } from '../../../ui/AppText';
 import { CardView } from '../../../ui/cards';
-import { formatNewsDate } from '../../../ui/helpers/dateFormats';
-import { capitalizeString } from '../../../ui/helpers/formatHelpers';
 import { HtmlContent } from '../../../ui/html';
 import { theme } from '../../../ui/theme';
 import type { NewsRecord } from '../records/NewsRecord';
 
+import { NewsAuthorRow, useNewsDate } from './NewsByline';
 import { drawableCover, newsCardBackground, newsCoverRatio, onClickItem } from './newsFields';
 
 export const READ_NEWS_OPACITY = 0.6;
@@ -38,12 +36,10 @@ export interface NewsCardProps {
 
 /** One news item of the feed: cover, date and categories, title, summary and author. */
 export function NewsCard({ news, isNewsRead, setReadNews }: NewsCardProps): React.JSX.Element {
-  const getTranslation = useSelector((state: RootState) => getTranslationSelector(state));
-  const placeholder = useSelector(stylesheetSelector)?.placeholder ?? '#E0E0E0';
   const writingDirection = useSelector((state: RootState) => writingDirectionSelector(state));
   const cover = drawableCover(news);
   const isRead = isNewsRead(news.uid);
-  const date = capitalizeString(formatNewsDate(key => getTranslation(key), news.published_at));
+  const date = useNewsDate(news.published_at);
   return (
     <CardView
       style={[
@@ -66,7 +62,7 @@ export function NewsCard({ news, isNewsRead, setReadNews }: NewsCardProps): Reac
       <View style={styles.body}>
         <View style={styles.metaRow}>
           <AppText style={styles.meta} numberOfLines={1} testID="newsCard.date">
-            {date || ''}
+            {date}
           </AppText>
           <AppText
             style={[styles.meta, styles.categories, { textAlign: endOf(writingDirection) }]}
@@ -83,16 +79,13 @@ export function NewsCard({ news, isNewsRead, setReadNews }: NewsCardProps): Reac
           paddingHorizontalStyle={0}
           testID="newsCard.summary"
         />
-        <View style={styles.authorRow}>
-          <View style={[styles.avatar, { backgroundColor: placeholder }]}>
-            {news.author?.avatar_url ? (
-              <Image source={{ uri: news.author.avatar_url }} style={StyleSheet.absoluteFill} />
-            ) : null}
-          </View>
-          <AppText style={styles.author} numberOfLines={2}>
-            {news.author?.name ?? ''}
-          </AppText>
-        </View>
+        <NewsAuthorRow
+          author={news.author}
+          style={styles.authorRow}
+          avatarStyle={styles.avatar}
+          imageStyle={StyleSheet.absoluteFill}
+          nameStyle={styles.author}
+        />
       </View>
     </CardView>
   );

@@ -1,18 +1,16 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { getTranslationSelector, writingDirectionSelector } from '../../../i18n/selectors';
-import { stylesheetSelector } from '../../../state/appSettings/selectors';
+import { writingDirectionSelector } from '../../../i18n/selectors';
 import type { RootState } from '../../../state/types';
 import { AppText } from '../../../ui/AppText';
-import { formatNewsDate } from '../../../ui/helpers/dateFormats';
-import { capitalizeString } from '../../../ui/helpers/formatHelpers';
 import { HtmlContent } from '../../../ui/html';
 import { CoverCarousel } from '../../../ui/media';
 import { theme } from '../../../ui/theme';
 import type { NewsRecord } from '../records/NewsRecord';
 
+import { NewsAuthorRow, useNewsDate } from './NewsByline';
 import { endOf } from './NewsCard';
 import { drawableCover } from './newsFields';
 
@@ -20,11 +18,9 @@ const RULE_COLOR = '#A9A9A9';
 
 /** The whole news item: cover, title, categories and date, body and author. */
 export function NewsDetailContent({ news }: { news: NewsRecord }): React.JSX.Element {
-  const getTranslation = useSelector((state: RootState) => getTranslationSelector(state));
   const writingDirection = useSelector((state: RootState) => writingDirectionSelector(state));
-  const placeholder = useSelector(stylesheetSelector)?.placeholder ?? '#E0E0E0';
   const cover = drawableCover(news);
-  const date = capitalizeString(formatNewsDate(key => getTranslation(key), news.published_at));
+  const date = useNewsDate(news.published_at);
   return (
     <ScrollView
       style={styles.screen}
@@ -48,20 +44,17 @@ export function NewsDetailContent({ news }: { news: NewsRecord }): React.JSX.Ele
           style={[styles.meta, { textAlign: endOf(writingDirection) }]}
           numberOfLines={1}
           testID="newsDetail.date">
-          {date || ''}
+          {date}
         </AppText>
       </View>
       <HtmlContent html={news.description_html} showMoreOption testID="newsDetail.body" />
-      <View style={[styles.authorRow, styles.topRule]}>
-        <View style={[styles.avatar, { backgroundColor: placeholder }]}>
-          {news.author?.avatar_url ? (
-            <Image source={{ uri: news.author.avatar_url }} style={styles.avatarImage} />
-          ) : null}
-        </View>
-        <AppText style={styles.author} numberOfLines={2}>
-          {news.author?.name ?? ''}
-        </AppText>
-      </View>
+      <NewsAuthorRow
+        author={news.author}
+        style={[styles.authorRow, styles.topRule]}
+        avatarStyle={styles.avatar}
+        imageStyle={styles.avatarImage}
+        nameStyle={styles.author}
+      />
     </ScrollView>
   );
 }

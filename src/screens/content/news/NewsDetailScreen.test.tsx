@@ -1,20 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
-import { createFakeApiClient, noAnswer, serverFailure } from '../../../../test/fakeApiClient';
+import { noAnswer, serverFailure } from '../../../../test/fakeApiClient';
 import {
   createRecordingTestStore,
   renderWithProviders,
 } from '../../../../test/renderWithProviders';
+import { createActingApiClient } from '../../../../test/screenMocks';
 import { trackView } from '../../../services/analytics';
 import { branchShareFactory, buildShareRequest } from '../../../services/deepLinks/deepLinkService';
 import { ActionTypes } from '../../../state/actionTypes';
 
 import { NewsDetailScreenView } from './NewsDetailScreen';
 
-const mockClient = createFakeApiClient(async answer => {
-  await act(async () => answer());
-});
+const mockClient = createActingApiClient();
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load lazily */
 jest.mock('../../../api/ApiClient', () =>
   require('../../../../test/fakeApiClient').fakeApiClientModule(() => mockClient),

@@ -2,28 +2,25 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { createFakeApiClient } from '../../../../test/fakeApiClient';
 import {
   createRecordingTestStore,
   renderWithProviders,
 } from '../../../../test/renderWithProviders';
+import { createActingApiClient } from '../../../../test/screenMocks';
 import { NavigationService } from '../../../navigation/NavigationService';
 import type { FilterSection } from '../../../ui/filter/records';
 
 import { NewsfeedScreen } from './NewsfeedScreen';
 
-const mockClient = createFakeApiClient(async answer => {
-  await act(async () => answer());
-});
+const mockClient = createActingApiClient();
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load lazily */
 jest.mock('../../../api/ApiClient', () =>
   require('../../../../test/fakeApiClient').fakeApiClientModule(() => mockClient),
 );
+jest.mock('../../../navigation/NavigationService', () =>
+  require('../../../../test/screenMocks').navigationServiceModule(),
+);
 /* eslint-enable @typescript-eslint/no-require-imports */
-jest.mock('../../../navigation/NavigationService', () => {
-  const actual = jest.requireActual('../../../navigation/NavigationService');
-  return { ...actual, NavigationService: { ...actual.NavigationService, navigate: jest.fn() } };
-});
 // The sheet is the filter kit's; here it is a stand-in whose apply the test calls.
 const mockSheet: { props?: { onFilterApply: (...args: unknown[]) => void; filters?: unknown } } =
   {};
@@ -31,6 +28,7 @@ const mockToggle = jest.fn();
 jest.mock('../../../ui/filter', () => {
   const ReactActual = jest.requireActual('react');
   return {
+    ...jest.requireActual('../../../ui/filter/useListFilters'),
     FilterModal: (props: { ref?: unknown; onFilterApply: () => void }) => {
       mockSheet.props = props as never;
       ReactActual.useImperativeHandle(props.ref, () => ({ toggle: mockToggle }));

@@ -1,13 +1,11 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { setReadNews } from '../../../state/news/actions';
 import { isNewsReadSelector } from '../../../state/news/selectors';
-import { FilterModal, type FilterModalHandle, type FilterSection } from '../../../ui/filter';
-import { StandardHeaderButton } from '../../../ui/header';
+import { FilterModal, useListFilters } from '../../../ui/filter';
 import { entriesOf, FetchList, type ListEntry } from '../../../ui/list';
-import { theme } from '../../../ui/theme';
 import { useScreenRoute } from '../../../ui/viewers/screenNavigation';
 import { offeredFilters } from '../places/placesQuery';
 import { isNewsEntry } from '../records/NewsRecord';
@@ -26,68 +24,22 @@ export function NewsfeedScreen(): React.JSX.Element {
   const pageParams = params.value as string | number | null | undefined;
   const dispatch = useDispatch();
   const isNewsRead = useSelector(isNewsReadSelector);
-  const [filters, setFilters] = useState<FilterSection[] | null>(null);
-  const [allItemsSelected, setAllItemsSelected] = useState(true);
-  const [extraScope, setExtraScope] = useState<string | undefined>(undefined);
-  const filterModal = useRef<FilterModalHandle>(null);
-  // The list's callbacks read the values in force when a page is asked and answered.
-  const latest = useRef({ filters, allItemsSelected, extraScope });
-  latest.current = { ...latest.current, allItemsSelected, extraScope };
+  const { filters, filterScope, filterModal, addFilters, onFilterApply } =
+    useListFilters(navigation);
 
   const onSetReadNews = useCallback(
     (uid: string | number) => dispatch(setReadNews(uid)),
     [dispatch],
   );
 
-  const refreshHeaderButtons = useCallback(
-    (allSelected: boolean) => {
-      const hasFilters = !!latest.current.filters;
-      navigation.setParams({
-        headerRight: hasFilters
-          ? () => (
-              <StandardHeaderButton
-                kind="filter"
-                activeFilters={!allSelected}
-                onPress={() => filterModal.current?.toggle()}
-              />
-            )
-          : undefined,
-        headerTitleStyle: theme.TITLE_STYLE,
-      });
-    },
-    [navigation],
-  );
-
-  // The first reply that offers filter sections stores them; every reply refreshes the header.
-  const parseFilterItems = useCallback(
-    (reply: unknown) => {
-      const offered = offeredFilters(reply);
-      if (offered && !latest.current.filters) {
-        latest.current.filters = offered;
-        setFilters(offered);
-      }
-      refreshHeaderButtons(latest.current.allItemsSelected);
-    },
-    [refreshHeaderButtons],
-  );
-
+  // Only a bar with sections counts here; every reply still refreshes the header.
   const getItemsFromResponse = useCallback(
     (reply: unknown): ListEntry[] => {
-      parseFilterItems(reply);
+      const offered = offeredFilters(reply);
+      addFilters(offered ? { filters: offered } : null);
       return entriesOf(reply, 'news');
     },
-    [parseFilterItems],
-  );
-
-  const onFilterApply = useCallback(
-    (sections: FilterSection[], filterText: string, allSelected: boolean) => {
-      filterModal.current?.toggle();
-      latest.current.filters = sections;
-      setFilters(sections);
-      setExtraScope(filterText);
-      setAllItemsSelected(allSelected);
-    },
-    [],
+    [addFilters],
   );
 
   const renderItem = useCallback(
@@ -101,11 +53,9 @@ export function NewsfeedScreen(): React.JSX.Element {
   return (
     <View style={styles.screen} testID="newsfeed.screen">
       <FetchList
-        key={extraScope ?? ''}
+        key={filterScope}
         testID="newsfeed.list"
-        getUrlComponents={page =>
-          newsListUrlComponents(pageParams, latest.current.extraScope, page)
-        }
+        getUrlComponents={page => newsListUrlComponents(pageParams, filterScope, page)}
         getItemsFromResponse={getItemsFromResponse}
         renderItem={renderItem}
         keyExtractor={entryKey}

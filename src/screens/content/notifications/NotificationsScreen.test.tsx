@@ -1,30 +1,25 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { DEMO_APP_SETTINGS } from '../../../../test/demoAppSettings';
-import { createFakeApiClient, noAnswer, serverFailure } from '../../../../test/fakeApiClient';
+import { noAnswer, serverFailure } from '../../../../test/fakeApiClient';
 import { createTestStore, renderWithProviders } from '../../../../test/renderWithProviders';
+import { createActingApiClient } from '../../../../test/screenMocks';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { hasNewNotificationsSelector } from '../../../state/appSettings/selectors';
 import { timeAgo } from '../../../ui/helpers/timeAgo';
 
 import { NotificationsScreen } from './NotificationsScreen';
 
-const mockClient = createFakeApiClient(async answer => {
-  await act(async () => answer());
-});
+const mockClient = createActingApiClient();
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load lazily */
 jest.mock('../../../api/ApiClient', () =>
   require('../../../../test/fakeApiClient').fakeApiClientModule(() => mockClient),
 );
+jest.mock('../../../navigation/NavigationService', () =>
+  require('../../../../test/screenMocks').navigationServiceModule('navigate', 'reset'),
+);
 /* eslint-enable @typescript-eslint/no-require-imports */
-jest.mock('../../../navigation/NavigationService', () => {
-  const actual = jest.requireActual('../../../navigation/NavigationService');
-  return {
-    ...actual,
-    NavigationService: { ...actual.NavigationService, navigate: jest.fn(), reset: jest.fn() },
-  };
-});
 
 const navigate = NavigationService.navigate as jest.Mock;
 const reset = NavigationService.reset as jest.Mock;

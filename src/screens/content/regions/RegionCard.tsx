@@ -17,6 +17,24 @@ export function openAction(action: RegionRecord['action'], title: string | null 
   });
 }
 
+/** The blurred placeholder with the picture over it, both filling the box they are put in. */
+export function PictureLayers({
+  blurhash,
+  url,
+}: {
+  blurhash?: string | null;
+  url?: string | null;
+}) {
+  return (
+    <>
+      <BlurhashPlaceholder blurhash={blurhash} style={StyleSheet.absoluteFill} />
+      {url ? (
+        <Image source={{ uri: url }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      ) : null}
+    </>
+  );
+}
+
 /** A region of the list (also a link on another region's page): its picture and name. */
 export function RegionCard({ region }: { region: RegionRecord | null | undefined }) {
   if (!region) return null;
@@ -28,14 +46,7 @@ export function RegionCard({ region }: { region: RegionRecord | null | undefined
       style={styles.card}
       testID="regionCard">
       <View style={styles.picture}>
-        <BlurhashPlaceholder blurhash={region.cover_blurhash} style={StyleSheet.absoluteFill} />
-        {region.cover_url ? (
-          <Image
-            source={{ uri: region.cover_url }}
-            style={StyleSheet.absoluteFill}
-            resizeMode="cover"
-          />
-        ) : null}
+        <PictureLayers blurhash={region.cover_blurhash} url={region.cover_url} />
         <View style={styles.band}>
           <AppText style={styles.name} numberOfLines={2}>
             {region.name ?? ''}

@@ -1,8 +1,7 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NavigationService, type NavigableRoute } from '../../../navigation/NavigationService';
-import { BlurhashPlaceholder } from '../../../platform/blurhash';
 import { AppText } from '../../../ui/AppText';
 import { capitalizeString } from '../../../ui/helpers/formatHelpers';
 import { HtmlContent } from '../../../ui/html';
@@ -13,7 +12,7 @@ import { percentWidthFromScreen, theme } from '../../../ui/theme';
 import { Touchable } from '../../../ui/Touchable';
 import type { PlaceRecord } from '../records/PlaceRecord';
 
-import { openAction, RegionCard } from './RegionCard';
+import { openAction, PictureLayers, RegionCard } from './RegionCard';
 import type { RegionProfilesContent, RegionRecord, RegionSectionRecord } from './RegionRecord';
 
 type Content<T> = { content?: T | null };
@@ -23,10 +22,7 @@ export function RegionCoverSection({
 }: Content<{ url?: string | null; blurhash?: string | null }>) {
   return (
     <View style={styles.cover} testID="regionSection.cover">
-      <BlurhashPlaceholder blurhash={content?.blurhash} style={StyleSheet.absoluteFill} />
-      {content?.url ? (
-        <Image source={{ uri: content.url }} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      ) : null}
+      <PictureLayers blurhash={content?.blurhash} url={content?.url} />
     </View>
   );
 }
@@ -64,14 +60,7 @@ export function RegionProfileCard({ item }: { item: PlaceRecord }) {
       style={[styles.profileCard, { width: percentWidthFromScreen(60) }]}
       testID="regionProfileCard">
       <View style={styles.profilePicture}>
-        <BlurhashPlaceholder blurhash={item.cover_blurhash} style={StyleSheet.absoluteFill} />
-        {item.cover_url ? (
-          <Image
-            source={{ uri: item.cover_url }}
-            style={StyleSheet.absoluteFill}
-            resizeMode="cover"
-          />
-        ) : null}
+        <PictureLayers blurhash={item.cover_blurhash} url={item.cover_url} />
       </View>
       <AppText style={styles.profileName} numberOfLines={1}>
         {item.name ?? ''}

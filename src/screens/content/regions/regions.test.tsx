@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
-import { createFakeApiClient, serverFailure } from '../../../../test/fakeApiClient';
+import { serverFailure } from '../../../../test/fakeApiClient';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { createActingApiClient } from '../../../../test/screenMocks';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { shareWithBranch } from '../../../services/deepLinks/deepLinkService';
 
@@ -11,19 +12,16 @@ import { RegionScreenView } from './RegionScreen';
 import { RegionSection } from './RegionSection';
 import { RegionsScreen } from './RegionsScreen';
 
-const mockClient = createFakeApiClient(async answer => {
-  await act(async () => answer());
-});
+const mockClient = createActingApiClient();
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load lazily */
 jest.mock('../../../api/ApiClient', () =>
   require('../../../../test/fakeApiClient').fakeApiClientModule(() => mockClient),
 );
 jest.mock('../../../platform/carousel', () => require('../../../platform/carousel/fake'));
+jest.mock('../../../navigation/NavigationService', () =>
+  require('../../../../test/screenMocks').navigationServiceModule(),
+);
 /* eslint-enable @typescript-eslint/no-require-imports */
-jest.mock('../../../navigation/NavigationService', () => {
-  const actual = jest.requireActual('../../../navigation/NavigationService');
-  return { ...actual, NavigationService: { ...actual.NavigationService, navigate: jest.fn() } };
-});
 jest.mock('../../../services/deepLinks/deepLinkService', () => ({
   ...jest.requireActual('../../../services/deepLinks/deepLinkService'),
   shareWithBranch: jest.fn(() => Promise.resolve()),
