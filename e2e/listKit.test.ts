@@ -34,22 +34,46 @@ async function openKit(): Promise<Page> {
 const top = async (page: Page, testId: string) =>
   (await page.getByTestId(testId).boundingBox())?.y ?? Number.NaN;
 
+/** Waits, frame by frame, until a condition on the layout holds (a list draws after a scroll). */
+async function until(page: Page, holds: () => Promise<boolean>, message: string): Promise<void> {
+  const deadline = Date.now() + 5_000;
+  while (!(await holds())) {
+    assert.ok(Date.now() < deadline, message);
+    await page.evaluate(() => new Promise(resolve => requestAnimationFrame(resolve)));
+  }
+}
+
+const atTop = (page: Page, testId: string, y: number) => async () =>
+  Math.abs((await top(page, testId)) - y) < 2;
+
 describe('list kit in the browser', () => {
   test('the section header of the rows in view sticks to the top of the list', async () => {
     const page = await openKit();
     const list = page.getByTestId('fetchList.sections');
     const listTop = (await list.boundingBox())!.y;
     const header = 'kit.section.Museum';
-    assert.ok(Math.abs((await top(page, header)) - listTop) < 2);
-    // Three rows down, still inside the museums.
-    await list.evaluate(element => element.scrollBy(0, 360));
-    await page.waitForTimeout(100);
-    assert.ok(Math.abs((await top(page, header)) - listTop) < 2, 'the museums header stays on top');
-    assert.ok((await top(page, 'kit.place.101')) < listTop, 'the first row has scrolled away');
+    await until(page, atTop(page, header, listTop), 'the museums header starts on top');
+    // Three rows down, still inside the museums. The list may still be drawing its rows, and a
+    // scroll past its drawn end stops short, so the scroll is asked again until it holds (the node's
+    // own `scrollTo` is the scroll view's, with other arguments).
+    await until(
+      page,
+      async () => {
+        await list.evaluate(element => (element.scrollTop = 360));
+        return (await top(page, 'kit.place.101')) < listTop;
+      },
+      'the first row has not scrolled away',
+    );
+    await until(page, atTop(page, header, listTop), 'the museums header does not stay on top');
     // Into the parks: their header takes the top.
-    await list.evaluate(element => element.scrollBy(0, 600));
-    await page.waitForTimeout(100);
-    assert.ok(Math.abs((await top(page, 'kit.section.Park')) - listTop) < 2);
+    await until(
+      page,
+      async () => {
+        await list.evaluate(element => (element.scrollTop = 960));
+        return atTop(page, 'kit.section.Park', listTop)();
+      },
+      'the parks header is not on top',
+    );
     await page.context().close();
   });
 
@@ -59,8 +83,17 @@ describe('list kit in the browser', () => {
     const high = page.getByTestId('filterModal.slider.route_distance.handle1');
     const low = page.getByTestId('filterModal.slider.route_distance.handle0');
     await high.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(400);
-    const box = (await high.boundingBox())!;
+    // The sheet slides in: take the handle's place once it has stopped moving.
+    let box = (await high.boundingBox())!;
+    await until(
+      page,
+      async () => {
+        const previous = box;
+        box = (await high.boundingBox())!;
+        return box.x === previous.x && box.y === previous.y;
+      },
+      'the slider handle never stopped moving',
+    );
     const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await page.mouse.move(at.x, at.y);
     await page.mouse.down();

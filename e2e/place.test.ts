@@ -58,7 +58,14 @@ describe('place profile', () => {
     const photo = await place.albumPhoto(0, 2);
     await photo.click();
     await gallery.waitFor();
-    await app.page.waitForTimeout(300);
+    // The gallery lays out its pages, then scrolls to the tapped one.
+    await app.page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="gallery.pages.page."]').length >= 3,
+    );
+    const opened = Date.now();
+    while ((await gallery.shownPage()) !== 2 && Date.now() - opened < 5_000) {
+      await app.page.evaluate(() => new Promise(resolve => requestAnimationFrame(resolve)));
+    }
     assert.equal(await gallery.pageCount(), 3);
     assert.equal(await gallery.shownPage(), 2, 'the gallery did not open on the tapped photo');
     assert.equal((await gallery.caption.innerText()).trim(), 'At sunset');
