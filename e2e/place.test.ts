@@ -175,8 +175,25 @@ describe('place profile', () => {
 
     // The framed page runs its own script; pressed once that script is listening.
     await frame.locator('body[data-state="paused"]').waitFor({ timeout: SCREEN_TIMEOUT });
-    await frame.getByRole('button', { name: 'Play' }).click();
-    await frame.locator('body[data-state="playing"]').waitFor({ timeout: SCREEN_TIMEOUT });
+    // The web view slides in with its screen: press once it stands still. A press that lands
+    // while it still moves is lost, so a page still paused is pressed again.
+    let box = await web.frameElement.boundingBox();
+    const settling = Date.now();
+    for (;;) {
+      await app.page.evaluate(() => new Promise(resolve => requestAnimationFrame(resolve)));
+      const now = await web.frameElement.boundingBox();
+      const still = now !== null && box !== null && now.x === box.x && now.y === box.y;
+      box = now;
+      if (still || Date.now() - settling > 5_000) break;
+    }
+    const playing = frame.locator('body[data-state="playing"]');
+    for (let press = 0; press < 3 && !(await playing.count()); press += 1) {
+      if (await frame.locator('body[data-state="paused"]').count()) {
+        await frame.getByRole('button', { name: 'Play' }).click();
+      }
+      await playing.waitFor({ timeout: 5_000 }).catch(() => undefined);
+    }
+    await playing.waitFor({ timeout: SCREEN_TIMEOUT });
 
     // What the header button asks of the browser: a new tab of the address, with no way back.
     await app.page.evaluate(() => {
