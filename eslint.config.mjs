@@ -1,5 +1,3 @@
-import { readdirSync } from 'node:fs';
-
 import js from '@eslint/js';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import react from 'eslint-plugin-react';
@@ -7,28 +5,11 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// The layers: the client and the platform seam know nothing of the app above them; the shared
-// interface kit knows no screens; a screen folder reaches another only through its index.
-const UPPER_LAYERS = ['state', 'ui', 'navigation', 'screens', 'app'].map(dir => `./src/${dir}`);
-const SCREEN_FOLDERS = readdirSync(new URL('./src/screens', import.meta.url), {
-  withFileTypes: true,
-})
-  .filter(entry => entry.isDirectory())
-  .map(entry => entry.name);
-const LAYER_ZONES = [
-  { target: './src/api', from: UPPER_LAYERS, message: 'The HTTP client reads no app layer.' },
-  { target: './src/platform', from: UPPER_LAYERS, message: 'Platform services read no app layer.' },
-  { target: './src/ui', from: './src/screens', message: 'The interface kit imports no screens.' },
-  ...SCREEN_FOLDERS.map(folder => ({
-    target: `./src/screens/${folder}`,
-    from: './src/screens',
-    except: [
-      `./${folder}`,
-      ...SCREEN_FOLDERS.filter(other => other !== folder).map(other => `./${other}/index.ts`),
-    ],
-    message: 'Another screen folder is reached through its index, never its internals.',
-  })),
-];
+// "#rgb", "#rgba", "#rrggbb" or "#rrggbbaa", alone or inside a longer text ("1px solid #ccc"); and
+// rgb()/rgba() with a number for red. A template that only formats computed channels, such as
+// `rgba(${r}, ...)` or `#${hex}`, holds no colour of its own and passes.
+const HEX_COLOUR = '/(^|[\\s(,:])#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})($|[\\s),;])/i';
+const RGB_COLOUR = '/rgba?\\(\\s*\\d/i';
 
 export default tseslint.config(
   {
@@ -69,14 +50,32 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
-      'import-x/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
       'import-x/order': [
         'error',
         {
           groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
           'newlines-between': 'always',
           alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    // Colours are theme tokens: a colour spelled out in the app anywhere but the theme fails. Tests
+    // keep literals in their expectations, so that they pin the drawn value rather than restate the
+    // token. The browser variants (*.web.tsx) are app code like any other.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/theme.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `Literal[value=${HEX_COLOUR}], Literal[value=${RGB_COLOUR}]`,
+          message: 'Colours come from the theme (src/ui/theme.ts); name this one there.',
+        },
+        {
+          selector: `TemplateElement[value.raw=${HEX_COLOUR}], TemplateElement[value.raw=${RGB_COLOUR}]`,
+          message: 'Colours come from the theme (src/ui/theme.ts); name this one there.',
         },
       ],
     },

@@ -40,9 +40,15 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
       testMatch: ['**/*.test.ts'],
-      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      // Fastify's inject reads cookies, and the JOSE library ships, as ESM only.
-      transformIgnorePatterns: ['node_modules/(?!(cookie|jose)/)'],
+      // Fastify's inject reads cookies, and the JOSE and TypeBox libraries ship, as ESM only;
+      // TypeBox's build re-exports namespaces.
+      transform: {
+        '^.+\\.m?[jt]sx?$': [
+          'babel-jest',
+          { plugins: ['@babel/plugin-transform-export-namespace-from'] },
+        ],
+      },
+      transformIgnorePatterns: ['node_modules/(?!(cookie|jose|typebox)/)'],
     },
   ],
 };

@@ -33,10 +33,7 @@ async function openBrowseRow(app: AppPage, label: string): Promise<void> {
 }
 
 async function back(page: Page): Promise<void> {
-  await page
-    .getByLabel(/, back$/)
-    .filter({ visible: true })
-    .click();
+  await page.getByTestId('header.back').filter({ visible: true }).click();
 }
 
 const isApi = (endpoint: string) => (response: Response) =>

@@ -200,6 +200,8 @@ describe('the profile action bar', () => {
     const text = (await handle.jsonValue()) as string;
     const link = /^Central Park (http:\/\/\S+\/l\/([A-Za-z0-9_-]+))$/.exec(text);
     assert.ok(link, `no short link in ${JSON.stringify(text)}`);
+    // Nothing but the toast tells that the link went to the clipboard.
+    await new Toast(app.page).waitForText(link[1]);
     assert.ok(link[1].startsWith(demo.server.origin));
     const record = (await (await fetch(`${demo.server.origin}/links/${link[2]}`)).json()) as {
       metadata?: { controller?: string; objectID?: unknown };

@@ -124,6 +124,37 @@ describe('browse and the places list', () => {
     });
     app.assertHealthy();
   });
+
+  test('a malformed places answer shows the server-error view without retry, and is logged', async () => {
+    const app = await newUser();
+    const logged: string[] = [];
+    app.page.on('console', message => {
+      if (message.type() === 'error') logged.push(message.text());
+    });
+    await app.page.route(
+      url => url.pathname.endsWith('/places.json'),
+      route =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: '{"places": "x"}' }),
+    );
+    await new TabBar(app.page).tabs.filter({ hasText: 'Explore' }).click();
+    await new BrowsePage(app.page).waitFor();
+    await app.page
+      .getByTestId(/^browse\.menu\.\d+\.\d+$/)
+      .filter({ hasText: 'All places', visible: true })
+      .first()
+      .click();
+    const places = new PlacesPage(app.page);
+    const hint = places.screen.getByTestId('messageView.hint');
+    await hint.waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.equal(await hint.textContent(), 'The server could not answer. Please try again later.');
+    assert.equal(await places.screen.getByTestId('messageView.button').count(), 0);
+    assert.ok(
+      logged.some(line => line.includes('places.json: malformed answer at places')),
+      `no log line names the endpoint: ${JSON.stringify(logged)}`,
+    );
+    assert.deepEqual(app.pageErrors, []);
+    app.assertHealthy();
+  });
 });
 
 describe('nearest first', () => {

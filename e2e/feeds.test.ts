@@ -52,10 +52,7 @@ const shown = (page: Page, testID: string): Locator =>
   page.getByTestId(testID).filter({ visible: true });
 
 async function back(page: Page): Promise<void> {
-  await page
-    .getByLabel(/, back$/)
-    .filter({ visible: true })
-    .click();
+  await page.getByTestId('header.back').filter({ visible: true }).click();
 }
 
 /** The opacity the card is drawn with: its own box's or that of the box around it. */

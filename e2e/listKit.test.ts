@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, type DemoServer } from './support/harness';
 import { startKitServer } from './support/kitPage';
+import { scrollOffsetAt, untilPointReaches, wheelAt, wheelIntoView } from './support/scrolling';
 
 let server: DemoServer;
 let browser: Browser;
@@ -53,13 +54,16 @@ describe('list kit in the browser', () => {
     const listTop = (await list.boundingBox())!.y;
     const header = 'kit.section.Museum';
     await until(page, atTop(page, header, listTop), 'the museums header starts on top');
-    // Three rows down, still inside the museums. The list may still be drawing its rows, and a
-    // scroll past its drawn end stops short, so the scroll is asked again until it holds (the node's
-    // own `scrollTo` is the scroll view's, with other arguments).
+    // Three rows down by the wheel, still inside the museums. The list may still be drawing its
+    // rows, and a scroll past its drawn end stops short, so the wheel turns on until it holds.
+    const box = (await list.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    const wheelTo = async (offset: number) =>
+      wheelAt(page, x, y, offset - ((await scrollOffsetAt(page, x, y)) ?? 0));
     await until(
       page,
       async () => {
-        await list.evaluate(element => (element.scrollTop = 360));
+        await wheelTo(360);
         return (await top(page, 'kit.place.101')) < listTop;
       },
       'the first row has not scrolled away',
@@ -69,7 +73,7 @@ describe('list kit in the browser', () => {
     await until(
       page,
       async () => {
-        await list.evaluate(element => (element.scrollTop = 960));
+        await wheelTo(960);
         return atTop(page, 'kit.section.Park', listTop)();
       },
       'the parks header is not on top',
@@ -82,19 +86,23 @@ describe('list kit in the browser', () => {
     await page.getByRole('button', { name: 'FILTER' }).click();
     const high = page.getByTestId('filterModal.slider.route_distance.handle1');
     const low = page.getByTestId('filterModal.slider.route_distance.handle0');
-    await high.scrollIntoViewIfNeeded();
-    // The sheet slides in: take the handle's place once it has stopped moving.
+    await wheelIntoView(page, high);
+    // The sheet slides in: take the handle's place once it has stood still for a few frames, and
+    // press only where a press reaches the handle.
     let box = (await high.boundingBox())!;
+    let stillFrames = 0;
     await until(
       page,
       async () => {
         const previous = box;
         box = (await high.boundingBox())!;
-        return box.x === previous.x && box.y === previous.y;
+        stillFrames = box.x === previous.x && box.y === previous.y ? stillFrames + 1 : 0;
+        return stillFrames >= 5;
       },
       'the slider handle never stopped moving',
     );
     const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await untilPointReaches(page, at.x, at.y, 'filterModal.slider.route_distance.handle1');
     await page.mouse.move(at.x, at.y);
     await page.mouse.down();
     await page.mouse.move(at.x - 115, at.y, { steps: 8 });

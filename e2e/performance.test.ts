@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import type { Page, Response } from 'playwright-core';
 
 import { SCREEN_TIMEOUT } from './pages/AppPage';
+import { SigninEmailPage } from './pages/SigninEmailPage';
 import { SigninPage } from './pages/SigninPage';
 import { TabBar } from './pages/TabBar';
 import { setUpDemo } from './support/demo';
@@ -61,17 +62,19 @@ test('a screen whose code fails to arrive shows the server-error view, and its r
   await retry.waitFor({ timeout: SCREEN_TIMEOUT });
   assert.match(await app.page.getByTestId('messageView.hint').first().innerText(), /server/i);
 
-  // The document keeps the failed import, so once the chunk answers the retry reloads the page;
-  // a visitor who skipped sign-in starts at sign-in again, and the screen then opens.
+  // Today's Chromium asks the network again for an import that failed, so the retry fetches the
+  // chunk afresh and the screen opens on the same page; the reload for browsers that keep a failed
+  // import is covered where the recovery lives.
   isFailing = false;
-  const reloaded = app.page.waitForEvent('load');
+  let reloads = 0;
+  app.page.on('load', () => (reloads += 1));
+  const refetched = app.page.waitForRequest(
+    request => request.method() === 'GET' && LAZY_SCREEN_CHUNK.test(request.url()),
+  );
   await retry.click();
-  await reloaded;
-  const signin = new SigninPage(app.page);
-  await signin.waitFor();
-  await signin.skipButton.click();
-  await app.page.getByTestId(EVENTS_TAB).click();
+  await refetched;
   await eventsScreen(app.page).waitFor({ timeout: SCREEN_TIMEOUT });
+  assert.equal(reloads, 0, 'the screen opens without reloading the page');
   assert.deepEqual(app.pageErrors, []);
 });
 
@@ -162,4 +165,42 @@ test('the built JavaScript, styles and fonts are served compressed and cached fo
     [],
     'fonts other than WOFF2',
   );
+});
+
+test('the console stays clean on a first start, a signed-in start and the server’s own pages', async () => {
+  const app = await demo.newApp();
+  const logged: string[] = [];
+  // Messages about this server's resources; the home video's cover comes from the video host.
+  app.page.on('console', message => {
+    const source = message.location().url;
+    const ours = source === '' || source.startsWith(demo.server.origin);
+    if (ours && (message.type() === 'warning' || message.type() === 'error')) {
+      logged.push(`${message.type()} ${source}: ${message.text()}`);
+    }
+  });
+  // A preload counts as unused a few seconds after the load event: wait past that each time.
+  const settle = () => app.page.waitForTimeout(4500);
+
+  await app.open(demo.server.origin);
+  await app.page.getByTestId('privacy.modal.accept').waitFor({ timeout: SCREEN_TIMEOUT });
+  await settle();
+  await app.acceptPrivacyPolicy();
+  const signin = new SigninPage(app.page);
+  await signin.waitFor();
+  await settle();
+  // Signed in, the tab bar is the first screen of the next start: its icon font is asked early.
+  await signin.openEmailSignin();
+  const form = new SigninEmailPage(app.page);
+  await form.waitFor();
+  await form.signIn('mihai@example.com', 'valea-verde-demo');
+  await new TabBar(app.page).waitFor();
+  await app.page.reload();
+  await new TabBar(app.page).waitFor();
+  await settle();
+  // A page the server draws itself, where the browser asks for /favicon.ico.
+  await app.page.goto(`${demo.server.origin}/privacy/cities/valea-verde?layout=apps&os=web`);
+  await settle();
+
+  assert.deepEqual(logged, []);
+  assert.deepEqual(app.pageErrors, []);
 });

@@ -7,8 +7,11 @@ import { SCREEN_TIMEOUT, type AppPage } from './pages/AppPage';
 import { GalleryPage, MapPage, PlacePage, WebPagePage } from './pages/PlacePage';
 import { SigninPage } from './pages/SigninPage';
 import { TabBar } from './pages/TabBar';
+import { TenantApiTraffic } from './pages/TenantApiTraffic';
 import { setUpDemo } from './support/demo';
-import { openPlace, startApp } from './support/start';
+import { wheelAt, wheelIntoView } from './support/scrolling';
+import { ANA, openPlace, startApp } from './support/start';
+import { postReview } from './support/tenantApi';
 
 const demo = setUpDemo('demo');
 
@@ -19,10 +22,7 @@ async function guestAtPlace(name: string): Promise<{ app: AppPage; place: PlaceP
 }
 
 async function back(page: Page): Promise<void> {
-  await page
-    .getByLabel(/, back$/)
-    .filter({ visible: true })
-    .click();
+  await page.getByTestId('header.back').filter({ visible: true }).click();
 }
 
 /** A short link of the local link service to a screen. */
@@ -99,7 +99,7 @@ describe('place profile', () => {
     assert.equal((await map.title.innerText()).trim(), 'Valea Verde History Museum');
     await back(app.page);
 
-    await place.addressRow.scrollIntoViewIfNeeded();
+    await wheelIntoView(app.page, place.addressRow);
     await place.addressRow.click();
     await map.waitForDrawn('standard');
     await map.marker.waitFor({ timeout: SCREEN_TIMEOUT });
@@ -124,7 +124,7 @@ describe('place profile', () => {
 
   test('the opening-hours row opens the week in a sheet, which closes again', async () => {
     const { app, place } = await guestAtPlace('Valea Verde History Museum');
-    await place.hoursRow.scrollIntoViewIfNeeded();
+    await wheelIntoView(app.page, place.hoursRow);
     await place.hoursRow.click();
     await place.hoursSheet.waitFor({ timeout: SCREEN_TIMEOUT });
     const days = await app.page.getByTestId(/^place\.hours\.day\.\d$/).allInnerTexts();
@@ -159,13 +159,7 @@ describe('place profile', () => {
     const { app, place } = await guestAtPlace('Valea Verde History Museum');
     await place.selectTab('MEDIA');
     const video = app.page.getByTestId('place.video').filter({ visible: true });
-    // Scrolled into view by its own list, as a user would: the driver's centring of an element at
-    // the end of a list would also scroll the screens' container, which no user can.
-    await video.evaluate(element => {
-      let list = element.parentElement;
-      while (list && list.scrollHeight <= list.clientHeight) list = list.parentElement;
-      list?.scrollTo({ top: list.scrollHeight });
-    });
+    await wheelIntoView(app.page, video);
     await video.click();
     const web = new WebPagePage(app.page);
     const frame = await web.frame();
@@ -250,6 +244,151 @@ describe('place profile', () => {
       .getByTestId('messageView')
       .waitFor({ timeout: SCREEN_TIMEOUT });
     assert.equal(await place.tabs.count(), 0);
+    app.assertHealthy();
+  });
+});
+
+const MUSEUM = 'Valea Verde History Museum';
+
+/** Waits until the tenant API has had no new request for a second. */
+async function quietApi(app: AppPage, api: TenantApiTraffic): Promise<void> {
+  let seen = -1;
+  while (api.calls.length !== seen) {
+    seen = api.calls.length;
+    await app.page.waitForTimeout(1_000);
+  }
+}
+
+/** The largest square any element inside the box draws, in px. */
+function drawnSize(element: Element): number {
+  let largest = 0;
+  for (const inner of Array.from(element.querySelectorAll('*'))) {
+    const { width, height } = inner.getBoundingClientRect();
+    largest = Math.max(largest, Math.min(width, height));
+  }
+  return largest;
+}
+
+/** Each endpoint the steps made the app ask, with how many times. */
+async function requestsOf(
+  app: AppPage,
+  api: TenantApiTraffic,
+  steps: () => Promise<void>,
+): Promise<Map<string, number>> {
+  const since = api.calls.length;
+  await steps();
+  await quietApi(app, api);
+  const sent = new Map<string, number>();
+  for (const call of api.calls.slice(since)) {
+    const key = `${call.method} ${call.endpoint}`;
+    sent.set(key, (sent.get(key) ?? 0) + 1);
+  }
+  return sent;
+}
+
+const sentTwice = (sent: Map<string, number>) => [...sent].filter(([, times]) => times !== 1);
+
+describe('screens opened the first time', () => {
+  test('from the tab bar to a place, each screen sends each of its requests once, and one view', async () => {
+    const app = await startApp(demo);
+    const api = new TenantApiTraffic(app.page);
+    const views: string[] = [];
+    app.page.on('request', request => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/matomo.php') && url.searchParams.get('e_c') === 'profile') {
+        views.push(url.searchParams.get('e_a') ?? '');
+      }
+    });
+    await new TabBar(app.page).tabs.filter({ hasText: 'Explore' }).click();
+    await app.page.getByTestId('browse.menu.0.2').waitFor({ timeout: SCREEN_TIMEOUT });
+    await quietApi(app, api);
+
+    const card = app.page
+      .getByRole('button', { name: MUSEUM, exact: true })
+      .filter({ visible: true })
+      .first();
+    const list = await requestsOf(app, api, async () => {
+      await app.page.getByTestId('browse.menu.0.2').click();
+      await card.waitFor({ timeout: SCREEN_TIMEOUT });
+    });
+    assert.equal(list.get('GET places.json'), 1, `the list sent: ${JSON.stringify([...list])}`);
+    assert.deepEqual(sentTwice(list), []);
+
+    const place = await requestsOf(app, api, async () => {
+      await card.click();
+      await new PlacePage(app.page).waitFor();
+    });
+    assert.equal(
+      place.get('GET places/101.json'),
+      1,
+      `the place sent: ${JSON.stringify([...place])}`,
+    );
+    assert.deepEqual(sentTwice(place), []);
+    assert.deepEqual(views, ['101']);
+    app.assertHealthy();
+  });
+});
+
+describe('reviews of a place', () => {
+  test('more than three reviews all show; review photos draw at their size and open the gallery', async () => {
+    // With the three seeded reviews, five: two more than the profile's latest three.
+    await postReview(demo.server, ANA, '101', { rating: 5, comment: 'Fourth: the new hall' });
+    const mihai = { email: 'mihai@example.com', password: ANA.password };
+    await postReview(demo.server, mihai, '101', { rating: 3, comment: 'Fifth: very crowded' });
+
+    const { app, place } = await guestAtPlace(MUSEUM);
+    await place.selectTab('REVIEWS');
+    const reviews = app.page.getByTestId('reviewItem').filter({ visible: true });
+    await reviews.nth(4).waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.equal(await reviews.count(), 5);
+    assert.match(await reviews.nth(0).innerText(), /Fifth: very crowded/);
+    assert.match(await reviews.nth(3).innerText(), /Good for an afternoon/);
+
+    // The second photo of the review that has two, brought into view with the wheel.
+    const withPhotos = reviews.filter({ hasText: 'The new hall on the town' });
+    const tile = withPhotos.getByTestId('reviewItem.photo.1');
+    const area = await app.page
+      .getByTestId('place.reviews')
+      .filter({ visible: true })
+      .boundingBox();
+    assert.ok(area, 'the reviews tab has no box');
+    const viewport = app.page.viewportSize();
+    assert.ok(viewport);
+    for (let turn = 0; turn < 10; turn += 1) {
+      const box = await tile.boundingBox();
+      if (
+        box &&
+        box.y >= area.y &&
+        box.y + box.height <= Math.min(viewport.height, area.y + area.height)
+      )
+        break;
+      await wheelAt(app.page, area.x + area.width / 2, area.y + area.height / 2, 250);
+    }
+    const box = await tile.boundingBox();
+    assert.ok(box, 'the photo has no box');
+    assert.deepEqual([Math.round(box.width), Math.round(box.height)], [120, 120]);
+    assert.ok((await tile.evaluate(drawnSize)) >= 119, 'the photo draws nothing inside its tile');
+    assert.equal(
+      await tile.evaluate(element => {
+        const image = element.querySelector('img');
+        return image !== null && image.complete && image.naturalWidth > 0;
+      }),
+      true,
+      'the photo did not load',
+    );
+
+    await tile.click();
+    const gallery = new GalleryPage(app.page);
+    await gallery.waitFor();
+    await app.page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="gallery.pages.page."]').length >= 2,
+    );
+    const opened = Date.now();
+    while ((await gallery.shownPage()) !== 1 && Date.now() - opened < 5_000) {
+      await app.page.evaluate(() => new Promise(resolve => requestAnimationFrame(resolve)));
+    }
+    assert.equal(await gallery.pageCount(), 2);
+    assert.equal(await gallery.shownPage(), 1, 'the gallery did not open on the tapped photo');
     app.assertHealthy();
   });
 });

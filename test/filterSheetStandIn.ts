@@ -23,7 +23,7 @@ function StandInFilterModal(props: FilterSheetProps): null {
  */
 export function filterModuleStandIn() {
   return {
-    ...jest.requireActual('../src/ui/filter/useListFilters'),
+    ...jest.requireActual('../src/components/filter/useListFilters'),
     FilterModal: StandInFilterModal,
   };
 }

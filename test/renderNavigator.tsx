@@ -1,7 +1,8 @@
 import { act } from '@testing-library/react-native';
 import React from 'react';
 
-import { NavigationService, RootNavigator, type Navigator } from '../src/navigation';
+import { RootNavigator } from '../src/app/navigator/RootNavigator';
+import { NavigationService, type Navigator } from '../src/navigation';
 import type { AppSettingsRecord } from '../src/state/appSettings/records';
 
 import { DEMO_APP_SETTINGS } from './demoAppSettings';
@@ -21,7 +22,8 @@ export interface RenderNavigatorOptions {
 
 /**
  * Renders the root navigator from the settings kept in the store, the container handed to the
- * navigation service as the app root does, and waits until it is ready.
+ * navigation service as the app root does, and waits until it is ready and its first screens are
+ * in. Its tests run on Jest's fake timers, which drive the transitions.
  */
 export async function renderNavigator({
   settings = DEMO_APP_SETTINGS,
@@ -52,19 +54,41 @@ export async function renderNavigator({
     for (let i = 0; i < 10 && !(container as Navigator | null)?.isReady(); i += 1) {
       await Promise.resolve();
     }
-    // The first screens' entrances end on short timers.
-    await new Promise<void>(resolve => setTimeout(resolve, 150));
   });
+  // The first screens' entrances.
+  await settleTransitions();
   return { ...view, navigator: container as unknown as Navigator };
 }
 
+// A transition takes up to four rounds: the card waits two frames, animates, then the stack and the
+// tab bar each clear it on a timer of their own. Far more rounds mean a timer that never ends.
+const MAX_SETTLE_ROUNDS = 20;
+
 /**
- * Runs a navigation inside act and waits there until its transition has ended: the stack and the
- * tab bar end their transitions on short timers, whose updates belong inside act too.
+ * Runs the timers the navigators have set (frames, the card animations' ends, the tab bar's clean-up)
+ * inside act until none is left, so a transition has ended whatever the machine's speed. The renders
+ * of a round can set new timers; hence the rounds. Needs Jest's fake timers.
  */
+async function settleTransitions(): Promise<void> {
+  if (!Object.prototype.hasOwnProperty.call(setTimeout, 'clock')) {
+    throw new Error(
+      'The navigator helpers drive transitions with fake timers: jest.useFakeTimers()',
+    );
+  }
+  for (let round = 0; jest.getTimerCount() > 0; round += 1) {
+    if (round === MAX_SETTLE_ROUNDS) {
+      throw new Error(`Timers still pending after ${MAX_SETTLE_ROUNDS} rounds of transitions`);
+    }
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+  }
+}
+
+/** Runs a navigation inside act, then lets its transition end. */
 export async function actAndSettle(navigation: () => unknown): Promise<void> {
   await act(async () => {
     await navigation();
-    await new Promise<void>(resolve => setTimeout(resolve, 150));
   });
+  await settleTransitions();
 }

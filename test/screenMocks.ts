@@ -1,5 +1,5 @@
 // What most screen tests set up alike: a fake client answered inside `act`, and the navigation
-// service with its calls recorded.
+// service with its calls recorded. Every test that mocks the navigation service takes this one.
 import { act } from '@testing-library/react-native';
 
 import type { NavigationService as Service } from '../src/navigation/NavigationService';
@@ -14,14 +14,18 @@ export function createActingApiClient(): FakeApiClient {
 }
 
 /**
- * The navigation service module with the named calls replaced by mocks (only `navigate` unless
- * others are named); for a `jest.mock` factory.
+ * The navigation service module as screen and flow tests see it, for a `jest.mock` factory: every
+ * operation of the service is a mock that navigates nowhere, and the two navigation actions that
+ * flows dispatch become plain actions a test store records ('test/OPEN_ON_FIRST_TAB' with its
+ * target, 'test/OPEN_START_PAGE'). The gate and the sign-in flag stay as they are.
  */
-export function navigationServiceModule(...calls: (keyof typeof Service)[]) {
+export function navigationServiceModule() {
   const actual = jest.requireActual('../src/navigation/NavigationService');
-  const mocked = (calls.length > 0 ? calls : ['navigate']).map(call => [call, jest.fn()]);
+  const operations = Object.keys(actual.NavigationService as typeof Service);
   return {
     ...actual,
-    NavigationService: { ...actual.NavigationService, ...Object.fromEntries(mocked) },
+    NavigationService: Object.fromEntries(operations.map(operation => [operation, jest.fn()])),
+    openRouteOnFirstTab: jest.fn((target: unknown) => ({ type: 'test/OPEN_ON_FIRST_TAB', target })),
+    openDefaultStartPage: jest.fn(() => ({ type: 'test/OPEN_START_PAGE' })),
   };
 }

@@ -42,17 +42,28 @@ const ADMIN_KEY_FILE = 'demo-admin-key';
 
 const ROOT = path.resolve(__dirname, '..');
 
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
+// Ports handed to a test server are chosen below the kernel's ephemeral range (32768 and up on
+// Linux): the app is built for its server's address before that server starts, and a port taken
+// from the ephemeral range could meanwhile be given to any outgoing connection on the machine.
+const FIRST_PORT = 20_000;
+const PORT_COUNT = 12_000;
+
+function isFree(port: number): Promise<boolean> {
+  return new Promise(resolve => {
     const probe = createServer();
     probe.unref();
-    probe.on('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
   });
+}
+
+/** A port on 127.0.0.1 that nothing listens on, outside the range of outgoing connections. */
+export async function freePort(): Promise<number> {
+  for (let tries = 0; tries < 50; tries += 1) {
+    const port = FIRST_PORT + Math.floor(Math.random() * PORT_COUNT);
+    if (await isFree(port)) return port;
+  }
+  throw new Error('No free port below the ephemeral range');
 }
 
 async function waitForHealth(origin: string, child: ChildProcess, output: () => string) {

@@ -1,13 +1,15 @@
 // Checked by tsc, never run: each marked line must fail to compile. A marked line that compiles
 // fails the type check, so loosening an action union or a route's parameters shows up here.
+import type { ObjectRef } from '../src/components/boards';
+import { ProfileActionBar } from '../src/components/profile';
+import { useAppRoute } from '../src/navigation/appRoute';
 import { NavigationService } from '../src/navigation/NavigationService';
+import { openAction } from '../src/navigation/openAction';
 import { setHasNewNotifications } from '../src/state/appSettings/actions';
 import { setReadNews } from '../src/state/news/actions';
 import { rootReducer } from '../src/state/rootReducer';
 import { updateUser } from '../src/state/session/actions';
 import type { AppDispatch, RootState } from '../src/state/types';
-import type { ObjectRef } from '../src/ui/boards';
-import { ProfileActionBar } from '../src/ui/profile';
 
 export function wrongActionPayloads(dispatch: AppDispatch, state: RootState): void {
   // @ts-expect-error the settings go under `appSettings`; under another name they were stored as null
@@ -47,9 +49,38 @@ export function wrongRouteParameters(): void {
   // @ts-expect-error the list of boards reads no value
   NavigationService.navigate('boards', { value: 3 });
 
+  // @ts-expect-error the map screen cannot open without its point
+  NavigationService.navigate('map');
+  // @ts-expect-error a step of the incident report needs the report so far
+  NavigationService.navigate('add_incident_images', { title: 'Photos' });
+  // @ts-expect-error the header title is a text
+  NavigationService.navigate('place', { title: 5, value: 7 });
+  // @ts-expect-error an action's type is a route key as the server sends it, a text
+  openAction({ type: 7, value: '1' }, 'Museum');
+
   NavigationService.navigate('map', { mapObject: { location: { lat: '44.4', long: 26.1 } } });
   NavigationService.navigate('offline_page', [{ id: 4, name: 'Saved page' }]);
   NavigationService.navigate('boards');
+}
+
+// Named as a hook, as the screens that read their route are.
+export function useWrongRouteReads(): void {
+  const { params, navigation } = useAppRoute<'place'>();
+  // @ts-expect-error the place screen is not handed a map point
+  void params?.mapObject;
+  // @ts-expect-error the value of a route is a text or a number
+  navigation.setParams({ value: { id: 7 } });
+  // @ts-expect-error a screen sets its header through its options, nothing else of the stack's
+  navigation.setOptions({ gestureEnabled: false });
+  // @ts-expect-error a key outside the route table
+  useAppRoute<'places_list'>();
+  const gallery = useAppRoute<'gallery'>().params;
+  // @ts-expect-error the gallery's images may be absent: a web address can reopen it bare
+  void gallery.items;
+
+  void params?.value;
+  navigation.setOptions({ title: '', headerRight: () => null });
+  openAction({ type: 'place', value: 7 }, 'Museum');
 }
 
 export function wrongBoardReferences(): void {

@@ -1,6 +1,8 @@
 // The audio guide of a place profile: its button, its sheet and the page's one audio element.
 import type { Locator, Page } from 'playwright-core';
 
+import { wheelIntoView } from '../support/scrolling';
+
 import { SCREEN_TIMEOUT } from './AppPage';
 
 /** What the page's audio element is doing. */
@@ -58,7 +60,7 @@ export class AudioGuidePage {
   }
 
   async open(): Promise<void> {
-    await this.button.scrollIntoViewIfNeeded();
+    await wheelIntoView(this.page, this.button);
     await this.button.click();
     await this.sheet.waitFor({ timeout: SCREEN_TIMEOUT });
   }

@@ -1,5 +1,7 @@
 // The content screens of the first tabs: home tiles, the browse menu with its search, the places list.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
+
+import { wheelAt } from '../support/scrolling';
 
 import { SCREEN_TIMEOUT } from './AppPage';
 
@@ -87,24 +89,60 @@ export class PlacesPage {
     return this.screen.getByTestId('places.card').getByTestId('placeCard.distance').allInnerTexts();
   }
 
-  /** Scrolls to the end until the list stops growing; the number of cards then. */
+  /**
+   * Turns the wheel over the list until it stops growing: at its end, with no page request
+   * outstanding. The number of cards then.
+   */
   async scrollToEnd(): Promise<number> {
-    let count = -1;
-    for (let tries = 0; tries < 30; tries += 1) {
-      const now = await this.cards.count();
-      if (now === count) return now;
-      count = now;
-      await this.cards.last().scrollIntoViewIfNeeded();
-      await this.list.evaluate(element => {
-        const scroller = [element, ...Array.from(element.querySelectorAll('*'))].find(
-          node => node.scrollHeight > node.clientHeight + 1,
-        );
-        scroller?.scrollTo({ top: scroller.scrollHeight });
-      });
-      await this.page.waitForTimeout(600);
+    let pending = 0;
+    const isPage = (url: string) => new URL(url).pathname.endsWith('/places.json');
+    const asked = (request: Request) => {
+      if (isPage(request.url())) pending += 1;
+    };
+    const ended = (request: Request) => {
+      if (isPage(request.url())) pending -= 1;
+    };
+    this.page.on('request', asked);
+    this.page.on('requestfinished', ended);
+    this.page.on('requestfailed', ended);
+    try {
+      const box = await this.list.boundingBox();
+      if (!box) throw new Error('the list is not drawn');
+      const bottom = Math.min(box.y + box.height, this.page.viewportSize()?.height ?? Infinity);
+      const x = box.x + box.width / 2;
+      const y = (box.y + bottom) / 2;
+      for (let turn = 0; turn < 60; turn += 1) {
+        const before = await this.cards.count();
+        await wheelAt(this.page, x, y, 1500);
+        await expectSettled(this.page, () => pending === 0);
+        const atEnd = await this.list.evaluate(element => {
+          const scroller = [element, ...Array.from(element.querySelectorAll('*'))].find(
+            node => node.scrollHeight > node.clientHeight + 1,
+          );
+          return (
+            !scroller || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2
+          );
+        });
+        if (atEnd && (await this.cards.count()) === before) return before;
+      }
+      throw new Error('the list never reached its end');
+    } finally {
+      this.page.off('request', asked);
+      this.page.off('requestfinished', ended);
+      this.page.off('requestfailed', ended);
     }
-    return count;
   }
+}
+
+/** Waits, frame by frame, until the condition holds (the page answers within the screen time-out). */
+async function expectSettled(page: Page, holds: () => boolean): Promise<void> {
+  const deadline = Date.now() + SCREEN_TIMEOUT;
+  while (!holds()) {
+    if (Date.now() > deadline) throw new Error('a page request never ended');
+    await page.evaluate(() => new Promise(resolve => requestAnimationFrame(resolve)));
+  }
+  // One more frame for the list to draw what arrived.
+  await page.evaluate(() => new Promise(resolve => requestAnimationFrame(resolve)));
 }
 
 export class FilterSheet {

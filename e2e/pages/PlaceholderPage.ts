@@ -29,10 +29,7 @@ export class PlaceholderPage {
 
   /** Presses the back button in the stack header above the shown screen. */
   async back(): Promise<void> {
-    await this.page
-      .getByLabel(/, back$/)
-      .filter({ visible: true })
-      .click();
+    await this.page.getByTestId('header.back').filter({ visible: true }).click();
   }
 
   /** Route keys of the placeholder screens shown now. */

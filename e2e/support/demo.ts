@@ -21,6 +21,8 @@ export interface ProfileOptions {
   /** The browser's language, e.g. "he-IL"; it is the device language the app sees. */
   locale?: string;
   viewport?: { width: number; height: number };
+  /** A touch screen: fingers can drag the content. */
+  hasTouch?: boolean;
 }
 
 export function setUpDemo(tenant = 'demo', options: { testHooks?: boolean } = {}): Demo {
@@ -53,8 +55,12 @@ export function setUpDemo(tenant = 'demo', options: { testHooks?: boolean } = {}
       if (!browser) throw new Error('the browser is not launched yet');
       return browser;
     },
-    async newContext({ locale = 'en-US', viewport = { width: 430, height: 900 } } = {}) {
-      const context = await demo.browser.newContext({ locale, viewport });
+    async newContext({
+      locale = 'en-US',
+      viewport = { width: 430, height: 900 },
+      hasTouch = false,
+    } = {}) {
+      const context = await demo.browser.newContext({ locale, viewport, hasTouch });
       contexts.push(context);
       return context;
     },

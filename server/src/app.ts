@@ -18,12 +18,19 @@ import {
   type ProviderSettings,
 } from './config';
 import type { ServerContext } from './context';
-import { openDatabase, seedDatabase } from './db';
-import { frameworkMessage, HttpError, installErrorHandlers, pathOf } from './errors';
+import { openDatabase } from './db';
+import {
+  clientErrorHandler,
+  frameworkMessage,
+  HttpError,
+  installErrorHandlers,
+  pathOf,
+} from './errors';
 import { identityVerifier } from './identityTokens';
 import type { HashCost } from './passwords';
 import { PushHub, type PushLimits } from './pushHub';
 import { DEFAULT_RATE_LIMITS, installRateLimits, type RateLimits } from './rateLimits';
+import { createRepositories } from './repositories';
 import accountPageRoutes from './routes/accountPages';
 import accountRoutes from './routes/accounts';
 import analyticsRoutes from './routes/analytics';
@@ -50,10 +57,12 @@ import sessionRoutes from './routes/session';
 import ticketShopRoutes from './routes/ticketShop';
 import webcamRoutes from './routes/webcams';
 import { buildValidator, schemaErrorFormatter } from './schemas';
+import { seedDatabase } from './seed';
 import { DEFAULT_SESSION_POLICY, type SessionPolicy } from './sessions';
 import { installTenantHook } from './tenantHook';
 import { loadTenants } from './tenants';
 import { installTestHooks } from './testHooks';
+import { APP_PAGE_HEADERS } from './web';
 
 export interface BuildOptions {
   /** SQLite file; ":memory:" for a private database that lives as long as the server. */
@@ -177,10 +186,12 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       server.setTimeout(timeouts.connectionMs);
       return server;
     },
+    clientErrorHandler,
     // Errors the router raises before any route (malformed address, over-long parameter).
     frameworkErrors: (error, _request, reply) => {
       (reply as FastifyReply)
         .status(error.statusCode ?? 400)
+        .header('x-content-type-options', 'nosniff')
         .send({ message: frameworkMessage(error) });
     },
   });
@@ -189,7 +200,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   await seedDatabase(db, tenants.values(), options.hashCost, options.now?.() ?? new Date());
 
   const context: ServerContext = {
-    db,
+    repositories: createRepositories(db),
     tenants,
     settings: {
       demoAdminKey: options.demoAdminKey,
@@ -241,6 +252,10 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     allowedHosts();
     return context.publicOrigin;
   });
+  // No answer is read as another type than it says, whatever a browser guesses from its bytes.
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+  });
   app.addHook('onRequest', async (request, reply) => {
     const host = (request.headers.host ?? '').toLowerCase();
     if (!allowedHosts().has(host)) {
@@ -288,7 +303,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   await app.register(webcamRoutes, context);
   await app.register(reviewPageRoutes, context);
   await app.register(ticketShopRoutes, context);
-  await app.register(mapRoutes);
+  await app.register(mapRoutes, context);
 
   await app.register(fastifyStatic, {
     root: path.join(FIXTURES_DIR, 'media'),
@@ -311,14 +326,21 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       // The build writes a .br and a .gz beside each text asset.
       preCompressed: true,
       cacheControl: false,
-      setHeaders: (response, file) =>
-        response.setHeader('cache-control', webAppCacheControl(path.relative(distDir, file))),
+      setHeaders: (response, file) => {
+        response.setHeader('cache-control', webAppCacheControl(path.relative(distDir, file)));
+        if (file.endsWith('.html')) {
+          response.setHeader(
+            'content-security-policy',
+            APP_PAGE_HEADERS['content-security-policy'],
+          );
+        }
+      },
     });
   }
   if (webAppPage) {
     app.get('/', async (request, reply) =>
       reply
-        .header('cache-control', 'no-cache')
+        .headers({ ...APP_PAGE_HEADERS, 'cache-control': 'no-cache' })
         .type('text/html; charset=utf-8')
         .send(webAppPage(request.method, request.url)),
     );

@@ -1,15 +1,15 @@
 import type { ServerSettings } from './config';
-import type { Db } from './db';
 import type { IdentityVerifier } from './identityTokens';
 import type { HashCost } from './passwords';
 import type { PushHub } from './pushHub';
 import type { RateLimits } from './rateLimits';
+import type { Repositories } from './repositories';
 import type { SessionPolicy } from './sessions';
 import type { Tenant } from './tenants';
 
 /** What every route plugin shares: storage, tenants, settings and the clock. */
 export interface ServerContext {
-  db: Db;
+  repositories: Repositories;
   tenants: Map<string, Tenant>;
   settings: Pick<ServerSettings, 'distDir' | 'crashReporterKeys'> & { demoAdminKey: string };
   /** Where absolute addresses in answers and mails point: the one configured public origin. */

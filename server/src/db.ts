@@ -3,11 +3,6 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { BOARDS_SCHEMA_SQL, seedBoards } from './content/boards';
-import { seedReviews } from './content/community';
-import { hashPassword, type HashCost } from './passwords';
-import { readTenantFile, type Tenant } from './tenants';
-
 export type Db = Database.Database;
 
 export const DATABASE_FILE = 'tenant-server.sqlite';
@@ -23,6 +18,7 @@ CREATE TABLE IF NOT EXISTS devices (
   created_at TEXT NOT NULL, updated_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS devices_by_client_id ON devices (tenant, client_device_id);
+CREATE INDEX IF NOT EXISTS devices_by_push_token ON devices (push_token);
 CREATE TABLE IF NOT EXISTS users (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   tenant TEXT NOT NULL,
@@ -115,20 +111,26 @@ CREATE TABLE IF NOT EXISTS crash_reports (
   report TEXT NOT NULL,
   received_at TEXT NOT NULL
 );
+CREATE TABLE IF NOT EXISTS boards (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  tenant TEXT NOT NULL,
+  user_id INTEGER NOT NULL REFERENCES users (id),
+  name TEXT NOT NULL DEFAULT '',
+  seed_name TEXT,
+  description TEXT NOT NULL DEFAULT '',
+  seed_description TEXT,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS boards_by_user ON boards (tenant, user_id);
+CREATE TABLE IF NOT EXISTS board_items (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  board_id INTEGER NOT NULL REFERENCES boards (id) ON DELETE CASCADE,
+  kind TEXT NOT NULL CHECK (kind IN ('profile', 'event', 'offer')),
+  object_id TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  UNIQUE (board_id, kind, object_id)
+);
 `;
-
-export interface SeedUser {
-  email: string;
-  password: string;
-  first_name: string;
-  last_name: string;
-  phone: string;
-  is_phone_confirmed: boolean;
-  avatar_url: string;
-  has_new_notifications: boolean;
-  google_sub?: string;
-  apple_sub?: string;
-}
 
 /** Brings a database made by an earlier version of the server to the current schema. */
 function migrate(db: Db): void {
@@ -167,52 +169,7 @@ export function openDatabase(file: string): Db {
   db.pragma('foreign_keys = ON');
   migrate(db);
   db.exec(SCHEMA);
-  db.exec(BOARDS_SCHEMA_SQL);
   return db;
-}
-
-/** Fills an empty database with the tenants' seed users; a database already holding users stays. */
-export async function seedDatabase(
-  db: Db,
-  tenants: Iterable<Tenant>,
-  cost?: HashCost,
-  now: Date = new Date(),
-): Promise<void> {
-  const tenantList = [...tenants];
-  seedReviews(db, tenantList, now);
-  const { count } = db.prepare('SELECT COUNT(*) AS count FROM users').get() as { count: number };
-  if (count > 0) {
-    seedBoards(db, tenantList, now);
-    return;
-  }
-  const rows: unknown[][] = [];
-  for (const tenant of tenantList) {
-    for (const user of readTenantFile<SeedUser[]>(tenant, 'users.json')) {
-      rows.push([
-        tenant.id,
-        user.email.toLowerCase(),
-        await hashPassword(user.password, cost),
-        user.first_name,
-        user.last_name,
-        user.phone,
-        user.is_phone_confirmed ? 1 : 0,
-        user.avatar_url,
-        user.google_sub ?? null,
-        user.apple_sub ?? null,
-        user.has_new_notifications ? 1 : 0,
-        now.toISOString(),
-        now.toISOString(),
-      ]);
-    }
-  }
-  const insert = db.prepare(
-    `INSERT INTO users (tenant, email, password_hash, first_name, last_name, phone,
-       is_phone_confirmed, avatar_url, google_sub, apple_sub, has_new_notifications, created_at,
-       confirmed_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  db.transaction(() => rows.forEach(row => insert.run(...row)))();
-  seedBoards(db, tenantList, now);
 }
 
 /** Removes the database file and its write-ahead companions. */

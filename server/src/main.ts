@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import type { FastifyServerOptions } from 'fastify';
@@ -6,6 +5,7 @@ import type { FastifyServerOptions } from 'fastify';
 import { dataFolderAdminKey } from './adminKey';
 import { buildServer } from './app';
 import { settingsFromEnv } from './config';
+import { secureDataFolder } from './dataFolder';
 import { DATABASE_FILE } from './db';
 import { pathOf } from './errors';
 
@@ -23,8 +23,10 @@ const logger: FastifyServerOptions['logger'] = {
 };
 
 async function main(): Promise<void> {
+  // Everything the server makes (the database and its -wal and -shm, the admin key) is owner-only.
+  process.umask(0o077);
   const settings = settingsFromEnv();
-  mkdirSync(settings.dataDir, { recursive: true });
+  secureDataFolder(settings.dataDir);
   let demoAdminKey = settings.demoAdminKey;
   if (demoAdminKey) {
     console.log('The demo services take the admin key set in DEMO_ADMIN_KEY.');

@@ -2,8 +2,15 @@
 // reply carries `next_page` while more pages follow, advertisements are mixed in as {ad} entries
 // and the filter bar comes with page 1 only.
 
-/** The `page` query of paged endpoints: a whole number from 1; absent means page 1. */
-export const PAGE_QUERY_SCHEMA = { type: 'integer', minimum: 1 } as const;
+import { Type } from 'typebox';
+
+import { wholeNumber } from './schemas';
+
+/** No list of this server fills more pages; a larger number is refused, not looked up. */
+export const MAX_PAGE = 100_000;
+
+/** The `page` query of paged endpoints: a whole number from 1 to `MAX_PAGE`; absent means page 1. */
+export const PAGE_QUERY_SCHEMA = Type.Optional(wholeNumber({ minimum: 1, maximum: MAX_PAGE }));
 
 export interface PagedListOptions<R> {
   /** Key of the entries in the reply ("places", "events", ...). */

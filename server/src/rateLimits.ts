@@ -23,6 +23,10 @@ export interface RateLimits {
   signup: Limit;
   links: Limit;
   crashReports: Limit;
+  /** Static maps painted anew (not answered from the cache) per address. */
+  staticMaps: Limit;
+  /** Registrations that make a new device record (not signed by a known device). */
+  deviceRegistrations: Limit;
 }
 
 const MINUTE = 60_000;
@@ -35,6 +39,9 @@ export const DEFAULT_RATE_LIMITS: RateLimits = {
   signup: { max: 10, windowMs: 15 * MINUTE },
   links: { max: 60, windowMs: MINUTE },
   crashReports: { max: 60, windowMs: MINUTE },
+  staticMaps: { max: 30, windowMs: MINUTE },
+  // An install registers once; later starts sign with its device id and are not counted.
+  deviceRegistrations: { max: 30, windowMs: 10 * MINUTE },
 };
 
 export async function installRateLimits(app: FastifyInstance): Promise<void> {

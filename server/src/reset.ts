@@ -1,7 +1,8 @@
 import path from 'node:path';
 
 import { settingsFromEnv } from './config';
-import { DATABASE_FILE, deleteDatabaseFiles, openDatabase, seedDatabase } from './db';
+import { DATABASE_FILE, deleteDatabaseFiles, openDatabase } from './db';
+import { seedDatabase } from './seed';
 import { loadTenants } from './tenants';
 
 // Deletes the tenant server's database and seeds a fresh one; run while the server is stopped.

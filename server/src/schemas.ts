@@ -2,6 +2,7 @@
 // sentence a schema failure is answered with.
 import AjvCompiler from '@fastify/ajv-compiler';
 import type { FastifySchemaValidationError, FastifyServerOptions } from 'fastify';
+import { Type, type TNumberOptions, type TProperties } from 'typebox';
 
 type ValidatorFactory = NonNullable<
   NonNullable<
@@ -15,13 +16,34 @@ type RequestPart = Parameters<SchemaErrorFormatter>[1];
 const validators = AjvCompiler();
 
 /**
+ * `safeInteger`: a number must be a whole number JavaScript holds exactly. The query's conversion
+ * turns "1e309" into Infinity, which the validator's own range checks let through (they skip
+ * numbers that are not finite), and SQLite takes no such number as an integer.
+ */
+const SAFE_INTEGER_KEYWORD = {
+  keyword: 'safeInteger',
+  schemaType: 'boolean',
+  errors: false,
+  validate: (wanted: boolean, value: unknown) =>
+    !wanted || typeof value !== 'number' || Number.isSafeInteger(value),
+};
+
+/** A whole number in the range given; infinite and unsafe ones are refused too. */
+export const wholeNumber = (options: TNumberOptions) =>
+  Type.Integer({ ...options, safeInteger: true });
+
+/**
  * Query strings and path parameters are texts, so their schemas convert ("2" becomes the page
  * number 2); a JSON body is taken as sent, so a number where a text belongs is refused, never
  * turned into one.
  */
 export const buildValidator: ValidatorFactory = (externalSchemas, options) => {
   // A field may be of either of two types (an object or a text).
-  const custom = { ...options?.customOptions, allowUnionTypes: true };
+  const custom = {
+    ...options?.customOptions,
+    allowUnionTypes: true,
+    keywords: [SAFE_INTEGER_KEYWORD],
+  };
   const converting = validators(externalSchemas, {
     ...options,
     customOptions: custom,
@@ -35,11 +57,14 @@ export const buildValidator: ValidatorFactory = (externalSchemas, options) => {
 
 /** A text of at most `maxLength` characters. */
 export const text = (maxLength: number, minLength = 0) =>
-  ({ type: 'string', maxLength, ...(minLength > 0 ? { minLength } : {}) }) as const;
+  Type.String({ maxLength, ...(minLength > 0 ? { minLength } : {}) });
 
-/** A text of at most `maxLength` characters, or null (the same as leaving it out). */
+/**
+ * A text of at most `maxLength` characters, or null (the same as leaving it out). One schema of
+ * two types rather than a union, so that a failure is told as "must be a text or left out".
+ */
 export const optionalText = (maxLength: number) =>
-  ({ type: ['string', 'null'], maxLength }) as const;
+  Type.Optional(Type.Unsafe<string | null>({ type: ['string', 'null'], maxLength }));
 
 /**
  * The parameters the app adds to every tenant API request. The tenant hook has read them
@@ -47,34 +72,33 @@ export const optionalText = (maxLength: number) =>
  * does.
  */
 const SIGNED_QUERY_PROPERTIES = {
-  device_id: text(100),
-  auth_token: text(1000),
-  lang: text(100),
-  sb: text(10),
-} as const;
+  device_id: Type.Optional(text(100)),
+  auth_token: Type.Optional(text(1000)),
+  lang: Type.Optional(text(100)),
+  sb: Type.Optional(text(10)),
+};
 
 /** The query of a tenant API route: the signed request's own parameters plus the route's. */
-export function signedQuery<P extends Record<string, object>>(
-  properties: P = {} as P,
-  required: (keyof P & string)[] = [],
-) {
-  return {
-    type: 'object',
-    properties: { ...SIGNED_QUERY_PROPERTIES, ...properties },
-    ...(required.length > 0 ? { required } : {}),
-  } as const;
-}
+export const signedQuery = <P extends TProperties>(properties: P = {} as P) =>
+  Type.Object({ ...SIGNED_QUERY_PROPERTIES, ...properties });
 
-const TENANT_NAME = { type: 'string', pattern: '^[a-z0-9-]{1,64}$' } as const;
+const TENANT_NAME = Type.String({ pattern: '^[a-z0-9-]{1,64}$' });
 
 /** The path parameters of a tenant API route: the tenant's channel and path plus the route's. */
-export function tenantParams<P extends Record<string, object>>(properties: P = {} as P) {
-  return {
-    type: 'object',
-    required: ['channel', 'path', ...Object.keys(properties)],
-    properties: { channel: TENANT_NAME, path: TENANT_NAME, ...properties },
-  } as const;
-}
+export const tenantParams = <P extends TProperties>(properties: P = {} as P) =>
+  Type.Object({ channel: TENANT_NAME, path: TENANT_NAME, ...properties });
+
+/** One of the listed values; a schema of its own (not a union) so a failure lists them. */
+export const oneOf = <const T extends string | number | boolean | null>(
+  values: readonly T[],
+  type?: 'string' | 'integer',
+) => Type.Unsafe<T>(type ? { type, enum: [...values] } : { enum: [...values] });
+
+/** A path segment "<id>.json" whose id matches `idPattern` (without its anchors). */
+export const jsonFile = (idPattern: string) => Type.String({ pattern: `^${idPattern}\\.json$` });
+
+/** The id of a "<id>.json" path segment that `jsonFile` let through. */
+export const idOfFile = (file: string) => file.slice(0, -'.json'.length);
 
 const TYPE_NAMES: Record<string, string> = {
   string: 'a text',
@@ -107,6 +131,12 @@ export function schemaMessage(error: FastifySchemaValidationError, part: Request
       return params.limit === 1
         ? `${where} must not be empty`
         : `${where} must be at least ${String(params.limit)} characters long`;
+    case 'minimum':
+      return `${where} must be at least ${String(params.limit)}`;
+    case 'maximum':
+      return `${where} must be at most ${String(params.limit)}`;
+    case 'safeInteger':
+      return `${where} is out of range`;
     case 'pattern':
       return `${where} is not in the expected form`;
     case 'propertyNames':

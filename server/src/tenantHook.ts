@@ -3,7 +3,6 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from './context';
 import { HttpError, pathOf } from './errors';
 import { message } from './messages';
-import { findSession } from './sessions';
 import { requestSignature, signatureMatches } from './signature';
 import { answerLanguage } from './tenants';
 
@@ -24,8 +23,9 @@ export function singleQueryValue(request: FastifyRequest, name: string): string 
 export function installTenantHook(api: FastifyInstance, context: ServerContext): void {
   api.decorateRequest('api', null as unknown as FastifyRequest['api']);
 
-  api.addHook('onRequest', async request => {
-    const { channel, path } = request.params as { channel: string; path: string };
+  // Every route of this instance sits under `/api/v1/:channel/:path/`.
+  api.addHook<{ Params: { channel: string; path: string } }>('onRequest', async request => {
+    const { channel, path } = request.params;
     const tenant = context.tenants.get(`${channel}/${path}`);
     if (!tenant) throw new HttpError(404, `There is no tenant ${channel}/${path}.`);
 
@@ -42,7 +42,9 @@ export function installTenantHook(api: FastifyInstance, context: ServerContext):
 
     const language = answerLanguage(tenant, singleQueryValue(request, 'lang'));
     const authToken = singleQueryValue(request, 'auth_token') || null;
-    const session = authToken ? findSession(context.db, tenant.id, authToken, context.now()) : null;
+    const session = authToken
+      ? context.repositories.sessions.findLive(tenant.id, authToken, context.now())
+      : null;
     if (authToken && !session && !request.routeOptions.config.acceptStaleSession) {
       throw new HttpError(403, message('session_expired', language));
     }

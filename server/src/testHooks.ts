@@ -1,10 +1,13 @@
 // Test hooks: a test arms the next answer of one path to come late, to fail with a status, or not
 // to come at all, so the app's handling of races and failures can be seen over real HTTP. They
 // exist only when the server is started for tests (TENANT_TEST_HOOKS=on) and need the admin key.
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
 import { adminOnly } from './adminKey';
 import { HttpError, pathOf } from './errors';
+import { wholeNumber } from './schemas';
 
 export interface ArmedAnswer {
   /** Wait this long before answering. */
@@ -18,17 +21,15 @@ export interface ArmedAnswer {
 const MAX_DELAY_MS = 60_000;
 
 const armSchema = {
-  body: {
-    type: 'object',
-    required: ['path'],
-    additionalProperties: false,
-    properties: {
-      path: { type: 'string', minLength: 1, maxLength: 500, pattern: '^/' },
-      delayMs: { type: 'integer', minimum: 0, maximum: MAX_DELAY_MS },
-      status: { type: 'integer', minimum: 400, maximum: 599 },
-      noAnswer: { type: 'boolean' },
+  body: Type.Object(
+    {
+      path: Type.String({ minLength: 1, maxLength: 500, pattern: '^/' }),
+      delayMs: Type.Optional(wholeNumber({ minimum: 0, maximum: MAX_DELAY_MS })),
+      status: Type.Optional(wholeNumber({ minimum: 400, maximum: 599 })),
+      noAnswer: Type.Optional(Type.Boolean()),
     },
-  },
+    { additionalProperties: false },
+  ),
 } as const;
 
 export function installTestHooks(app: FastifyInstance, adminKey: string): void {
@@ -53,8 +54,9 @@ export function installTestHooks(app: FastifyInstance, adminKey: string): void {
   // The key is checked before the body, so a caller without it learns nothing.
   const onRequest = adminOnly(adminKey);
 
-  app.post('/test-hooks/next-answer', { schema: armSchema, onRequest }, async request => {
-    const { path, ...answer } = request.body as ArmedAnswer & { path: string };
+  const typed = app.withTypeProvider<TypeBoxTypeProvider>();
+  typed.post('/test-hooks/next-answer', { schema: armSchema, onRequest }, async request => {
+    const { path, ...answer } = request.body;
     if (!answer.delayMs && !answer.status && !answer.noAnswer) {
       throw new HttpError(422, 'Say how the answer should differ: delayMs, status or noAnswer.');
     }

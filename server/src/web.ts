@@ -23,3 +23,8 @@ export const PAGE_SECURITY_HEADERS = {
     "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; frame-ancestors 'self'",
   'x-content-type-options': 'nosniff',
 };
+
+/** The web app's own page: it is never shown inside another page's frame (clickjacking). */
+export const APP_PAGE_HEADERS = {
+  'content-security-policy': "frame-ancestors 'none'",
+};

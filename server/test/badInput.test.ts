@@ -345,6 +345,7 @@ describe('bad input never crashes the server and always gets a JSON message', ()
       400,
     ],
     ['GET /health', { method: 'GET', url: '/health' }, 200],
+    ['GET /favicon.ico', { method: 'GET', url: '/favicon.ico' }, 200],
     ['GET /images/:kind/:file', { method: 'GET', url: '/images/cover/valea-verde.png' }, 200],
     ['GET /audio/:file', { method: 'GET', url: '/audio/101-en.wav' }, 200],
     [

@@ -100,6 +100,33 @@ describe('boards of the signed-in user', () => {
     expect(picture).toMatch(/^http:\/\/.+\/images\/cover\//);
   });
 
+  // The limit counts characters (code points): an emoji is one, though two UTF-16 units.
+  const EMOJI = '\u{1F3DB}';
+  const TOO_LONG = 'The name of a list may be at most 100 characters long.';
+  const NOT_ALLOWED = 'The text contains characters that are not allowed.';
+  it.each<[string, string, string | null]>([
+    ['100 letters', 'x'.repeat(100), null],
+    ['101 letters', 'x'.repeat(101), TOO_LONG],
+    ['100 emoji, 200 UTF-16 units', EMOJI.repeat(100), null],
+    ['101 emoji', EMOJI.repeat(101), TOO_LONG],
+    ['99 letters and an emoji, 101 UTF-16 units', `${'x'.repeat(99)}${EMOJI}`, null],
+    ['99 letters and half an emoji', `${'x'.repeat(99)}\uD83C`, NOT_ALLOWED],
+    ['a control character', 'Tab\u0009name', NOT_ALLOWED],
+    ['a NUL', 'Trip\u0000', NOT_ALLOWED],
+    ['an escape', '\u001b[31mTrip', NOT_ALLOWED],
+    ['a NUL, a lone surrogate and an escape', 'A\u0000B\uDC00C\u001b', NOT_ALLOWED],
+  ])('a name of %s', async (_case, name, refusal) => {
+    const answer = await as(mihai, {
+      method: 'POST',
+      endpoint: 'boards.json',
+      body: { profile_uid: 102, board: { name } },
+    });
+    expect(answer.statusCode).toBe(refusal ? 422 : 201);
+    expect(answer.json().message).toBe(refusal ?? 'The list was created.');
+    const names = (await boardsFor(mihai, { profile_uid: '102' })).map(board => board.name);
+    expect(names.includes(name)).toBe(refusal === null);
+  });
+
   it.each<[string, number, () => Promise<{ statusCode: number; json(): { message?: unknown } }>]>([
     [
       'another user’s board is unknown, not forbidden',

@@ -1,35 +1,50 @@
+import { crc32 } from 'node:zlib';
+
 import type { FastifyInstance } from 'fastify';
 
-import { call, send, signedRequest, signInEmail, testServer, type ApiCall } from './helpers';
+import { call, send, sendForm, signInEmail, testServer, type Part } from './helpers';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
   'base64',
 );
 
-type Part = [string, string] | [string, Blob, string];
-
-/** A multipart body as a browser would send it, with its content type. */
-async function multipart(parts: Part[]) {
-  const form = new FormData();
-  for (const part of parts) {
-    if (part.length === 3) form.append(part[0], part[1], part[2]);
-    else form.append(part[0], part[1]);
-  }
-  const request = new Request('http://local/', { method: 'POST', body: form });
-  return {
-    body: Buffer.from(await request.arrayBuffer()),
-    type: request.headers.get('content-type') ?? '',
+/** A PNG whose header declares the given size; the few bytes after it decode to nothing. */
+function pngDeclaring(width: number, height: number): Buffer<ArrayBuffer> {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
   };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    PNG.subarray(0, 8),
+    chunk('IHDR', header),
+    chunk('IDAT', Buffer.from([0x78, 0x9c, 0x03, 0x00, 0x00, 0x00, 0x00, 0x01])),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
-async function sendForm(app: FastifyInstance, request: ApiCall, parts: Part[]) {
-  const { body, type } = await multipart(parts);
-  const options = signedRequest({ ...request, body });
-  return send(app, { ...options, headers: { ...options.headers, 'content-type': type } });
+/** A JPEG start with a baseline frame header of the given size, as a camera writes it. */
+function jpegDeclaring(width: number, height: number): Buffer<ArrayBuffer> {
+  const frame = Buffer.from([
+    0xff, 0xc0, 0x00, 0x11, 0x08, 0, 0, 0, 0, 0x03, 0x01, 0x22, 0x00, 0x02, 0x11, 0x01, 0x03, 0x11,
+    0x01,
+  ]);
+  frame.writeUInt16BE(height, 5);
+  frame.writeUInt16BE(width, 7);
+  const app0 = Buffer.from('ffe000104a46494600010100000100010000', 'hex');
+  return Buffer.concat([Buffer.from([0xff, 0xd8]), app0, frame, Buffer.from([0xff, 0xd9])]);
 }
 
 const png = (bytes = PNG) => new Blob([bytes], { type: 'image/png' });
+const jpeg = (bytes: Buffer) => new Blob([bytes], { type: 'image/jpeg' });
 const reviewParts = (rating: string, comment: string, photos: Blob[] = []): Part[] => [
   ['rating[rating]', rating],
   ['rating[comment]', comment],
@@ -123,6 +138,46 @@ describe('following places and reviewing them', () => {
     expect(typeof answer.json().message).toBe('string');
   });
 
+  it('the places list, the place and its profile carry one summary: that of the stored reviews', async () => {
+    const get = async (endpoint: string, query: Record<string, string> = {}) =>
+      (await call(app, { method: 'GET', endpoint, query })).json();
+    const summaries = async (id: string) => {
+      const list = await get('places.json', { scope: 'of_type museums' });
+      type Card = { id: number; ratings: { average: number; count: number } };
+      const inList = (entries: { place?: Card }[]) =>
+        entries.find(entry => String(entry.place?.id) === id)?.place;
+      const cards = [inList(list.places), inList(list.featured_places)].filter(Boolean);
+      const { ratings } = await get(`profiles/${id}/ratings.json`, { page: '1' });
+      const stars = (ratings as { rating: { rating: number } }[]).map(entry => entry.rating.rating);
+      const mean = stars.length ? stars.reduce((a, b) => a + b) / stars.length : 0;
+      return {
+        stored: { average: Math.round(mean * 10) / 10, count: stars.length },
+        shown: [
+          ...cards.map(card => card?.ratings),
+          (await get(`places/${id}.json`)).place.ratings,
+          (await profile(id)).ratings,
+        ].map(summary => ({ average: summary.average, count: summary.count })),
+      };
+    };
+    for (const id of ['101', '104', '105']) {
+      const { stored, shown } = await summaries(id);
+      expect(shown.length).toBeGreaterThanOrEqual(3);
+      expect(shown).toEqual(shown.map(() => stored));
+    }
+
+    const mihai = (await signInEmail(app, 'mihai@example.com')).json().user_token;
+    const before = await summaries('105');
+    const posted = await sendForm(
+      app,
+      { method: 'POST', endpoint: 'profiles/105/ratings.json', authToken: mihai },
+      reviewParts('1', 'Closed when I came'),
+    );
+    expect(posted.statusCode).toBe(200);
+    const after = await summaries('105');
+    expect(after.stored.count).toBe(before.stored.count + 1);
+    expect(after.shown).toEqual(after.shown.map(() => after.stored));
+  });
+
   it('a first review with two photos is listed with them, then changed without photos', async () => {
     const posted = await sendForm(
       app,
@@ -198,6 +253,19 @@ describe('following places and reviewing them', () => {
       413,
     ],
     ['the comment part missing', [['rating[rating]', '3']] as Part[], 400],
+    [
+      'a PNG declaring 20000 × 20000',
+      reviewParts('3', 'x', [png(pngDeclaring(20000, 20000))]),
+      422,
+    ],
+    ['a PNG one pixel too wide', reviewParts('3', 'x', [png(pngDeclaring(8001, 10))]), 422],
+    ['a JPEG over 40 megapixels', reviewParts('3', 'x', [jpeg(jpegDeclaring(7000, 6000))]), 422],
+    [
+      'a JPEG declaring 65535 × 65535',
+      reviewParts('3', 'x', [jpeg(jpegDeclaring(65535, 65535))]),
+      422,
+    ],
+    ['a PNG with no readable header', reviewParts('3', 'x', [png(PNG.subarray(0, 12))]), 415],
   ])('refuses a review with %s', async (_name, parts, status) => {
     const { user_token: other } = (await signInEmail(app, 'mihai@example.com')).json();
     const answer = await sendForm(
@@ -207,6 +275,58 @@ describe('following places and reviewing them', () => {
     );
     expect(answer.statusCode).toBe(status);
     expect(typeof answer.json().message).toBe('string');
+  });
+
+  describe('comments are clean texts', () => {
+    // A form sends every line break as CR LF.
+    const MULTI_LINE = 'First line\r\n\tthen an indented one\r\nand a last';
+    let mihai: string;
+    beforeAll(async () => {
+      mihai = (await signInEmail(app, 'mihai@example.com')).json().user_token;
+      const posted = await sendForm(
+        app,
+        { method: 'POST', endpoint: 'profiles/107/ratings.json', authToken: mihai },
+        reviewParts('4', MULTI_LINE),
+      );
+      expect(posted.statusCode).toBe(200);
+    });
+    const stored = async () =>
+      (
+        await call(app, {
+          method: 'GET',
+          endpoint: 'profiles/107/ratings/fetch.json',
+          authToken: mihai,
+        })
+      ).json().rating.comment;
+
+    it('keeps line breaks and tabs', async () => {
+      expect(await stored()).toBe(MULTI_LINE);
+    });
+
+    it.each([
+      ['a NUL', 'Nice\u0000place'],
+      ['a bell', 'Nice\u0007place'],
+      ['an escape', '\u001b[2JNice place'],
+      ['a C1 control', 'Nice\u0085place'],
+    ])('refuses %s in a new or changed comment', async (_name, comment) => {
+      const added = await sendForm(
+        app,
+        { method: 'POST', endpoint: 'profiles/108/ratings.json', authToken: mihai },
+        reviewParts('3', comment),
+      );
+      const changed = await sendForm(
+        app,
+        { method: 'PUT', endpoint: 'profiles/107/ratings/patch.json', authToken: mihai },
+        reviewParts('3', comment),
+      );
+      for (const answer of [added, changed]) {
+        expect(answer.statusCode).toBe(422);
+        expect(answer.json().message).toBe('The text contains characters that are not allowed.');
+      }
+      expect(await stored()).toBe(MULTI_LINE);
+      const listed = await call(app, { method: 'GET', endpoint: 'profiles/108/ratings.json' });
+      expect(listed.body).not.toContain('Nice');
+    });
   });
 
   it.each([
@@ -234,6 +354,69 @@ describe('following places and reviewing them', () => {
       url: new URL(withPhotos.photo_galleries[0].original).pathname,
     });
     expect(image.statusCode).toBe(200);
+  });
+});
+
+describe('uploaded photos', () => {
+  let app: FastifyInstance;
+  beforeEach(async () => {
+    ({ app } = await testServer());
+  });
+  afterEach(() => app.close());
+
+  const review = async (place: string, photos: Blob[], lang = 'en') => {
+    const authToken = (await signInEmail(app)).json().user_token;
+    return sendForm(
+      app,
+      { method: 'POST', endpoint: `profiles/${place}/ratings.json`, authToken, query: { lang } },
+      reviewParts('4', 'Photos', photos),
+    );
+  };
+
+  it('takes photos up to 8000 pixels a side and 40 megapixels, served as pictures only', async () => {
+    const answer = await review('104', [
+      png(pngDeclaring(8000, 5000)),
+      jpeg(jpegDeclaring(4032, 3024)),
+    ]);
+    expect(answer.statusCode).toBe(200);
+    const listed = await call(app, { method: 'GET', endpoint: 'profiles/104/ratings.json' });
+    const galleries = listed.json().ratings[0].rating.photo_galleries as { url: string }[];
+    const served = await Promise.all(
+      galleries.map(photo => send(app, { method: 'GET', url: new URL(photo.url).pathname })),
+    );
+    expect(served.map(photo => photo.headers)).toEqual([
+      expect.objectContaining({
+        'content-type': 'image/png',
+        'content-security-policy': "default-src 'none'; sandbox",
+        'content-disposition': expect.stringMatching(/^inline; filename="review-photo-\d+\.png"$/),
+        'x-content-type-options': 'nosniff',
+      }),
+      expect.objectContaining({
+        'content-type': 'image/jpeg',
+        'content-disposition': expect.stringMatching(/^inline; filename="review-photo-\d+\.jpeg"$/),
+      }),
+    ]);
+  });
+
+  it('caps the photos one user stores at 100 MB, and still takes a review without photos', async () => {
+    // Six photos just under 5 MB each: three reviews come to about 90 MB.
+    const big = png(Buffer.concat([pngDeclaring(640, 480), Buffer.alloc(5 * 1024 * 1024 - 1024)]));
+    const six = Array.from({ length: 6 }, () => big);
+    for (const place of ['101', '104', '105']) {
+      expect((await review(place, six)).statusCode).toBe(200);
+    }
+    const refused = await review('107', six);
+    expect(refused.statusCode).toBe(413);
+    expect(refused.json()).toEqual({ message: expect.stringMatching(/100 MB in all/) });
+    expect((await review('107', [])).statusCode).toBe(200);
+  });
+
+  it('refuses a decompression bomb with a message in the language asked for', async () => {
+    const answer = await review('104', [png(), png(pngDeclaring(20000, 20000))], 'de');
+    expect(answer.statusCode).toBe(422);
+    expect(answer.json()).toEqual({ message: expect.stringMatching(/^Dieses Bild ist zu groß/) });
+    // Nothing of the review is stored when one photo is refused.
+    expect((await review('104', [])).statusCode).toBe(200);
   });
 });
 

@@ -5,7 +5,7 @@ import { placeRecord, placesSeed } from '../src/content/catalog';
 import { encodePng } from '../src/content/png';
 import { loadTenants } from '../src/tenants';
 
-import { call, send, testServer, VALEA_VERDE } from './helpers';
+import { call, mailLink, send, testServer, VALEA_VERDE } from './helpers';
 
 const demo = loadTenants().get('cities/valea-verde')!;
 
@@ -132,7 +132,7 @@ describe('seed content', () => {
       ['closest with one argument', { scope: 'closest 45.6' }, 400],
       ['an unknown filter', { s2: 'with_colour red' }, 400],
       ['a scope clause in s2', { s2: 'closest 45 25' }, 400],
-      ['a huge page', { page: '99999999999999' }, 200],
+      ['a page past the highest one', { page: '99999999999999' }, 400],
       ['a page of text', { page: 'two' }, 400],
       ['a page past the end', { page: '500' }, 200],
       ['a type that has no places', { scope: 'of_type volcanoes' }, 200],
@@ -195,6 +195,43 @@ describe('seed content', () => {
       expect(answer.statusCode).toBe(status);
       if (status === 200) expect(Array.isArray(answer.json())).toBe(true);
       else expect(typeof answer.json().message).toBe('string');
+    });
+
+    describe('people', () => {
+      const people = async (q: string) =>
+        (await search(q))
+          .json()
+          .flatMap((section: { data: { name: string; action: { type: string } }[] }) =>
+            section.data.filter(hit => hit.action.type === 'user').map(hit => hit.name),
+          );
+
+      it.each([[''], ['a'], [' a '], ['Ș'], ['  ']])('a query of %p lists no one', async q => {
+        expect(await people(q)).toEqual([]);
+      });
+
+      it('an account is listed only once its address is confirmed', async () => {
+        const signedUp = await call(app, {
+          method: 'POST',
+          endpoint: 'registrations.json',
+          body: {
+            user: {
+              first_name: 'Zorica',
+              last_name: 'Neagu',
+              email: 'zorica@example.com',
+              password: 'first-password-1',
+            },
+          },
+        });
+        expect(signedUp.statusCode).toBe(201);
+        expect(await people('an')).toContain('Ana Mureșan');
+        for (const q of ['zo', 'Zorica', 'Neagu']) expect(await people(q)).toEqual([]);
+
+        const link = await mailLink(app, 'zorica@example.com', 'activate');
+        expect(
+          (await send(app, { method: 'GET', url: link.pathname + link.search })).statusCode,
+        ).toBe(200);
+        expect(await people('zo')).toEqual(['Zorica Neagu']);
+      });
     });
 
     it('no text is a clear 400', async () => {

@@ -203,6 +203,30 @@ export function call(app: FastifyInstance, request: ApiCall): Promise<Answer> {
   return send(app, signedRequest(request));
 }
 
+/** One part of a multipart form: a field, or a file with its name. */
+export type Part = [string, string] | [string, Blob, string];
+
+/** A multipart body as a browser would send it, with its content type. */
+async function multipart(parts: Part[]) {
+  const form = new FormData();
+  for (const part of parts) {
+    if (part.length === 3) form.append(part[0], part[1], part[2]);
+    else form.append(part[0], part[1]);
+  }
+  const request = new Request('http://local/', { method: 'POST', body: form });
+  return {
+    body: Buffer.from(await request.arrayBuffer()),
+    type: request.headers.get('content-type') ?? '',
+  };
+}
+
+/** A signed tenant API request with a multipart body. */
+export async function sendForm(app: FastifyInstance, request: ApiCall, parts: Part[]) {
+  const { body, type } = await multipart(parts);
+  const options = signedRequest({ ...request, body });
+  return send(app, { ...options, headers: { ...options.headers, 'content-type': type } });
+}
+
 function base64url(value: unknown): string {
   return Buffer.from(JSON.stringify(value)).toString('base64url');
 }

@@ -62,6 +62,28 @@ describe('events and offers', () => {
     expect(children.every(event => event.parent?.id === '31')).toBe(true);
   });
 
+  it('lists under the home tile "This week" the events of the seven days from today', async () => {
+    const settings = (await get('app_settings.json')).json();
+    const tiles: Json[] = settings.app_homepage_v2.sections.flatMap(
+      (section: Json) => section.items,
+    );
+    const tile = tiles.find(item => item.name === 'This week');
+    expect(tile?.action.type).toBe('events');
+    // The events screen sends a value with a blank as it is, then a comma.
+    expect(tile?.action.value).toContain(' ');
+    const listed = await events(`${tile?.action.value},`);
+
+    const week = new Set<number>();
+    for (let day = 0; day < 7; day += 1) {
+      const date = new Date(started.getTime() + day * DAY_MS);
+      for (const event of await events(`${dayClause(date)},`)) week.add(event.id);
+    }
+    expect(week.size).toBeGreaterThan(0);
+    expect(listed.map(event => event.id).sort()).toEqual([...week].sort());
+    const weekEnd = started.getTime() + 7 * DAY_MS;
+    expect(listed.every(event => Date.parse(event.start_at) < weekEnd)).toBe(true);
+  });
+
   it.each([
     ['a day that does not exist', 'events.json', 'on_day 13-45-2024'],
     ['a month that does not exist', 'events.json', 'on_month 00-2024'],
@@ -125,7 +147,7 @@ describe('events and offers', () => {
     expect(offer).toMatchObject({
       id: 42,
       call_to_action: { type: 'events', label: 'Museum events', filter: 'for_profile 101' },
-      place: { id: 101, name: 'Valea Verde History Museum' },
+      place: { id: 101, name: 'Valea Verde History Museum', category_label: 'Museum' },
       start_at: null,
     });
     expect(typeof offer.end_at).toBe('string');
@@ -139,6 +161,17 @@ describe('events and offers', () => {
     const missing = await get('offers/999/details.json');
     expect(missing.statusCode).toBe(404);
     expect(missing.json().message).toBe('There is no such offer.');
+  });
+
+  it.each([
+    ['ro', 'offers/46/details.json', 'offer', 'Muzeu'],
+    ['hu', 'offers/48/details.json', 'offer', 'Étterem'],
+    ['he', 'offers.json', 'offers', 'מוזיאון'],
+    ['de', 'offers/101.json', 'offers', 'Museum'],
+  ])('names the place category of an offer in %s (%s)', async (lang, endpoint, key, label) => {
+    const answer = (await get(endpoint, { lang })).json()[key];
+    const offer: Json = Array.isArray(answer) ? answer[0].offer : answer;
+    expect(offer.place.category_label).toBe(label);
   });
 
   it.each([

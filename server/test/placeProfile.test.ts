@@ -80,7 +80,7 @@ describe('one place', () => {
     );
   });
 
-  it('answers the profile for fields "pages": contacts of all five types, albums, video, hours, city card', async () => {
+  it('answers the profile for fields "pages": contacts, albums, video, hours, city card', async () => {
     const answer = await place('101', { fields: 'pages' });
     expect(answer.statusCode).toBe(200);
     const profile = answer.json().place;
@@ -89,8 +89,10 @@ describe('one place', () => {
       'website_url',
       'facebook_url',
       'contact_email',
-      'address',
     ]);
+    // The address comes once, as the location: the app adds its row from there.
+    expect(profile.location.address).toBe('Str. Muzeului 4');
+    expect(JSON.stringify(profile.contact_details)).not.toContain(profile.location.address);
     expect(profile.albums[0].gallery[0].original).toMatch(
       /^http:\/\/127\.0\.0\.1:8080\/images\/cover\//,
     );

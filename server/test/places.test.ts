@@ -1,8 +1,13 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
 
+import { FIXTURES_DIR } from '../src/config';
 import { bareReply, onePageReply, pagedReply } from '../src/pagedList';
 
-import { ADMIN_KEY, LAKESIDE, call, send, signedRequest, testServer } from './helpers';
+import { ADMIN_KEY, call, send, signedRequest, testServer } from './helpers';
 
 const PLACES_PATH = '/api/v1/cities/valea-verde/places.json';
 
@@ -99,6 +104,39 @@ describe('places.json', () => {
     expect(typeof placesOf(body.places)[0].category_labels).toBe('string');
   });
 
+  it('a radio section of a filter bar comes with its default chosen, which narrows nothing', async () => {
+    // The sheet leaves radio choices as they come, so the seed marks the one in force. Each list
+    // takes the filter text in its own query field.
+    const lists: [string, string, (text: string) => Record<string, string>][] = [
+      ['places.json', 'places', text => ({ s2: text })],
+      ['news.json', 'news', text => ({ s2: text })],
+      ['events.json', 'events', text => ({ scope: text })],
+      ['offers.json', 'offers', text => ({ scope: text })],
+    ];
+    type Section = {
+      filter_type: string;
+      scope_key: string;
+      data: { scope_value: string; selected?: boolean }[];
+    };
+    let radios = 0;
+    for (const [endpoint, listKey, filtered] of lists) {
+      const list = (query: Record<string, string> = {}) =>
+        call(app, { method: 'GET', endpoint, query }).then(answer => answer.json());
+      const body = await list();
+      const sections = ((body.filter_bar?.filters ?? []) as Section[]).filter(
+        section => section.filter_type === 'radio_button',
+      );
+      for (const section of sections) {
+        radios += 1;
+        const chosen = section.data.filter(item => item.selected === true);
+        expect(chosen).toHaveLength(1);
+        const text = `${section.scope_key} ${chosen[0].scope_value}`;
+        expect((await list(filtered(text)))[listKey]).toEqual(body[listKey]);
+      }
+    }
+    expect(radios).toBeGreaterThan(0);
+  });
+
   it('the languages differ where the seed translates', async () => {
     const [en, he] = await Promise.all([places({ lang: 'en' }), places({ lang: 'he' })]);
     expect(en.json().filter_bar.filters[0].name).toBe('Category');
@@ -126,17 +164,13 @@ describe('places.json', () => {
     expect(total).toBe(count);
   });
 
-  it('a tenant without places answers one empty page', async () => {
-    const answer = await call(app, { method: 'GET', endpoint: 'places.json', tenant: LAKESIDE });
-    expect(answer.json()).toEqual({ places: [], filter_bar: { filters: [] } });
-  });
-
   it.each([
     ['abc', 400],
     ['0', 400],
     ['-1', 400],
     ['1.5', 400],
-    ['1000000000', 200],
+    ['100000', 200],
+    ['1000000000', 400],
   ])('page=%p answers %p with a JSON body', async (page, status) => {
     const answer = await places({ page });
     expect(answer.statusCode).toBe(status);
@@ -218,4 +252,36 @@ it('test hooks are off unless asked for', async () => {
   } finally {
     await app.close();
   }
+});
+
+describe('places.json of a tenant without places', () => {
+  // Both seed tenants have places: a third one with only its settings and users, in a copy of
+  // the fixtures (a fresh tenant id, since the seeds are read once per tenant).
+  const BARE = { channel: 'cities', path: 'bare-town', key: 'bare-town-local-test-key' };
+  let app: FastifyInstance;
+  let fixturesDir: string;
+  beforeAll(async () => {
+    fixturesDir = mkdtempSync(path.join(tmpdir(), 'no-places-'));
+    cpSync(FIXTURES_DIR, fixturesDir, { recursive: true });
+    const tenantsFile = path.join(fixturesDir, 'tenants.json');
+    const tenants = JSON.parse(readFileSync(tenantsFile, 'utf8')) as Record<string, unknown>[];
+    const lakesideEntry = tenants.find(entry => entry.path === 'lakeside');
+    tenants.push({ ...lakesideEntry, path: BARE.path, name: 'Bare Town', secret: BARE.key });
+    writeFileSync(tenantsFile, JSON.stringify(tenants));
+    const lakeside = path.join(fixturesDir, 'cities', 'lakeside');
+    const bare = path.join(fixturesDir, 'cities', BARE.path);
+    for (const file of ['app_settings.json', 'users.json']) {
+      cpSync(path.join(lakeside, file), path.join(bare, file));
+    }
+    ({ app } = await testServer({ fixturesDir }));
+  });
+  afterAll(async () => {
+    await app.close();
+    rmSync(fixturesDir, { recursive: true, force: true });
+  });
+
+  it('answers one empty page', async () => {
+    const answer = await call(app, { method: 'GET', endpoint: 'places.json', tenant: BARE });
+    expect(answer.json()).toEqual({ places: [], filter_bar: { filters: [] } });
+  });
 });

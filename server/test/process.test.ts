@@ -1,5 +1,5 @@
 // The server as it runs for real: a child process with its own data folder.
-import { mkdtempSync, rmSync, statSync } from 'node:fs';
+import { chmodSync, mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -75,6 +75,30 @@ describe('admin key of the demo services', () => {
       DEMO_ADMIN_KEY: 'set-by-the-operator-0123456789',
     });
     expect(await outboxStatus(server, 'set-by-the-operator-0123456789')).toBe(200);
+  });
+});
+
+const modeOf = (file: string) => statSync(file).mode & 0o777;
+
+describe('data folder', () => {
+  it.each([
+    ['a fresh folder', false],
+    ['a folder and database an earlier version left readable by others', true],
+  ])('is owner-only after start: %s', async (_name, isWide) => {
+    const dataDir = path.join(folder('parent'), 'data');
+    const database = path.join(dataDir, DATABASE_FILE);
+    if (isWide) {
+      mkdirSync(dataDir);
+      new Database(database).close();
+      chmodSync(dataDir, 0o755);
+      chmodSync(database, 0o644);
+    }
+    const server = await start(dataDir);
+    expect(modeOf(dataDir)).toBe(0o700);
+    for (const file of [DATABASE_FILE, `${DATABASE_FILE}-wal`, `${DATABASE_FILE}-shm`]) {
+      expect([file, modeOf(path.join(dataDir, file))]).toEqual([file, 0o600]);
+    }
+    expect(server.output().includes('readable by others')).toBe(isWide);
   });
 });
 

@@ -20,6 +20,7 @@ function openStream(token: string): Promise<{ events: unknown[]; close(): void }
       { host: '127.0.0.1', port, path: `/push/stream?token=${encodeURIComponent(token)}` },
       response => {
         expect(response.headers['content-type']).toMatch(/^text\/event-stream/);
+        expect(response.headers['x-content-type-options']).toBe('nosniff');
         let buffer = '';
         response.setEncoding('utf8');
         response.on('data', (chunk: string) => {
@@ -79,13 +80,13 @@ describe('push source', () => {
 
   it('delivers a message to the stream of the token the device last sent', async () => {
     const deviceId = await deviceWithToken('token-a');
+    const old = await openStream('token-a');
     await call(app, {
       method: 'PUT',
       endpoint: `devices/${deviceId}.json`,
       deviceId,
       body: { device: { push_token: 'token-b', has_push: true, push_service: 'firebase' } },
     });
-    const old = await openStream('token-a');
     const current = await openStream('token-b');
     const message = {
       tenant: 'cities/valea-verde',

@@ -1,6 +1,5 @@
+import { getBuildConfiguration } from '../config/buildConfiguration';
 import { secureStorage } from '../platform/secureStorage';
-
-import { getBuildConfiguration } from './buildConfiguration';
 
 /** Where requests go and how they are signed. */
 export interface ApiConfiguration {

@@ -3,12 +3,10 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { sandboxInstanceSelected } from '../api/apiConfiguration';
-import { getBugsnagApiKey, isSandboxApp } from '../api/buildConfiguration';
+import { getBugsnagApiKey, isSandboxApp } from '../config/buildConfiguration';
 import { setDateLocale } from '../i18n/dateLocale';
 import { i18nConfigChangeNeeded } from '../i18n/locale';
 import { NavigationService } from '../navigation/NavigationService';
-import { prefetchTabBar } from '../navigation/prefetchTabBar';
-import { RootNavigator } from '../navigation/RootNavigator';
 import { AlertHost, type AlertColors } from '../platform/alert';
 import { appDocument } from '../platform/appDocument';
 import { hardwareBack } from '../platform/backHandler';
@@ -17,15 +15,18 @@ import { network, type NetworkState } from '../platform/network';
 import { BranchComponent } from '../services/deepLinks/BranchComponent';
 import { doDeviceRegistration } from '../services/deviceRegistration/deviceRegistrationActions';
 import { doStartNotificationsFlow } from '../services/push/pushNotificationActions';
+import { refreshUserToken } from '../services/session/authActions';
 import { doFetchAppSettings } from '../state/appSettings/actions';
 import type { StylesheetRecord } from '../state/appSettings/records';
 import { useAppDispatch } from '../state/hooks';
 import { acceptPrivacyPolicy } from '../state/privacyPolicy/actions';
-import { refreshUserToken } from '../state/session/authActions';
 import { NoInternetView } from '../ui/messages';
+import { theme } from '../ui/theme';
 import { ToastHost } from '../ui/toast';
 
 import { setCalendarLocale } from './calendarLocale';
+import { prefetchTabBar } from './navigator/prefetchTabBar';
+import { RootNavigator } from './navigator/RootNavigator';
 import { PrivacyPolicyModal } from './PrivacyPolicyModal';
 import { restartForLanguageDirection } from './restartForLanguageDirection';
 import { runStartupStep, type StartupEffects } from './runStartupStep';
@@ -87,8 +88,18 @@ export function AppRoot(): React.JSX.Element {
 
   useEffect(() => hardwareBack.addListener(onHardwareBackPress), []);
 
+  const firstRoute = initialRouteName({
+    isSandboxApp: isSandboxApp(),
+    sandboxInstanceSelected: sandboxInstanceSelected(),
+    isSignedIn: watched.isSignedIn,
+    hasAskedForSignin: watched.hasAskedForSignin,
+  });
+  const tabBarFirst = watched.privacyPolicyAccepted && firstRoute === 'tabBar';
   // Not a start-up step: only fetches code and fonts the navigator will draw with.
-  useEffect(() => prefetchTabBar(watched.tabBarItems), [watched.tabBarItems]);
+  useEffect(
+    () => prefetchTabBar(watched.tabBarItems, tabBarFirst),
+    [watched.tabBarItems, tabBarFirst],
+  );
 
   useEffect(() => {
     const effects: StartupEffects = {
@@ -178,12 +189,7 @@ export function AppRoot(): React.JSX.Element {
           ref={onNavigatorRef}
           tabBarItems={watched.tabBarItems}
           stylesheet={watched.stylesheet}
-          initialRoute={initialRouteName({
-            isSandboxApp: isSandboxApp(),
-            sandboxInstanceSelected: sandboxInstanceSelected(),
-            isSignedIn: watched.isSignedIn,
-            hasAskedForSignin: watched.hasAskedForSignin,
-          })}
+          initialRoute={firstRoute}
         />
         <BranchComponent />
       </>
@@ -213,11 +219,12 @@ export function AppRoot(): React.JSX.Element {
 }
 
 /** The in-page alerts of the web take the header colours; the system draws its own elsewhere. */
-function alertColors(stylesheet: StylesheetRecord | null | undefined): AlertColors | undefined {
+function alertColors(stylesheet: StylesheetRecord | null | undefined): AlertColors {
   const { primaryColor, secondaryColor } = stylesheet ?? {};
-  return primaryColor && secondaryColor
-    ? { accent: primaryColor, onAccent: secondaryColor }
-    : undefined;
+  const { ACCENT, ON_ACCENT, SURFACE, TEXT, BACKDROP } = theme.COLORS.ALERT;
+  const [accent, onAccent] =
+    primaryColor && secondaryColor ? [primaryColor, secondaryColor] : [ACCENT, ON_ACCENT];
+  return { accent, onAccent, surface: SURFACE, text: TEXT, backdrop: BACKDROP };
 }
 
 const styles = StyleSheet.create({

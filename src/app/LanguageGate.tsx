@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 
 import { isLanguageLoaded, loadLanguage } from '../i18n/languageLoading';
 import { getCurrentLocale } from '../i18n/locale';
-import { bestLanguageSelector } from '../i18n/selectors';
+import { bestLanguageSelector } from '../state/language/selectors';
 import { privacyPolicyAcceptedSelector } from '../state/privacyPolicy/selectors';
 import type { RootState } from '../state/types';
 

@@ -1,8 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Modal, Platform, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { getPrivacyPolicyUrl } from '../api/buildConfiguration';
+import { getPrivacyPolicyUrl } from '../config/buildConfiguration';
 import { getDeviceTranslation } from '../i18n/i18n';
+import { ColumnModal } from '../platform/appColumn';
 import { EmbeddedWebView } from '../platform/webView';
 import { theme } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';
@@ -71,7 +72,11 @@ export function PrivacyPolicyModal({
 
   return (
     // Only the accept button closes it: the back key does nothing here.
-    <Modal visible={mounted} transparent animationType="none" onRequestClose={() => undefined}>
+    <ColumnModal
+      visible={mounted}
+      transparent
+      animationType="none"
+      onRequestClose={() => undefined}>
       <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]} />
       <Animated.View
         style={[styles.content, { opacity: progress, transform: [{ translateY }, { scale }] }]}
@@ -101,19 +106,19 @@ export function PrivacyPolicyModal({
           </Touchable>
         )}
       </Animated.View>
-    </Modal>
+    </ColumnModal>
   );
 }
 
 const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 
 const styles = StyleSheet.create({
-  backdrop: { ...FILL, backgroundColor: 'black' },
+  backdrop: { ...FILL, backgroundColor: theme.COLORS.SURFACE.DARK },
   content: {
     flex: 1,
     margin: 16,
     marginTop: 40,
-    backgroundColor: 'white',
+    backgroundColor: theme.COLORS.SURFACE.DEFAULT,
     borderRadius: 8,
     overflow: 'hidden',
   },
@@ -125,10 +130,10 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 24,
     borderRadius: 8,
-    backgroundColor: 'black',
+    backgroundColor: theme.COLORS.SURFACE.DARK,
   },
   buttonText: {
-    color: 'white',
+    color: theme.COLORS.TEXT.ON_DARK,
     fontWeight: 'bold',
     fontSize: theme.TEXT.SIZE_16,
     textAlign: 'center',

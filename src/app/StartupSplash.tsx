@@ -2,9 +2,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingOverlay } from '../ui/messages';
+import { theme } from '../ui/theme';
 
 // The app package ships no splash picture yet; the splash colour stands in for it.
-const SPLASH_BACKGROUND = '#1F3A2E';
+const SPLASH_BACKGROUND = theme.COLORS.SURFACE.SPLASH;
 
 export function StartupSplash(): React.JSX.Element {
   return (

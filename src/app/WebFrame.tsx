@@ -1,11 +1,9 @@
 import React from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
+import { ColumnLayer } from '../platform/appColumn';
 import { isLayoutRtl } from '../platform/layoutDirection';
 import { theme } from '../ui/theme';
-
-/** Beyond a phone's width the app stays a column of this width, centred in the window. */
-export const MAX_COLUMN_WIDTH = 600;
 
 const { INNER, OUTER } = theme.COLORS.FOCUS_RING;
 
@@ -28,14 +26,13 @@ export function WebFrame({ children }: { children: React.ReactNode }): React.JSX
   const directionProps = { dir: isLayoutRtl() ? 'rtl' : 'ltr' } as ViewProps;
   return (
     <View style={styles.window} {...directionProps}>
-      <View style={styles.column}>{children}</View>
+      <ColumnLayer testID="app.column">{children}</ColumnLayer>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, alignItems: 'center', backgroundColor: '#1A1A1A' },
-  column: { flex: 1, width: '100%', maxWidth: MAX_COLUMN_WIDTH },
+  window: { flex: 1, backgroundColor: theme.COLORS.SURFACE.WEB_WINDOW },
 });
 
 installFocusStyle();

@@ -1,8 +1,8 @@
 import { configureApiClient } from '../api/ApiClient';
-import { isSandboxApp } from '../api/buildConfiguration';
-import { bestLanguageSelector } from '../i18n/selectors';
+import { isSandboxApp } from '../config/buildConfiguration';
 import { NavigationService } from '../navigation/NavigationService';
-import { signoutAndRouteToStartPage } from '../state/session/authActions';
+import { signoutAndRouteToStartPage } from '../services/session/authActions';
+import { bestLanguageSelector } from '../state/language/selectors';
 import { userTokenSelector } from '../state/session/selectors';
 import type { AppDispatch, RootState } from '../state/types';
 import { toast } from '../ui/toast';

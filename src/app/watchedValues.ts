@@ -1,4 +1,3 @@
-import { bestLanguageSelector, getTranslationSelector, localesSelector } from '../i18n/selectors';
 import {
   appSettingsLoadInProgessSelector,
   appSettingsRefreshFinishedSelector,
@@ -9,6 +8,11 @@ import {
   isDeviceRegisteredSelector,
   isDeviceRegistrationInProgressSelector,
 } from '../state/deviceRegistration/selectors';
+import {
+  bestLanguageSelector,
+  getTranslationSelector,
+  localesSelector,
+} from '../state/language/selectors';
 import { hasAskedForSigninSelector } from '../state/navigation/selectors';
 import { privacyPolicyAcceptedSelector } from '../state/privacyPolicy/selectors';
 import {

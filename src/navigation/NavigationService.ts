@@ -8,22 +8,22 @@ import {
 } from '@react-navigation/native';
 
 import { interactions } from '../platform/interactions';
+import type { NavigationParams, NavigationTarget } from '../records/navigation';
+import {
+  ROUTE_DEFINITIONS,
+  isRouteSigninRelated,
+  isRouteSmsValidationRelated,
+  routeRequiresSignin,
+  routeRequiresSmsValidation,
+} from '../records/routeKeys';
 import { appSettingsTabBarSelector } from '../state/appSettings/selectors';
 import { hasAskedForSigninSelector } from '../state/navigation/selectors';
 import { isUserPhoneConfirmedSelector, isUserSignedInSelector } from '../state/session/selectors';
 import type { AppDispatch, AppThunk } from '../state/types';
 
+import { parseNavigationParams } from './navigationParams';
 import type { AppParamList, RouteArgs } from './routeParams';
-import {
-  ROUTE_DEFINITIONS,
-  isRouteSigninRelated,
-  isRouteSmsValidationRelated,
-  parseNavigationParams,
-  routeRequiresSignin,
-  routeRequiresSmsValidation,
-} from './routeTable';
 import { TABS_PREFIX, TAB_BAR_ROUTE_KEY, shownTabBarTabs } from './tabBarTabs';
-import type { NavigationParams, NavigationTarget } from './types';
 
 export type Navigator = NavigationContainerRef<ParamListBase>;
 

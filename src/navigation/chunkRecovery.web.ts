@@ -1,6 +1,8 @@
-// Chromium keeps a failed dynamic import for the life of the document: importing the same address
-// again fails at once, without asking the network. Once the chunk can be fetched again, only a new
-// document can load it; the page's address keeps the screen, so the reload lands back on it.
+// Some browsers keep a failed dynamic import for the life of the document: importing the same
+// address again fails at once, without asking the network (Chromium did until recently; today's
+// asks again, and then the retry's own import succeeds and this never runs). Once the chunk can be
+// fetched again, only a new document can load it; the page's address keeps the screen, so the
+// reload lands back on it.
 import { appRestart } from '../platform/appRestart';
 
 const FAILED_IMPORT = [

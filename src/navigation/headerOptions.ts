@@ -1,54 +1,53 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import React from 'react';
 
+import { ROUTE_DEFINITIONS } from '../records/routeKeys';
 import type { StylesheetRecord } from '../state/appSettings/records';
 import { theme } from '../ui/theme';
 
-import type { ScreenParams } from './routeParams';
+import type { HeaderParams } from './routeParams';
 
-type HeaderRenderer = NonNullable<StackNavigationOptions['headerRight']>;
+/** Routes whose header takes nothing from their parameters: the city card shows no title. */
+const ROUTES_WITHOUT_HEADER_PARAMS: ReadonlySet<string> = new Set([
+  ROUTE_DEFINITIONS.CITY_CARD.key,
+]);
 
-/** Screens put header buttons into their parameters as an element or as a function drawing one. */
-function asHeaderRenderer(value: unknown): HeaderRenderer | undefined {
-  if (typeof value === 'function') {
-    return value as HeaderRenderer;
-  }
-  if (React.isValidElement(value)) {
-    return () => value;
-  }
-  return undefined;
+/** The header's part of a route's parameters, whatever the route (some take a list). */
+function headerParams(params: object | undefined): HeaderParams {
+  const title = params && 'title' in params ? params.title : undefined;
+  return typeof title === 'string' ? { title } : {};
 }
 
 /**
- * A screen's header options are its navigation parameters: `title` titles the header (no title
- * without one, never the route key), and `headerTitle`, `headerRight`, `headerLeft`,
- * `headerTitleStyle` and `headerShown` set by the screen on itself are honoured.
+ * A screen's header options from its navigation parameters: `title` titles the header (no title
+ * without one, never the route key). Whatever else the header shows the screen sets itself.
  */
-export function headerOptionsFromParams(params: ScreenParams | undefined): StackNavigationOptions {
-  const record = params && !Array.isArray(params) ? (params as Record<string, unknown>) : {};
-  const options: StackNavigationOptions = {
-    title: typeof record.title === 'string' ? record.title : '',
-  };
-  const headerRight = asHeaderRenderer(record.headerRight);
-  if (headerRight) {
-    options.headerRight = headerRight;
-  }
-  const headerTitle = asHeaderRenderer(record.headerTitle);
-  if (headerTitle) {
-    options.headerTitle = headerTitle as StackNavigationOptions['headerTitle'];
-  }
-  const headerLeft = asHeaderRenderer(record.headerLeft);
-  if (headerLeft) {
-    options.headerLeft = headerLeft;
-  }
-  if (record.headerTitleStyle && typeof record.headerTitleStyle === 'object') {
-    options.headerTitleStyle =
-      record.headerTitleStyle as StackNavigationOptions['headerTitleStyle'];
-  }
-  if (typeof record.headerShown === 'boolean') {
-    options.headerShown = record.headerShown;
-  }
-  return options;
+export function headerOptionsFromParams(
+  routeName: string,
+  params: object | undefined,
+): StackNavigationOptions {
+  const { title } = ROUTES_WITHOUT_HEADER_PARAMS.has(routeName) ? {} : headerParams(params);
+  return { title: title ?? '' };
+}
+
+interface StackRoutes {
+  routes: readonly { key: string; name: string; params?: object }[];
+}
+
+/**
+ * The back button's accessible name: the title of the screen it returns to, in the language in
+ * force. The button shows no text, and the navigator's own name for it would be an English
+ * " , back". A screen without a title of its own is named by the stack's first title.
+ */
+export function backButtonLabel(
+  stack: StackRoutes,
+  routeKey: string,
+  firstTitle: string,
+): string | undefined {
+  const at = stack.routes.findIndex(route => route.key === routeKey);
+  if (at <= 0) return undefined;
+  const { name, params } = stack.routes[at - 1];
+  const previous = at === 1 ? firstTitle : headerOptionsFromParams(name, params).title;
+  return previous || firstTitle;
 }
 
 /** The tenant's header colours: the main colour behind, the secondary for title and arrows. */
@@ -58,6 +57,7 @@ export function stackHeaderOptions(stylesheet: StylesheetRecord | null | undefin
     headerTintColor: stylesheet?.secondaryColor,
     // A single blank: no text beside the back arrow.
     headerBackTitle: ' ',
+    headerBackTestID: 'header.back',
     headerTitleStyle: theme.TITLE_STYLE,
   } satisfies StackNavigationOptions;
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
 
@@ -38,6 +39,28 @@ describe('a lazily bound screen', () => {
     await renderWithProviders(<Screen label="again" />);
     expect(screen.getByTestId('loaded')).toHaveTextContent('again');
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('mounts the screen once on its first opening, through the re-renders after the fetch', async () => {
+    const { load, calls } = controlledLoader();
+    let mounts = 0;
+    function Counted({ label }: { label: string }) {
+      React.useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <Text testID="loaded">{label}</Text>;
+    }
+    const Screen = lazyScreen(() => load().then(() => Counted));
+    const { rerender, store } = await renderWithProviders(<Screen label="first" />);
+    await act(async () => calls[0].resolve(Loaded));
+    expect(screen.getByTestId('loaded')).toHaveTextContent('first');
+    await rerender(
+      <Provider store={store}>
+        <Screen label="second" />
+      </Provider>,
+    );
+    expect(screen.getByTestId('loaded')).toHaveTextContent('second');
+    expect(mounts).toBe(1);
   });
 
   it('shows the server-error view when its code cannot be fetched, and recovers on retry', async () => {

@@ -2,6 +2,7 @@ import React, { Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingOverlay, ServerErrorView } from '../ui/messages';
+import { theme } from '../ui/theme';
 
 import { reloadForFailedChunk } from './chunkRecovery';
 
@@ -45,19 +46,15 @@ export type LazyScreen<P extends object> = React.ComponentType<P> & { preload():
 export function lazyScreen<P extends object>(
   load: () => Promise<React.ComponentType<P>>,
 ): LazyScreen<P> {
-  let loaded: React.ComponentType<P> | null = null;
   let loading: Promise<React.ComponentType<P>> | null = null;
   let isRetry = false;
   const fetchScreen = () => {
-    loading ??= load().then(
-      screen => (loaded = screen),
-      async error => {
-        loading = null;
-        // The page is being reloaded to fetch the chunk afresh: keep the indicator till then.
-        if (isRetry && (await reloadForFailedChunk(error))) return new Promise<never>(() => {});
-        throw new ScreenLoadFailure(error);
-      },
-    );
+    loading ??= load().catch(async error => {
+      loading = null;
+      // The page is being reloaded to fetch the chunk afresh: keep the indicator till then.
+      if (isRetry && (await reloadForFailedChunk(error))) return new Promise<never>(() => {});
+      throw new ScreenLoadFailure(error);
+    });
     return loading;
   };
   // React keeps a lazy component's failure for good, so each retry needs a fresh one.
@@ -66,10 +63,8 @@ export function lazyScreen<P extends object>(
 
   function LazyScreen(props: P): React.JSX.Element {
     const [attempt, setAttempt] = useState(0);
-    if (loaded) {
-      const Screen = loaded;
-      return <Screen {...props} />;
-    }
+    // One tree before and after the fetch: swapping to the bare screen once loaded would mount it
+    // a second time. A lazy component that has loaded draws at once, without suspending.
     const retry = () => {
       isRetry = true;
       Lazy = makeLazy();
@@ -97,5 +92,5 @@ export function lazyScreen<P extends object>(
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: 'white' },
+  loading: { flex: 1, backgroundColor: theme.COLORS.SURFACE.DEFAULT },
 });

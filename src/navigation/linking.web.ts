@@ -10,8 +10,9 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { ROOT_ONLY_ROUTES, isRouteSupported } from '../records/routeKeys';
+
 import { ADDRESS_PARAMS, type AddressParams, type AppParamList } from './routeParams';
-import { ROOT_ONLY_ROUTES, isRouteSupported } from './routeTable';
 import { TAB_BAR_ROUTE_KEY, type TabBarTab } from './tabBarTabs';
 
 export interface NavigationAddressInputs {

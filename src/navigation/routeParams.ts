@@ -1,26 +1,37 @@
+import type { GalleryItem } from '../records/media';
+import type { RouteKey } from '../records/routeKeys';
+import type { MapObject } from '../records/viewers';
 import type { DownloadedPage } from '../state/page/types';
 import type { DownloadedTouristRoute } from '../state/touristRoute/types';
-import type { GalleryItem } from '../ui/media/records';
-import type { MapObject } from '../ui/viewers/records';
 
-import type { RouteKey } from './routeTable';
 import type { TAB_BAR_ROUTE_KEY } from './tabBarTabs';
+
+/**
+ * What a route's parameters give its header: `title` titles it (no title without one). Buttons and
+ * title widgets are the screen's own business, set through `setOptions`, never parameters: they
+ * are functions, which the navigation state must not hold.
+ */
+export interface HeaderParams {
+  title?: string | null;
+}
 
 /**
  * What a server action hands the route it names: the tapped object's name, which titles the
  * header, and the value that tells the screen what to show (an id, a uid, a type word or scope
  * expression of a list, or an address).
  */
-export interface ActionParams {
-  title?: string | null;
+export interface ActionParams extends HeaderParams {
   value?: string | number | null;
 }
 
 /** A route that shows something of its own and reads only the title its opener gives. */
-export type TitleParams = Pick<ActionParams, 'title'> | undefined;
+export type TitleParams = HeaderParams | undefined;
 
-/** The sign-in pages: whether a successful sign-in returns to the tab bar (true when absent). */
-export type SigninParams = { navigateHomeWhenSuccessfull?: boolean } | undefined;
+/**
+ * The sign-in pages: whether a successful sign-in returns to the tab bar (true when absent). A
+ * server action may open them too, with its title.
+ */
+export type SigninParams = (HeaderParams & { navigateHomeWhenSuccessfull?: boolean }) | undefined;
 
 export interface GalleryParams extends ActionParams {
   items: GalleryItem[];
@@ -34,7 +45,6 @@ export interface WebPageParams extends ActionParams {
   type?: string;
   name?: string | null;
   uid?: string | number;
-  [shared: string]: unknown;
 }
 
 /** The incident report in progress, handed from one step of the report to the next. */
@@ -215,6 +225,25 @@ export const ADDRESS_PARAMS: { [K in keyof AppParamList]: AddressParams } = {
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 type Holds<T extends true> = T;
 export type _EveryRouteTyped = Holds<Same<keyof AppParamList, RouteKey | typeof TAB_BAR_ROUTE_KEY>>;
+
+// Every route whose parameters are a record takes the header's among them, so the header reads
+// the same `title` field as the screen does (the stored entries of the offline screens are lists).
+type HeaderReadable<P> = P extends readonly unknown[]
+  ? true
+  : P extends HeaderParams
+    ? true
+    : false;
+export type _EveryRecordTitled = Holds<
+  Same<
+    { [K in keyof AppParamList]: HeaderReadable<NonNullable<AppParamList[K]>> }[keyof AppParamList],
+    true
+  >
+>;
+
+/** The routes an action record can open: those that take a title and a value and need no more. */
+export type ActionRoute = {
+  [K in keyof AppParamList]: ActionParams extends NonNullable<AppParamList[K]> ? K : never;
+}[keyof AppParamList];
 
 /**
  * What some screen may be opened with. A few screens (the offline route and page) take a whole

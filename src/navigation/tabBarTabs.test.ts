@@ -1,5 +1,6 @@
+import type { TabBarItemRecord } from '../records/navigation';
+
 import { tabBarTabs } from './tabBarTabs';
-import type { TabBarItemRecord } from './types';
 
 const item = (type: string, label = type): TabBarItemRecord => ({
   icon: { family: 'Ionicons', name: 'home' },

@@ -1,7 +1,6 @@
+import type { TabBarItemRecord } from '../records/navigation';
+import { ROOT_ONLY_ROUTES, isRouteSupported, type RouteKey } from '../records/routeKeys';
 import { OFFLINE_APP_SETTINGS } from '../state/appSettings/records';
-
-import { ROOT_ONLY_ROUTES, isRouteSupported, type RouteKey } from './routeTable';
-import type { TabBarItemRecord } from './types';
 
 /** Prefix of every tab stack's key. */
 export const TABS_PREFIX = 'tab_bar_item_';

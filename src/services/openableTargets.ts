@@ -1,4 +1,4 @@
-import type { NavigationTarget } from '../navigation/types';
+import type { NavigationTarget } from '../records/navigation';
 
 /**
  * Screens that a push message or an opened link may open: content screens that take {title, value},

@@ -11,8 +11,7 @@ import {
 } from 'redux-persist';
 import type { PersistConfig } from 'redux-persist';
 
-import { languageLoadingMiddleware } from '../i18n/languageLoadingMiddleware';
-
+import { languageLoadingMiddleware } from './language/languageLoadingMiddleware';
 import { rootReducer } from './rootReducer';
 import type { AppAction, AppDispatch, RootState } from './types';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { TextInput, TextInputProps } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { StateWithLanguage, writingDirectionSelector } from '../i18n/selectors';
+import { StateWithLanguage, writingDirectionSelector } from '../state/language/selectors';
 
 import { theme } from './theme';
 

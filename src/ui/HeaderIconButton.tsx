@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from './icons/Icon';
+import { theme } from './theme';
 import { Touchable } from './Touchable';
 
 export interface HeaderIconButtonProps {
@@ -25,7 +26,7 @@ export function HeaderIconButton({
   family = 'Ionicons',
   left = false,
   size = 30,
-  color = 'white',
+  color = theme.COLORS.TEXT.ON_DARK,
   testID,
 }: HeaderIconButtonProps): React.JSX.Element {
   return (

@@ -25,7 +25,7 @@ export function SheetTitleBar({
   return (
     <View style={styles.header}>
       <View style={styles.title}>
-        <Icon family={icon.family} name={icon.name} size={20} color="white" />
+        <Icon family={icon.family} name={icon.name} size={20} color={theme.COLORS.TEXT.ON_DARK} />
         <AppText style={styles.titleText} accessibilityRole="header">
           {title}
         </AppText>
@@ -35,7 +35,7 @@ export function SheetTitleBar({
         accessibilityRole="button"
         accessibilityLabel={closeLabel}
         testID={closeTestID}>
-        <Icon family="Ionicons" name="close" size={30} color="white" />
+        <Icon family="Ionicons" name="close" size={30} color={theme.COLORS.TEXT.ON_DARK} />
       </Pressable>
     </View>
   );
@@ -44,7 +44,7 @@ export function SheetTitleBar({
 const styles = StyleSheet.create({
   header: {
     height: 50,
-    backgroundColor: '#222222',
+    backgroundColor: theme.COLORS.SURFACE.SHEET,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   },
   title: { flexDirection: 'row', alignItems: 'center' },
   titleText: {
-    color: 'white',
+    color: theme.COLORS.TEXT.ON_DARK,
     marginStart: 10,
     fontWeight: theme.FONT_WEIGHT.SEMIBOLD,
     fontSize: theme.TEXT.SIZE_16,

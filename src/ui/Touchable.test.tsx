@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Platform, Text } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Touchable } from './Touchable';
 
@@ -42,14 +42,16 @@ describe.each(['android', 'ios'] as const)('Touchable on %s', os => {
     },
   );
 
-  it('draws several children in the layout of its style', async () => {
+  it('draws several children in a box that fills it, laid out by its style', async () => {
     await render(
-      <Touchable style={{ flexDirection: 'row' }}>
-        <Text>One</Text>
+      <Touchable style={{ width: 120, height: 120, flexDirection: 'row', gap: 6 }}>
+        <View testID="one" style={StyleSheet.absoluteFill} />
         <Text>Two</Text>
       </Touchable>,
     );
-    expect(screen.getByText('One')).toBeOnTheScreen();
+    // Without the fill, a child placed absolutely takes the size of an empty box: none.
+    const box = screen.getByTestId('one').parent;
+    expect(box).toHaveStyle({ flexGrow: 1, alignSelf: 'stretch', flexDirection: 'row', gap: 6 });
     expect(screen.getByText('Two')).toBeOnTheScreen();
   });
 });

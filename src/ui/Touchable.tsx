@@ -10,6 +10,8 @@ import {
   ViewStyle,
 } from 'react-native';
 
+import { theme } from './theme';
+
 export interface TouchableProps {
   onPress?: () => void;
   children: React.ReactNode;
@@ -45,14 +47,14 @@ export function Touchable({
           disabled={disabled}
           testID={testID}
           {...accessibility}>
-          <View>{children}</View>
+          <View style={contentBox(style)}>{children}</View>
         </TouchableNativeFeedback>
       </View>
     );
   }
   return (
     <TouchableHighlight
-      underlayColor="transparent"
+      underlayColor={theme.COLORS.SURFACE.NONE}
       style={style}
       disabled={disabled}
       onPress={onPress}
@@ -63,11 +65,28 @@ export function Touchable({
   );
 }
 
-// The highlight needs exactly one child; several children get a box that keeps the caller's layout.
+// The highlight needs exactly one child; several children get a box of their own.
 function singleChild(children: React.ReactNode, style: StyleProp<ViewStyle>): React.ReactElement {
   if (React.isValidElement(children)) {
     return children;
   }
-  const { flexDirection, alignItems, justifyContent, flexWrap } = StyleSheet.flatten(style) ?? {};
-  return <View style={{ flexDirection, alignItems, justifyContent, flexWrap }}>{children}</View>;
+  return <View style={contentBox(style)}>{children}</View>;
+}
+
+// The box around the content fills the touchable, so children placed absolutely take its size,
+// and lays them out as the caller's style asks.
+function contentBox(style: StyleProp<ViewStyle>): ViewStyle {
+  const { flexDirection, alignItems, justifyContent, flexWrap, gap, rowGap, columnGap } =
+    StyleSheet.flatten(style) ?? {};
+  return {
+    flexGrow: 1,
+    alignSelf: 'stretch',
+    flexDirection,
+    alignItems,
+    justifyContent,
+    flexWrap,
+    gap,
+    rowGap,
+    columnGap,
+  };
 }

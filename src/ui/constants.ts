@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { getPrivacyPolicyUrl } from '../api/buildConfiguration';
+import { getPrivacyPolicyUrl } from '../config/buildConfiguration';
 
 // The server's vocabulary for kinds that several features switch on.
 

@@ -1,4 +1,5 @@
 import { STATIC_PAGES } from './constants';
+import { contrastRatio, MIN_TEXT_CONTRAST } from './helpers/contrast';
 import {
   fontWeightsFor,
   INCIDENT_STATUS_COLOR,
@@ -6,6 +7,7 @@ import {
   isIphoneX,
   normalizeDimen,
   textSizesFor,
+  theme,
 } from './theme';
 
 describe('text sizes', () => {
@@ -105,6 +107,26 @@ it.each([
   ['anything else', '#FFDE00'],
 ])('incident status %s has the colour %s', (status, color) => {
   expect(INCIDENT_STATUS_COLOR(status)).toBe(color);
+});
+
+// The greys and links drawn as normal-size text on white; a lighter shade would stop reading.
+const { COLORS } = theme;
+it.each([
+  ['heading', COLORS.TEXT.HEADING],
+  ['title', COLORS.TEXT.TITLE],
+  ['body', COLORS.TEXT.BODY],
+  ['reading', COLORS.TEXT.READING],
+  ['muted', COLORS.TEXT.MUTED],
+  ['light grey', COLORS.LIGHT_GRAY_TEXT],
+  ['secondary', COLORS.TEXT.SECONDARY],
+  ['meta', COLORS.TEXT.META],
+  ['subtle', COLORS.TEXT.SUBTLE],
+  ['link', COLORS.TEXT.LINK],
+  ['calendar link', COLORS.CALENDAR.LINK],
+  ['calendar saved', COLORS.CALENDAR.SAVED],
+  ['danger', COLORS.DANGER],
+])('%s text (%s) reads on white', (_role, color) => {
+  expect(contrastRatio(color, COLORS.SURFACE.DEFAULT)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
 });
 
 it('the privacy page asks for the app layout of this platform', () => {

@@ -1,5 +1,7 @@
 import { Dimensions, PixelRatio, Platform, StatusBar } from 'react-native';
 
+import { readColumnWidth } from '../platform/appColumn';
+
 type TextSizeName =
   | 'SIZE_40'
   | 'SIZE_36'
@@ -155,10 +157,6 @@ export function isIphone14ProOrMax(shape: DeviceShape = currentDeviceShape()): b
   return isIosPhoneWithSide(shape, [852, 932]);
 }
 
-export function percentWidthFromScreen(percentage: number): number {
-  return (percentage / 100) * Dimensions.get('screen').width;
-}
-
 function statusBarHeight(): number {
   if (Platform.OS === 'ios') {
     return isIphoneX() ? 44 : 20;
@@ -166,15 +164,188 @@ function statusBarHeight(): number {
   return StatusBar.currentHeight ?? 0;
 }
 
+const STATUS = { SOLVED: '#00C632', IN_PROGRESS: '#FF6A00', PENDING: '#FFDE00' } as const;
+
+/**
+ * That share of the screen's width, read now. On the web the app's column stands for the screen;
+ * a drawing that must follow a resize takes `useColumnWidth` instead.
+ */
+export function percentWidthFromScreen(percent: number): number {
+  return (percent / 100) * readColumnWidth();
+}
+
 export const INCIDENT_STATUS_COLOR = (status: string): string => {
   if (status === 'closed') {
-    return '#00C632';
+    return STATUS.SOLVED;
   }
   if (status === 'in_progress') {
-    return '#FF6A00';
+    return STATUS.IN_PROGRESS;
   }
-  return '#FFDE00';
+  return STATUS.PENDING;
 };
+
+// The in-app colours, named for what they paint. The tenant's own colours (its style sheet) are read
+// at run time; the FALLBACK group stands in for them until the settings arrive or when one is missing.
+const COLORS = {
+  LIGHT_GRAY_TEXT: '#585858',
+  SCHEDULE: { OPEN: '#1ECE6D', CLOSED: '#C23824' },
+  AUDIO_PLAYER: { PRIMARY: '#1FB759', SECONDARY: '#626262', GUIDE_BUTTON: '#C62828' },
+  BUTTONS: { PRIMARY: '#048FDF', DELETE: '#CB0202', INACTIVE: '#606060', UNAVAILABLE: 'gray' },
+  DISABLED: '#EBEBEB',
+  /** The keyboard focus ring: a light ring inside a dark one, seen on light and dark alike. */
+  FOCUS_RING: { INNER: '#FFFFFF', OUTER: '#1A1A1A' },
+
+  /** Stand-ins for the tenant's style sheet colours. */
+  FALLBACK: {
+    PRIMARY: '#333333',
+    SECONDARY: 'white',
+    PLACEHOLDER: '#E0E0E0',
+    LOGO_PLACEHOLDER: '#EEEEEE',
+    MESSAGE_BUTTON: '#BBBBBB',
+    LOADING_INDICATOR: 'white',
+    ACTIVE_DOT: '#1F6FD1',
+    CITY_CARD: '#1F6FD1',
+    MAP_PIN: '#D32F2F',
+    ARTICLE_LINK_BACKGROUND: '#1F7A4D',
+    ARTICLE_LINK_TEXT: '#FFFFFF',
+  },
+
+  /** Text and icons on light surfaces, darkest first. */
+  TEXT: {
+    STRONG: 'black',
+    HEADING: '#1A1A1A',
+    TITLE: '#222222',
+    BODY: '#333333',
+    EMPHASIS: '#3d3d3d',
+    CONTROL: '#404040',
+    DETAIL: '#444444',
+    READING: '#444A4C',
+    CHIP: '#4A4A4A',
+    MUTED: '#595959',
+    SECONDARY: '#666666',
+    SECTION: '#6A6A6A',
+    META: '#6B6B6B',
+    NOTE: '#7a7a7a',
+    /** The lightest grey that still reads on white (4.5:1). */
+    SUBTLE: '#767676',
+    ICON: '#757575',
+    MESSAGE: '#777777',
+    MESSAGE_ICON: '#CCCCCC',
+    GREY_ICON: 'gray',
+    /** Dark text at 72 %: tab and action-bar labels on white. */
+    SOFT_LABEL: 'rgba(34, 34, 34, 0.72)',
+    SOFT_ICON: 'rgba(0, 0, 0, 0.8)',
+    /** The link blue darkened from the design's #388EEF, which shows at 3.4:1 on white. */
+    LINK: '#1F6FD1',
+    ON_DARK: 'white',
+    /** Text of the boards' dark sheets and their snackbar. */
+    ON_SHEET: '#FFFFFF',
+    ON_DARK_MUTED: '#969696',
+    ON_DARK_SOFT: '#D0D0D0',
+    ON_DARK_DESCRIPTION: '#D6D6D6',
+    ON_DARK_PLACEHOLDER: 'rgba(255,255,255,0.8)',
+  },
+
+  SURFACE: {
+    DEFAULT: 'white',
+    /** The light grey ground of most screens. */
+    SCREEN: '#F7F7F7',
+    PANEL: '#F2F2F2',
+    TRACK: '#FBFBFB',
+    THUMBNAIL: '#EEEEEE',
+    /** Behind a picture until it has loaded. */
+    PLACEHOLDER: '#E0E0E0',
+    /** Marked text in server HTML. */
+    HIGHLIGHT: '#FFF3A3',
+    DARK: 'black',
+    SHEET: '#222222',
+    SHEET_HEADER: '#343434',
+    AD: '#1E1E1E',
+    ADD_PHOTO: '#1E6FD9',
+    SPLASH: '#1F3A2E',
+    WEB_WINDOW: '#1A1A1A',
+    SIGNIN: '#0B2745',
+    NONE: 'transparent',
+  },
+
+  BORDER: {
+    DEFAULT: '#CCCCCC',
+    LIGHT: '#DDDDDD',
+    FAINT: '#E0E0E0',
+    RULE: '#D3D3D3',
+    ACTION_BAR: '#DEDEDE',
+    CARD: '#D0D0D0',
+    STRONG_RULE: '#A9A9A9',
+    ACTION: '#BDBDBD',
+    SHADE_UPPER: '#E6E6E6',
+    SHADE_LOWER: '#CFCFCF',
+    SHADE_LINE: '#D6D6D6',
+    MENU_ROW: '#47315a',
+    CHIP: '#60CCCCCC',
+    ON_DARK: 'white',
+    ON_SHEET: '#FFFFFF',
+  },
+
+  /** See-through black laid over pictures and screens. */
+  OVERLAY: {
+    BACKDROP: 'rgba(0,0,0,0.6)',
+    MODAL: 'rgba(0,0,0,0.75)',
+    DIALOG: 'rgba(0,0,0,0.7)',
+    TOAST: 'rgba(0, 0, 0, 0.85)',
+    CAPTION: 'rgba(0,0,0,0.6)',
+    GALLERY_CAPTION: 'rgba(0,0,0,0.5)',
+    VIDEO: '#00000073',
+    VIDEO_LIGHT: '#00000059',
+    PICTURE_SHADE: ['transparent', 'rgba(0,0,0,0.75)'],
+    WEBCAM_BAND: ['rgba(0,0,0,0.05)', 'rgba(0,0,0,0.85)'],
+    COVER_BAND: ['#0000001A', '#000000F2'],
+    COVER_TOP: ['black', 'transparent'],
+    EVENT_BAND: ['rgba(0,0,0,0.6)', 'transparent'],
+    // White from 70 % of the fade down, rising from white at alpha 0x70 at its top; evenly spaced
+    // stops stand in for positioned ones, which not every gradient drawer takes.
+    FADE_TO_WHITE: Array.from({ length: 11 }, (_, i) => {
+      const alpha = i >= 7 ? 1 : 0x70 / 0xff + ((1 - 0x70 / 0xff) * i) / 7;
+      return `rgba(255,255,255,${alpha.toFixed(3)})`;
+    }),
+  },
+
+  SHADOW: 'black',
+
+  DANGER: '#C62828',
+  SOLD_OUT: '#CB0202',
+  STARS: { FULL: '#FAD242', EMPTY: '#C4C4C4', EMPTY_DEFAULT: '#3C4143' },
+  FILTER_UNSELECTED: '#A4AAB3',
+  CALENDAR: {
+    LINK: '#0070B8',
+    SAVED: '#1B7A17',
+    DAY_STRIP: '#44474f',
+    DAY_BAR: '#717e87',
+    MONTH_ON_WHITE: '#43474f',
+    DATE_BAR: '#E9E9E9',
+  },
+  NOTIFICATION_AGE: '#5E6E7E',
+  BROWSE_TEXT: '#282828',
+  UNFOLLOW: { SHEET: '#1F2326', PANEL: '#15181A', DIVIDER: '#3A3F42' },
+  SIGNIN: { GOOGLE_TEXT: '#0000008A' },
+  SANDBOX_SIGNIN: {
+    PRIMARY: '#0A6EBD',
+    TEXT: '#4E5B6D',
+    PLACEHOLDER: '#757575',
+    BORDER: '#C1C1C1',
+    ICON: '#DADADA',
+  },
+  // What the platform layer draws itself (the browser's alert, the app's action sheet, the browser's
+  // sliders); it sits below the theme, so the callers hand these over as props.
+  ALERT: {
+    ACCENT: '#1F5F8B',
+    ON_ACCENT: '#FFFFFF',
+    SURFACE: '#FFFFFF',
+    TEXT: '#1F1F1F',
+    BACKDROP: 'rgba(0, 0, 0, 0.45)',
+  },
+  ACTION_SHEET: { BACKGROUND: 'white', TITLE: '#595959', SEPARATOR: '#DDDDDD' },
+  SLIDER: { TRACK: '#C8CCD2', HANDLE_SHADOW: 'rgba(0,0,0,0.4)' },
+} as const;
 
 const FONT_WEIGHT = fontWeightsFor(Platform.OS);
 
@@ -191,15 +362,7 @@ export const theme = {
   TEXT: textSizesFor(PixelRatio.get()),
   FONT_WEIGHT,
   FONT_FAMILY,
-  COLORS: {
-    LIGHT_GRAY_TEXT: '#585858',
-    SCHEDULE: { OPEN: '#1ECE6D', CLOSED: '#C23824' },
-    AUDIO_PLAYER: { PRIMARY: '#1FB759', SECONDARY: '#626262' },
-    BUTTONS: { PRIMARY: '#048FDF', DELETE: '#CB0202' },
-    DISABLED: '#EBEBEB',
-    /** The keyboard focus ring: a light ring inside a dark one, seen on light and dark alike. */
-    FOCUS_RING: { INNER: '#FFFFFF', OUTER: '#1A1A1A' },
-  },
+  COLORS,
   STATUSBAR_HEIGHT: statusBarHeight(),
   NO_UNDERLINE_NAVIGATION_BAR: { borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
   TITLE_STYLE,

@@ -1,7 +1,7 @@
 import { PixelRatio } from 'react-native';
 
-import { getGoogleApiKey } from '../api/buildConfiguration';
-import { staticMapBaseUrl } from '../api/mapServices';
+import { getGoogleApiKey } from '../config/buildConfiguration';
+import { staticMapBaseUrl } from '../config/mapServices';
 
 /** Options of every one-shot position request of the app. */
 export const GEOLOCATION_CONFIG = {

@@ -1,14 +1,17 @@
 import {
+  childrenOf,
   closest,
-  decimalText,
   filterClauses,
+  forProfile,
+  getFullScope,
   getListsScope,
   inBounds,
   joinScope,
   mapZoom,
   onDay,
   onMonth,
-  placeEventsScope,
+  similarEvents,
+  upcoming,
   withDistance,
 } from './listScope';
 
@@ -22,10 +25,17 @@ describe('list scope', () => {
     expect(getListsScope(value)).toBe(expected);
   });
 
-  it('places list with a value and a position, filters apart in s2', () => {
-    expect(joinScope([getListsScope('parks'), closest(44.43, 26.1)])).toBe(
+  it.each([
+    [
+      'a type and a position',
+      [getListsScope('parks'), closest(44.43, 26.1)],
       'of_type parks,closest 44.43 26.1',
-    );
+    ],
+    ['sub-events', [childrenOf(31), upcoming()], 'children_of 31,upcoming'],
+    ['related events', [similarEvents('31')], 'similar_events 31'],
+    ['empty clauses left out', [null, '', upcoming(), undefined], 'upcoming'],
+  ])('joined clauses: %s', (_case, clauses, scope) => {
+    expect(joinScope(clauses)).toBe(scope);
   });
 
   it('sections sharing a key give one clause; empty sections give none', () => {
@@ -67,13 +77,22 @@ describe('list scope', () => {
       true,
       'category 1|',
     ],
+    // A slider gives its two ends, in decimal text.
+    [
+      [
+        { scopeKey: 'route_distance', range: [0, 3000] as const },
+        { scopeKey: 'route_duration', range: [1.5, 1e21] as const },
+      ],
+      true,
+      'route_distance 0 3000,route_duration 1.5 1000000000000000000000',
+    ],
   ])('filter clauses of %p (every section: %p)', (choices, everySection, expected) => {
     expect(filterClauses(choices, { everySection }).join(',')).toBe(expected);
   });
 
   it.each([
-    [new Date(2026, 2, 5), 'on_day 03-05-2026', 'on_month 03-2026'],
-    [new Date(2025, 11, 31, 23, 59), 'on_day 12-31-2025', 'on_month 12-2025'],
+    [{ year: 2026, month: 3, day: 5 }, 'on_day 03-05-2026', 'on_month 03-2026'],
+    [{ year: 2025, month: 12, day: 31 }, 'on_day 12-31-2025', 'on_month 12-2025'],
   ])('dates of %p', (date, day, month) => {
     expect(onDay(date)).toBe(day);
     expect(onMonth(date)).toBe(month);
@@ -99,7 +118,9 @@ describe('list scope', () => {
   });
 
   it('the events tab of a place ends with a comma', () => {
-    expect(placeEventsScope(31)).toBe('upcoming,for_profile 31,');
+    expect(getFullScope(joinScope([upcoming(), forProfile(31)]), '')).toBe(
+      'upcoming,for_profile 31,',
+    );
   });
 
   it.each([
@@ -111,9 +132,11 @@ describe('list scope', () => {
     [44.43, '44.43'],
     [0.1 + 0.2, '0.30000000000000004'],
     [-0, '0'],
-  ])('decimalText(%p) is %p', (n, text) => {
-    expect(decimalText(n)).toBe(text);
-    expect(Number(decimalText(n))).toBe(n === 0 ? 0 : n);
+  ])('the number %p is written %p', (n, text) => {
+    const written = closest(n, 0);
+    expect(written).toBe(`closest ${text} 0`);
+    // ... and reads back as the same number.
+    expect(Number(written.split(' ')[1])).toBe(n === 0 ? 0 : n);
   });
 
   it('every numeric clause writes its numbers without exponents', () => {

@@ -8,7 +8,7 @@ type Arg = string | number;
  * that read back as the same number, but writes 1e-7 for 0.0000001; the digits are kept and the
  * point moved instead.
  */
-export function decimalText(n: number): string {
+function decimalText(n: number): string {
   const text = String(n);
   const match = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
   if (!match) return text;
@@ -24,13 +24,21 @@ export function decimalText(n: number): string {
 /** Numbers in their shortest decimal text; texts as they are. */
 const argText = (arg: Arg): string => (typeof arg === 'number' ? decimalText(arg) : arg);
 
-export function clause(keyword: string, ...args: Arg[]): string {
+function clause(keyword: string, ...args: Arg[]): string {
   return [keyword, ...args.map(argText)].join(' ');
 }
 
 /** Joins clauses with "," and no blanks, leaving out empty ones. */
 export function joinScope(clauses: (string | null | undefined)[]): string {
   return clauses.filter((c): c is string => !!c).join(',');
+}
+
+/**
+ * The scope of the event list: the scope, "," and the further clauses, the comma kept even when
+ * none follow, as the list has always sent it; without a scope the further clauses alone.
+ */
+export function getFullScope(scope: string, extraScope: string): string {
+  return scope ? `${scope},${extraScope}` : extraScope;
 }
 
 /**
@@ -41,7 +49,6 @@ export function getListsScope(value: string | number): string {
   return typeof value === 'string' && value.includes(' ') ? value : clause('of_type', value);
 }
 
-export const ofType = (type: string) => clause('of_type', type);
 export const closest = (latitude: number, longitude: number) =>
   clause('closest', latitude, longitude);
 export const withDistance = (latitude: number, longitude: number) =>
@@ -67,23 +74,33 @@ export function inBounds(bounds: ScopeBounds, zoom: number): string {
   return clause('in_bounds', sw.latitude, sw.longitude, ne.latitude, ne.longitude, zoom);
 }
 
+/**
+ * A calendar date by its fields, `month` counted from 1. Fields rather than a `Date`: the caller
+ * knows the zone the day belongs to, a `Date` would be read in the runtime's.
+ */
+export interface CalendarDate {
+  year: number;
+  month: number;
+  day: number;
+}
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** `on_day` with the local date as MM-DD-YYYY. */
-export const onDay = (date: Date) =>
-  clause('on_day', `${pad(date.getMonth() + 1)}-${pad(date.getDate())}-${date.getFullYear()}`);
+/** `on_day` with the date as MM-DD-YYYY. */
+export const onDay = ({ year, month, day }: CalendarDate) =>
+  clause('on_day', `${pad(month)}-${pad(day)}-${year}`);
 
-/** `on_month` with the local month as MM-YYYY. */
-export const onMonth = (date: Date) =>
-  clause('on_month', `${pad(date.getMonth() + 1)}-${date.getFullYear()}`);
+/** `on_month` with the month as MM-YYYY. */
+export const onMonth = ({ year, month }: Omit<CalendarDate, 'day'>) =>
+  clause('on_month', `${pad(month)}-${year}`);
 
-/** The events tab of a place: "upcoming,for_profile <id>," (with its closing comma). */
-export const placeEventsScope = (id: Arg) => `${upcoming()},${forProfile(id)},`;
+/** A filter section's part: its chosen values, or a slider's low and high end. */
+export type FilterChoice =
+  | { scopeKey: string; values: string[] }
+  | { scopeKey: string; range: readonly [low: number, high: number] };
 
-export interface FilterChoice {
-  scopeKey: string;
-  values: string[];
-}
+const choiceValue = (choice: FilterChoice): string =>
+  'range' in choice ? choice.range.map(argText).join(' ') : choice.values.join('|');
 
 /**
  * One clause per filter key, in the order the keys first appear; a later section with the same
@@ -96,15 +113,12 @@ export function filterClauses(
   { everySection = false }: { everySection?: boolean } = {},
 ): string[] {
   const byKey = new Map<string, string>();
-  for (const { scopeKey, values } of choices) {
-    if (values.length === 0 && !everySection) continue;
-    const value = values.join('|');
+  for (const choice of choices) {
+    if ('values' in choice && choice.values.length === 0 && !everySection) continue;
+    const { scopeKey } = choice;
+    const value = choiceValue(choice);
     const begun = byKey.get(scopeKey);
     byKey.set(scopeKey, begun === undefined ? value : `${begun}|${value}`);
   }
   return [...byKey].map(([key, value]) => clause(key, value));
 }
-
-/** A slider section's clause: the key, the low end and the high end. */
-export const rangeClause = (scopeKey: string, low: number, high: number) =>
-  clause(scopeKey, low, high);

@@ -3,7 +3,8 @@ import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Endpoints } from '../../src/api/endpoints';
-import { entriesOf, FetchList, type ListEntry } from '../../src/ui/list';
+import { entriesOf, FetchList, type ListEntry } from '../../src/components/list';
+import { PlacesReplySchema } from '../../src/records/PlaceRecord';
 
 export const BENCH_ENTRIES = 2000;
 const ROW_HEIGHT = 80;
@@ -32,6 +33,7 @@ export function BenchPage({ mode }: { mode: string }): React.JSX.Element {
       ) : (
         <FetchList
           getUrlComponents={page => ({ route: Endpoints.places, params: { page } })}
+          replySchema={PlacesReplySchema}
           getItemsFromResponse={reply => entriesOf(reply, 'places')}
           renderItem={RowView}
           keyExtractor={keyOf}

@@ -4,9 +4,14 @@ import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Endpoints } from '../../src/api/endpoints';
-import { FilterModal, type FilterModalHandle, type FilterSection } from '../../src/ui/filter';
-import { StandardHeaderButton } from '../../src/ui/header';
-import { entriesOf, FetchList, type ListEntry, type PageNumber } from '../../src/ui/list';
+import {
+  FilterModal,
+  type FilterModalHandle,
+  type FilterSection,
+} from '../../src/components/filter';
+import { StandardHeaderButton } from '../../src/components/header';
+import { entriesOf, FetchList, type ListEntry, type PageNumber } from '../../src/components/list';
+import { PlacesReplySchema } from '../../src/records/PlaceRecord';
 
 type Place = { place: { id: number; name: string; category_labels: string } };
 const isPlace = (entry: ListEntry): entry is Place => 'place' in entry;
@@ -70,6 +75,7 @@ export function KitPage(): React.JSX.Element {
       <FetchList
         key={filterText}
         getUrlComponents={getUrlComponents}
+        replySchema={PlacesReplySchema}
         getItemsFromResponse={getItemsFromResponse}
         keyExtractor={(entry, index) => (isPlace(entry) ? String(entry.place.id) : `ad-${index}`)}
         renderItem={({ item }) =>

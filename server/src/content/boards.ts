@@ -1,45 +1,15 @@
-// Boards (a user's saved lists) and their items: one repository for both tables, each write of
-// several statements in one transaction.
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
-import type { Db } from '../db';
-import { localize, readTenantFile, type Tenant } from '../tenants';
+// Boards (a user's saved lists) as the app gets them: the saved objects' pictures and the
+// owner, in the reader's language.
+import type { BoardRow, BoardsRepository, ObjectKind, ObjectRef } from '../repositories/boards';
+import { localize, type Tenant } from '../tenants';
 
 import { pictureName, pictureUrl, placesSeed, seedContent } from './catalog';
-import { listingsSeed } from './listings';
+import { listingsSeed } from './listingsSeed';
 import { findPage } from './pages';
 
 export const MAX_BOARD_NAME_LENGTH = 100;
 
-export const BOARDS_SCHEMA_SQL = `
-CREATE TABLE IF NOT EXISTS boards (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  tenant TEXT NOT NULL,
-  user_id INTEGER NOT NULL REFERENCES users (id),
-  name TEXT NOT NULL DEFAULT '',
-  seed_name TEXT,
-  description TEXT NOT NULL DEFAULT '',
-  seed_description TEXT,
-  created_at TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS boards_by_user ON boards (tenant, user_id);
-CREATE TABLE IF NOT EXISTS board_items (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  board_id INTEGER NOT NULL REFERENCES boards (id) ON DELETE CASCADE,
-  kind TEXT NOT NULL CHECK (kind IN ('profile', 'event', 'offer')),
-  object_id TEXT NOT NULL,
-  created_at TEXT NOT NULL,
-  UNIQUE (board_id, kind, object_id)
-);
-`;
-
-/** What a board item names: a place-like profile, an event or an offer, by its id as text. */
-export type ObjectKind = 'profile' | 'event' | 'offer';
-export interface ObjectRef {
-  kind: ObjectKind;
-  id: string;
-}
+export type { ObjectKind, ObjectRef } from '../repositories/boards';
 
 /** The reference entries the app sends, and the kind each names. */
 export const REFERENCE_FIELDS = {
@@ -87,18 +57,6 @@ function objectPicture(tenant: Tenant, ref: ObjectRef, origin: string): string |
 export const objectExists = (tenant: Tenant, ref: ObjectRef): boolean =>
   objectPicture(tenant, ref, '') !== null;
 
-interface BoardRow {
-  id: number;
-  user_id: number;
-  name: string;
-  seed_name: string | null;
-  description: string;
-  seed_description: string | null;
-  first_name: string;
-  last_name: string;
-  avatar_url: string;
-}
-
 const absolute = (origin: string, url: string) =>
   url === '' ? null : /^https?:/.test(url) ? url : `${origin}${url}`;
 
@@ -106,7 +64,7 @@ const seedText = (seed: string | null, own: string, language: string, origin: st
   seed === null ? own : String(localize(JSON.parse(seed), language, origin));
 
 function boardRecord(
-  db: Db,
+  boards: BoardsRepository,
   tenant: Tenant,
   row: BoardRow,
   viewer: number | null,
@@ -114,9 +72,7 @@ function boardRecord(
   origin: string,
   ref: ObjectRef | null,
 ) {
-  const items = db
-    .prepare('SELECT kind, object_id FROM board_items WHERE board_id = ? ORDER BY id DESC')
-    .all(row.id) as { kind: ObjectKind; object_id: string }[];
+  const items = boards.items(row.id);
   const pictures = items
     .map(item => objectPicture(tenant, { kind: item.kind, id: item.object_id }, origin))
     .filter((url): url is string => url !== null);
@@ -143,45 +99,23 @@ function boardRecord(
   return record;
 }
 
-const BOARD_COLUMNS = `b.id, b.user_id, b.name, b.seed_name, b.description, b.seed_description,
-  u.first_name, u.last_name, u.avatar_url`;
-
 /** The user's boards, newest first, each saying whether it holds the referenced object. */
 export function userBoards(
-  db: Db,
+  boards: BoardsRepository,
   tenant: Tenant,
   userId: number,
   ref: ObjectRef,
   language: string,
   origin: string,
 ) {
-  const rows = db
-    .prepare(
-      `SELECT ${BOARD_COLUMNS} FROM boards b JOIN users u ON u.id = b.user_id
-       WHERE b.tenant = ? AND b.user_id = ? ORDER BY b.id DESC`,
-    )
-    .all(tenant.id, userId) as BoardRow[];
-  return rows.map(row => boardRecord(db, tenant, row, userId, language, origin, ref));
+  return boards
+    .ofUser(tenant.id, userId)
+    .map(row => boardRecord(boards, tenant, row, userId, language, origin, ref));
 }
 
-/** The user's own board of that id, or undefined (also for another user's board). */
-export function ownBoard(db: Db, tenant: Tenant, userId: number, boardId: number) {
-  return db
-    .prepare('SELECT id FROM boards WHERE tenant = ? AND user_id = ? AND id = ?')
-    .get(tenant.id, userId, boardId) as { id: number } | undefined;
-}
-
-/** Puts the object into the board; an object already there stays once. */
-export function addBoardItem(db: Db, boardId: number, ref: ObjectRef, now: Date): void {
-  db.prepare(
-    `INSERT INTO board_items (board_id, kind, object_id, created_at) VALUES (?, ?, ?, ?)
-     ON CONFLICT (board_id, kind, object_id) DO NOTHING`,
-  ).run(boardId, ref.kind, ref.id, now.toISOString());
-}
-
-/** A new board of the user holding the object; both rows or neither. */
+/** A new board of the user holding the object, as the app gets it. */
 export function createBoard(
-  db: Db,
+  boards: BoardsRepository,
   tenant: Tenant,
   userId: number,
   name: string,
@@ -190,54 +124,6 @@ export function createBoard(
   language: string,
   origin: string,
 ) {
-  const id = db.transaction(() => {
-    const { lastInsertRowid } = db
-      .prepare('INSERT INTO boards (tenant, user_id, name, created_at) VALUES (?, ?, ?, ?)')
-      .run(tenant.id, userId, name, now.toISOString());
-    addBoardItem(db, Number(lastInsertRowid), ref, now);
-    return Number(lastInsertRowid);
-  })();
-  const row = db
-    .prepare(
-      `SELECT ${BOARD_COLUMNS} FROM boards b JOIN users u ON u.id = b.user_id WHERE b.id = ?`,
-    )
-    .get(id) as BoardRow;
-  return boardRecord(db, tenant, row, userId, language, origin, ref);
-}
-
-interface SeedBoard {
-  owner: string;
-  name: unknown;
-  description?: unknown;
-  items: { kind: ObjectKind; id: number | string }[];
-}
-
-/** Gives the seed users their seed boards (`boards.json`), once, into an empty table. */
-export function seedBoards(db: Db, tenants: Iterable<Tenant>, now: Date): void {
-  const { count } = db.prepare('SELECT COUNT(*) AS count FROM boards').get() as { count: number };
-  if (count > 0) return;
-  const owner = db.prepare('SELECT id FROM users WHERE tenant = ? AND email = ?');
-  const insert = db.prepare(
-    `INSERT INTO boards (tenant, user_id, seed_name, seed_description, created_at)
-     VALUES (?, ?, ?, ?, ?)`,
-  );
-  db.transaction(() => {
-    for (const tenant of tenants) {
-      if (!existsSync(path.join(tenant.contentDir, 'boards.json'))) continue;
-      for (const board of readTenantFile<SeedBoard[]>(tenant, 'boards.json')) {
-        const user = owner.get(tenant.id, board.owner.toLowerCase()) as { id: number } | undefined;
-        if (!user) continue;
-        const { lastInsertRowid } = insert.run(
-          tenant.id,
-          user.id,
-          JSON.stringify(board.name),
-          board.description === undefined ? null : JSON.stringify(board.description),
-          now.toISOString(),
-        );
-        for (const item of board.items) {
-          addBoardItem(db, Number(lastInsertRowid), { kind: item.kind, id: String(item.id) }, now);
-        }
-      }
-    }
-  })();
+  const row = boards.byId(boards.create(tenant.id, userId, name, ref, now)) as BoardRow;
+  return boardRecord(boards, tenant, row, userId, language, origin, ref);
 }

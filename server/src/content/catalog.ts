@@ -16,6 +16,7 @@ export interface SeedPlace {
   is_open?: boolean | null;
   category_labels?: Translated;
   location: { lat: number | string; long: number | string; address?: Translated };
+  /** Present when the place takes reviews; answers carry the summary of the stored reviews. */
   ratings?: { average: number; count: number } | null;
   city_card?: Record<string, unknown>;
   /** Shown in the carousel above page 1 of its type. */
@@ -84,11 +85,15 @@ export function seedContent(tenant: Tenant): SeedContent {
   return content;
 }
 
-/** The name of a seed picture of an object: its kind and id, in the characters picture names allow. */
+/**
+ * The name of a seed picture of an object: its kind and id, in the characters picture names allow.
+ * The kind is cleaned too: "article_group" is a kind, and the image route refuses "_".
+ */
 export function pictureName(prefix: string, id: number | string): string {
-  return `${prefix}-${String(id)
+  return `${prefix}-${String(id)}`
     .toLowerCase()
-    .replace(/[^a-z0-9-]+/g, '-')}`.slice(0, 64);
+    .replace(/[^a-z0-9-]+/g, '-')
+    .slice(0, 64);
 }
 
 export function pictureUrl(origin: string, kind: PictureKind, name: string): string {

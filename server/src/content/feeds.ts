@@ -3,14 +3,14 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Db } from '../db';
 import { HttpError } from '../errors';
+import type { RatingsRepository } from '../repositories/ratings';
+import { scopeClauses } from '../scopeClauses';
 import { localize, readTenantFile, type Tenant } from '../tenants';
 
 import { pictureName, pictureUrl, placeRecord, placesSeed } from './catalog';
-import { photosOf, ratingAverage, ratingComment, type RatingRow } from './community';
+import { photosOf, ratingComment } from './community';
 import { pictureBlurhash, type PictureKind } from './images';
-import { scopeClauses } from './listings';
 
 type Translated = unknown;
 
@@ -308,35 +308,19 @@ export function cityCardRecord(card: SeedCityCard, language: string, origin: str
   };
 }
 
-type FeedRow = Omit<RatingRow, 'user_id'> & { profile_id: string };
-
-export function countAllRatings(db: Db, tenant: string): number {
-  return (
-    db.prepare('SELECT COUNT(*) AS count FROM ratings WHERE tenant = ?').get(tenant) as {
-      count: number;
-    }
-  ).count;
-}
-
 /**
  * A page of the tenant's newest reviews with the reviewed place. Authors' avatars go as the site
  * paths they are stored as (the app puts the web site's host before them).
  */
 export function latestRatings(
-  db: Db,
+  ratings: RatingsRepository,
   tenant: Tenant,
   offset: number,
   limit: number,
   language: string,
   origin: string,
 ) {
-  const rows = db
-    .prepare(
-      `SELECT id, profile_id, author_first_name, author_last_name, author_avatar_url, rating,
-         comment, seed_comment, created_at
-       FROM ratings WHERE tenant = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
-    )
-    .all(tenant.id, limit, offset) as FeedRow[];
+  const rows = ratings.latest(tenant.id, offset, limit);
   const places = placesSeed(tenant).places;
   return rows.map(row => {
     const place = places.find(entry => String(entry.id) === row.profile_id);
@@ -347,7 +331,7 @@ export function latestRatings(
       title: null,
       comment: ratingComment(row, language, origin),
       created_at: row.created_at,
-      photo_galleries: photosOf(db, row.id, origin),
+      photo_galleries: photosOf(ratings, row.id, origin),
       user: {
         first_name: row.author_first_name,
         last_name: row.author_last_name,
@@ -359,7 +343,7 @@ export function latestRatings(
             name: placeFields.name,
             category_labels: placeFields.category_labels,
             logo_url: placeFields.logo_url,
-            ratings: ratingAverage(db, tenant.id, row.profile_id),
+            ratings: ratings.average(tenant.id, row.profile_id),
             action: placeFields.action,
           }
         : null,

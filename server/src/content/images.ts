@@ -128,5 +128,24 @@ function drawn(kind: PictureKind, name: string): Picture {
   return made;
 }
 
+/**
+ * The site's icon, "/favicon.ico": a seed logo as the one image of an icon file (which may hold a
+ * PNG), so that the browser's own request for it finds one on every page of this server.
+ */
+export function faviconIco(): Buffer {
+  const png = picturePng('logo', 'favicon');
+  const { width, height } = PICTURE_SIZES.logo;
+  const header = Buffer.alloc(22);
+  header.writeUInt16LE(1, 2); // an icon, not a cursor
+  header.writeUInt16LE(1, 4); // one image
+  header.writeUInt8(width, 6);
+  header.writeUInt8(height, 7);
+  header.writeUInt16LE(1, 10); // colour planes
+  header.writeUInt16LE(32, 12); // bits per pixel
+  header.writeUInt32LE(png.length, 14);
+  header.writeUInt32LE(header.length, 18); // where the image starts
+  return Buffer.concat([header, png]);
+}
+
 /** Names of seed pictures: short, lower-case, no path characters. */
 export const PICTURE_NAME = '^[a-z0-9][a-z0-9-]{0,63}$';

@@ -105,8 +105,7 @@ function contacts(place: SeedPlace, kind: ProfileSeed['contacts'], origin: strin
     });
   }
   list.push({ type: 'contact_email', label: `visit-${digits}@example.com`, value: '' });
-  if (kind === 'all')
-    list.push({ type: 'address', label: place.location.address ?? '', value: '' });
+  // No address entry: the app draws the contact block's address row from `location` itself.
   return list;
 }
 

@@ -1,4 +1,4 @@
-import type { Db } from '../db';
+import type { UsersRepository } from '../repositories/users';
 import { localize, type Tenant } from '../tenants';
 
 import { pictureName, pictureUrl, placesSeed, seedContent, type SeedItem } from './catalog';
@@ -13,6 +13,9 @@ export interface SearchHit {
 /** At most this many hits per section. */
 export const SEARCH_SECTION_LIMIT = 20;
 
+/** People are looked for from this many characters on, so no short query lists every account. */
+export const PEOPLE_QUERY_MIN = 2;
+
 const text = (value: unknown, language: string, origin: string): string => {
   const localized = localize(value, language, origin);
   return typeof localized === 'string' ? localized : '';
@@ -23,7 +26,7 @@ const text = (value: unknown, language: string, origin: string): string => {
  * name or subtitle holds `q` without regard to case; sections without hits are left out.
  */
 export function searchContent(
-  db: Db,
+  users: UsersRepository,
   tenant: Tenant,
   q: string,
   language: string,
@@ -52,14 +55,7 @@ export function searchContent(
       }))
       .filter(hit => matches(hit.name, hit.subtitle));
 
-  const users = (
-    db
-      .prepare(
-        `SELECT id, first_name, last_name, avatar_url FROM users
-         WHERE tenant = ? AND anonymised_at IS NULL ORDER BY id`,
-      )
-      .all(tenant.id) as { id: number; first_name: string; last_name: string; avatar_url: string }[]
-  )
+  const people = ([...q.trim()].length < PEOPLE_QUERY_MIN ? [] : users.cards(tenant.id))
     .map(user => ({
       name: `${user.first_name} ${user.last_name}`.trim(),
       image_url: user.avatar_url.startsWith('/') ? origin + user.avatar_url : user.avatar_url,
@@ -83,7 +79,7 @@ export function searchContent(
       name: text(sections.articles, language, origin),
       data: items(content.articles, 'article', 'page_destination'),
     },
-    { name: text(sections.users, language, origin), data: users },
+    { name: text(sections.users, language, origin), data: people },
   ]
     .filter(section => section.data.length > 0)
     .map(section => ({ ...section, data: section.data.slice(0, SEARCH_SECTION_LIMIT) }));

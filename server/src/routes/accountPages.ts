@@ -1,13 +1,13 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { Type } from 'typebox';
 
-import { findAccountToken, useAccountTokens, type AccountToken } from '../accountTokens';
 import type { ServerContext } from '../context';
 import { HttpError } from '../errors';
 import { message, type MessageKey } from '../messages';
 import { hashPassword } from '../passwords';
-import { revokeUserSessions } from '../sessions';
+import type { AccountToken } from '../repositories/accountTokens';
 import { answerLanguage, readTenantFile, type Tenant } from '../tenants';
-import { confirmUser, userById } from '../users';
 import { checkPassword } from '../validation';
 import { escapeHtml, PAGE_SECURITY_HEADERS } from '../web';
 
@@ -19,34 +19,33 @@ interface Colours {
   onPrimary: string;
 }
 
-// The pages post their form to themselves and load nothing else.
+// The pages post their form to themselves, load nothing else and are framed by no page: a frame
+// could trick a person into setting a password.
 const PAGE_HEADERS = {
   ...PAGE_SECURITY_HEADERS,
-  'content-security-policy': `${PAGE_SECURITY_HEADERS['content-security-policy']}; form-action 'self'`,
+  'content-security-policy': `${PAGE_SECURITY_HEADERS['content-security-policy'].replace(
+    "frame-ancestors 'self'",
+    "frame-ancestors 'none'",
+  )}; form-action 'self'`,
   'cache-control': 'no-store',
   'referrer-policy': 'no-referrer',
 };
 
-const querySchema = {
-  type: 'object',
-  properties: {
-    token: { type: 'string', maxLength: 100 },
-    lang: { type: 'string', maxLength: 10 },
-  },
-} as const;
+const querySchema = Type.Object({
+  token: Type.Optional(Type.String({ maxLength: 100 })),
+  lang: Type.Optional(Type.String({ maxLength: 10 })),
+});
 
-const formSchema = {
-  type: 'object',
-  properties: {
-    token: { type: 'string', maxLength: 100 },
-    lang: { type: 'string', maxLength: 10 },
-    password: { type: 'string', maxLength: 1024 },
-  },
-} as const;
+const formSchema = Type.Object({
+  token: Type.Optional(Type.String({ maxLength: 100 })),
+  lang: Type.Optional(Type.String({ maxLength: 10 })),
+  password: Type.Optional(Type.String({ maxLength: 1024 })),
+});
 
 /** The activation and password-reset pages that the account mails link to. */
-export default async function accountPageRoutes(app: FastifyInstance, context: ServerContext) {
-  const { db } = context;
+export default async function accountPageRoutes(instance: FastifyInstance, context: ServerContext) {
+  const app = instance.withTypeProvider<TypeBoxTypeProvider>();
+  const { accountTokens, sessions, users, transaction } = context.repositories;
   const colours = new Map<string, Colours>();
   for (const tenant of context.tenants.values()) {
     const sheet = readTenantFile<{ app_stylesheet?: Record<string, unknown> }>(
@@ -63,7 +62,7 @@ export default async function accountPageRoutes(app: FastifyInstance, context: S
 
   /** The token's tenant and the page language: the one asked for when the tenant offers it. */
   function pageContext(token: AccountToken | null, asked: string | undefined) {
-    const user = token ? userById(db, token.userId) : undefined;
+    const user = token ? users.byId(token.userId) : undefined;
     const tenant = user ? context.tenants.get(user.tenant) : undefined;
     return {
       user,
@@ -128,112 +127,97 @@ ${content}
     );
 
   // Opening the link confirms the address; the link works once.
-  app.get<{ Querystring: { token?: string; lang?: string } }>(
-    '/account/activate',
-    { schema: { querystring: querySchema } },
-    async (request, reply) => {
-      const now = context.now();
-      const token = findAccountToken(db, request.query.token, 'activation', now);
-      const { tenant, language } = pageContext(token, request.query.lang);
-      if (!token) {
-        return page(
-          reply,
-          404,
-          tenant,
-          language,
-          'page_activate_title',
-          paragraph('page_activate_invalid', language, 'activate-invalid'),
-        );
-      }
-      const used = db.transaction(() => {
-        if (!useAccountTokens(db, token.tokenHash, token.userId, 'activation', now)) return false;
-        confirmUser(db, token.userId, now);
-        return true;
-      })();
-      const key = used ? 'page_activate_done' : 'page_activate_invalid';
+  app.get('/account/activate', { schema: { querystring: querySchema } }, async (request, reply) => {
+    const now = context.now();
+    const token = accountTokens.find(request.query.token, 'activation', now);
+    const { tenant, language } = pageContext(token, request.query.lang);
+    if (!token) {
       return page(
         reply,
-        used ? 200 : 404,
+        404,
         tenant,
         language,
         'page_activate_title',
-        paragraph(key, language, used ? 'activate-done' : 'activate-invalid'),
+        paragraph('page_activate_invalid', language, 'activate-invalid'),
       );
-    },
-  );
+    }
+    const used = transaction(() => {
+      if (!accountTokens.use(token.tokenHash, token.userId, 'activation', now)) return false;
+      users.confirm(token.userId, now);
+      return true;
+    });
+    const key = used ? 'page_activate_done' : 'page_activate_invalid';
+    return page(
+      reply,
+      used ? 200 : 404,
+      tenant,
+      language,
+      'page_activate_title',
+      paragraph(key, language, used ? 'activate-done' : 'activate-invalid'),
+    );
+  });
 
   // Showing the form does not use the link; saving a new password does.
-  app.get<{ Querystring: { token?: string; lang?: string } }>(
-    '/account/reset',
-    { schema: { querystring: querySchema } },
-    async (request, reply) => {
-      const token = findAccountToken(db, request.query.token, 'reset', context.now());
-      const { tenant, language } = pageContext(token, request.query.lang);
-      if (!token) {
-        return invalidResetPage(reply, tenant, language);
-      }
-      return page(
-        reply,
-        200,
-        tenant,
-        language,
-        'page_reset_title',
-        resetForm(request.query.token as string, language),
-      );
-    },
-  );
+  app.get('/account/reset', { schema: { querystring: querySchema } }, async (request, reply) => {
+    const token = accountTokens.find(request.query.token, 'reset', context.now());
+    const { tenant, language } = pageContext(token, request.query.lang);
+    if (!token) {
+      return invalidResetPage(reply, tenant, language);
+    }
+    return page(
+      reply,
+      200,
+      tenant,
+      language,
+      'page_reset_title',
+      resetForm(request.query.token ?? '', language),
+    );
+  });
 
-  app.post<{ Body: { token?: string; lang?: string; password?: string } }>(
-    '/account/reset',
-    { schema: { body: formSchema } },
-    async (request, reply) => {
-      const body = request.body;
-      const given = body.token ?? '';
-      const asked = body.lang;
-      const token = findAccountToken(db, given, 'reset', context.now());
-      const { tenant, language } = pageContext(token, asked);
-      if (!token) {
-        return invalidResetPage(reply, tenant, language);
-      }
-      let password: string;
-      try {
-        password = checkPassword(body.password, language, true);
-      } catch (error) {
-        if (!(error instanceof HttpError)) throw error;
-        return page(
-          reply,
-          422,
-          tenant,
-          language,
-          'page_reset_title',
-          resetForm(given, language, error.message),
-        );
-      }
-      const passwordHash = await hashPassword(password, context.hashCost);
-      const now = context.now();
-      // The new password, the used link and the ended sessions are one write.
-      const changed = db.transaction(() => {
-        if (!useAccountTokens(db, token.tokenHash, token.userId, 'reset', now)) return false;
-        db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(
-          passwordHash,
-          token.userId,
-        );
-        // Whoever reads the mail owns the address.
-        confirmUser(db, token.userId, now);
-        revokeUserSessions(db, token.userId, now);
-        return true;
-      })();
-      if (!changed) {
-        return invalidResetPage(reply, tenant, language);
-      }
+  app.post('/account/reset', { schema: { body: formSchema } }, async (request, reply) => {
+    const body = request.body;
+    const given = body.token ?? '';
+    const asked = body.lang;
+    const token = accountTokens.find(given, 'reset', context.now());
+    const { tenant, language } = pageContext(token, asked);
+    if (!token) {
+      return invalidResetPage(reply, tenant, language);
+    }
+    let password: string;
+    try {
+      password = checkPassword(body.password, language, true);
+    } catch (error) {
+      if (!(error instanceof HttpError)) throw error;
       return page(
         reply,
-        200,
+        422,
         tenant,
         language,
         'page_reset_title',
-        paragraph('page_reset_done', language, 'reset-done'),
+        resetForm(given, language, error.message),
       );
-    },
-  );
+    }
+    const passwordHash = await hashPassword(password, context.hashCost);
+    const now = context.now();
+    // The new password, the used link and the ended sessions are one write.
+    const changed = transaction(() => {
+      if (!accountTokens.use(token.tokenHash, token.userId, 'reset', now)) return false;
+      users.setPasswordHash(token.userId, passwordHash);
+      // Whoever reads the mail owns the address.
+      users.confirm(token.userId, now);
+      sessions.revokeForUser(token.userId, now);
+      return true;
+    });
+    if (!changed) {
+      return invalidResetPage(reply, tenant, language);
+    }
+    return page(
+      reply,
+      200,
+      tenant,
+      language,
+      'page_reset_title',
+      paragraph('page_reset_done', language, 'reset-done'),
+    );
+  });
 }

@@ -1,15 +1,14 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 
-import { createAccountToken } from '../accountTokens';
 import type { ServerContext } from '../context';
 import { HttpError } from '../errors';
-import { deleteMails, writeMail } from '../mail';
 import { message } from '../messages';
 import { hashPassword } from '../passwords';
 import { byAddress, limiter } from '../rateLimits';
 import { fieldErrorsAre422, signedQuery, tenantParams } from '../schemas';
-import { revokeUserSessions } from '../sessions';
-import { insertUser, userByEmail, userById } from '../users';
+import { forgetUser } from '../users';
 import { checkEmail, checkName, checkPassword, isRecord } from '../validation';
 
 // Names, e-mail and password are texts; their rules are checked by hand, so that a refusal comes
@@ -17,37 +16,26 @@ import { checkEmail, checkName, checkPassword, isRecord } from '../validation';
 const SIGNUP_SCHEMA = {
   params: tenantParams(),
   querystring: signedQuery(),
-  body: {
-    type: 'object',
-    required: ['user'],
-    properties: {
-      user: {
-        type: 'object',
-        properties: {
-          first_name: { type: 'string' },
-          last_name: { type: 'string' },
-          email: { type: 'string' },
-          password: { type: 'string' },
-        },
-      },
-    },
-  },
-} as const;
+  body: Type.Object({
+    user: Type.Object({
+      first_name: Type.Optional(Type.String()),
+      last_name: Type.Optional(Type.String()),
+      email: Type.Optional(Type.String()),
+      password: Type.Optional(Type.String()),
+    }),
+  }),
+};
 
 const RECOVERY_SCHEMA = {
   params: tenantParams(),
   querystring: signedQuery(),
-  body: { type: 'object', properties: { email: { type: 'string' } } },
-} as const;
+  body: Type.Object({ email: Type.Optional(Type.String()) }),
+};
 
 const DELETION_SCHEMA = {
-  params: tenantParams({ userId: { type: 'string', pattern: '^[0-9]{1,18}$' } }),
+  params: tenantParams({ userId: Type.String({ pattern: '^[0-9]{1,18}$' }) }),
   querystring: signedQuery(),
-} as const;
-
-interface SignupBody {
-  user: { first_name?: string; last_name?: string; email?: string; password?: string };
-}
+};
 
 /** The e-mail of a recovery body, as the per-address limit counts it; null when there is none. */
 function recoveryEmail(request: FastifyRequest): string | null {
@@ -56,12 +44,14 @@ function recoveryEmail(request: FastifyRequest): string | null {
   return `${request.api.tenant.id}:${body.email.trim().toLowerCase()}`;
 }
 
-export default async function accountRoutes(api: FastifyInstance, context: ServerContext) {
-  const { db, rateLimits } = context;
+export default async function accountRoutes(instance: FastifyInstance, context: ServerContext) {
+  const api = instance.withTypeProvider<TypeBoxTypeProvider>();
+  const { rateLimits } = context;
+  const { accountTokens, outbox, users, transaction } = context.repositories;
   const link = (page: string, token: string, language: string) =>
     `${context.publicOrigin}/account/${page}?token=${token}&lang=${encodeURIComponent(language)}`;
 
-  api.post<{ Body: SignupBody }>(
+  api.post(
     '/registrations.json',
     {
       schema: SIGNUP_SCHEMA,
@@ -75,24 +65,18 @@ export default async function accountRoutes(api: FastifyInstance, context: Serve
       const lastName = checkName(user.last_name, language);
       const email = checkEmail(user.email, language);
       const password = checkPassword(user.password, language, true);
-      if (userByEmail(db, tenant.id, email))
+      if (users.byEmail(tenant.id, email))
         throw new HttpError(422, message('email_taken', language));
       const passwordHash = await hashPassword(password, context.hashCost);
       const now = context.now();
       // The account, its activation token and its mail are one write: a crash leaves all or none.
-      db.transaction(() => {
+      transaction(() => {
         // Checked again after the slow hash: another sign-up may have taken the address meanwhile.
-        if (userByEmail(db, tenant.id, email))
+        if (users.byEmail(tenant.id, email))
           throw new HttpError(422, message('email_taken', language));
-        const created = insertUser(
-          db,
-          tenant.id,
-          { email, passwordHash, firstName, lastName },
-          now,
-        );
-        const token = createAccountToken(db, created.id, 'activation', language, now);
-        writeMail(
-          db,
+        const created = users.insert(tenant.id, { email, passwordHash, firstName, lastName }, now);
+        const token = accountTokens.create(created.id, 'activation', language, now);
+        outbox.write(
           tenant.id,
           email,
           `Welcome to ${tenant.name}`,
@@ -104,14 +88,14 @@ export default async function accountRoutes(api: FastifyInstance, context: Serve
             `The ${tenant.name} team`,
           now,
         );
-      })();
+      });
       return reply.status(201).send({ message: message('signup_done', language) });
     },
   );
 
   // The answer is the same whether or not an account exists, so it tells no one which
   // addresses have accounts; only a real account gets a mail.
-  api.post<{ Body: { email?: string } }>(
+  api.post(
     '/passwords.json',
     {
       schema: RECOVERY_SCHEMA,
@@ -124,13 +108,12 @@ export default async function accountRoutes(api: FastifyInstance, context: Serve
     async request => {
       const { tenant, language } = request.api;
       const email = checkEmail(request.body.email, language);
-      const user = userByEmail(db, tenant.id, email);
+      const user = users.byEmail(tenant.id, email);
       if (user) {
         const now = context.now();
-        db.transaction(() => {
-          const token = createAccountToken(db, user.id, 'reset', language, now);
-          writeMail(
-            db,
+        transaction(() => {
+          const token = accountTokens.create(user.id, 'reset', language, now);
+          outbox.write(
             tenant.id,
             email,
             `Reset your ${tenant.name} password`,
@@ -142,39 +125,23 @@ export default async function accountRoutes(api: FastifyInstance, context: Serve
               `The ${tenant.name} team`,
             now,
           );
-        })();
+        });
       }
       return { message: message('recovery_sent', language) };
     },
   );
 
-  // Deletion keeps the row (ids stay stable for what others see) but removes every personal
-  // field, the person's mails and every session. Another account's id answers as an unknown one:
-  // 403 would tell the app that this user's own session ended.
-  api.delete<{ Params: { userId: string } }>(
-    '/users/:userId/anonimize.json',
-    { schema: DELETION_SCHEMA },
-    async request => {
-      const { tenant, language, session } = request.api;
-      if (!session) throw new HttpError(422, message('signin_required', language));
-      if (String(session.userId) !== request.params.userId) {
-        throw new HttpError(404, message('account_not_found', language));
-      }
-      const now = context.now();
-      db.transaction(() => {
-        const user = userById(db, session.userId);
-        if (user?.email) deleteMails(db, tenant.id, user.email);
-        db.prepare(
-          `UPDATE users SET email = NULL, password_hash = NULL, first_name = '', last_name = '',
-           phone = '', is_phone_confirmed = 0, avatar_url = '', google_sub = NULL, apple_sub = NULL,
-           anonymised_at = ? WHERE id = ?`,
-        ).run(now.toISOString(), session.userId);
-        db.prepare(
-          'UPDATE account_tokens SET used_at = ? WHERE user_id = ? AND used_at IS NULL',
-        ).run(now.toISOString(), session.userId);
-        revokeUserSessions(db, session.userId, now);
-      })();
-      return { message: message('account_deleted', language) };
-    },
-  );
+  // Deletion keeps the row (ids stay stable for what others see) but forgets the person: every
+  // personal field, their reviews, photos, boards, follows and mails, and every session. Another
+  // account's id answers as an unknown one: 403 would tell the app that this user's own session
+  // ended.
+  api.delete('/users/:userId/anonimize.json', { schema: DELETION_SCHEMA }, async request => {
+    const { language, session } = request.api;
+    if (!session) throw new HttpError(422, message('signin_required', language));
+    if (String(session.userId) !== request.params.userId) {
+      throw new HttpError(404, message('account_not_found', language));
+    }
+    forgetUser(context.repositories, session.userId, context.now());
+    return { message: message('account_deleted', language) };
+  });
 }

@@ -1,13 +1,18 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 
 import { adminOnly } from '../adminKey';
 import type { ServerContext } from '../context';
+import { HttpError } from '../errors';
+import { PAGE_QUERY_SCHEMA, pageCount } from '../pagedList';
 import { isCleanText, isRecord } from '../validation';
 
 const PARAMS_MAX = 100;
 const NAME_MAX = 100;
 const VALUE_MAX = 4000;
-const HITS_KEPT = 5000;
+const HIT_MAX_BYTES = 16 * 1024;
+const HITS_PAGE_SIZE = 100;
 
 /** The tracking parameters of one hit: query first, then a form or JSON body; capped. */
 function hitParams(request: FastifyRequest): Record<string, string> {
@@ -39,29 +44,36 @@ const HIT_SCHEMA = {
 } as const;
 
 /** Stands in for the analytics server: records tracking requests so tests and the demo see them. */
-export default async function analyticsRoutes(app: FastifyInstance, context: ServerContext) {
-  const { db } = context;
-  const record = db.transaction((request: FastifyRequest) => {
-    db.prepare('INSERT INTO analytics_hits (params, created_at) VALUES (?, ?)').run(
-      JSON.stringify(hitParams(request)),
-      context.now().toISOString(),
-    );
-    db.prepare(
-      'DELETE FROM analytics_hits WHERE id <= (SELECT MAX(id) FROM analytics_hits) - ?',
-    ).run(HITS_KEPT);
-  });
+export default async function analyticsRoutes(instance: FastifyInstance, context: ServerContext) {
+  const app = instance.withTypeProvider<TypeBoxTypeProvider>();
+  const { analytics } = context.repositories;
 
   const hit = async (request: FastifyRequest, reply: FastifyReply) => {
-    record(request);
+    const params = JSON.stringify(hitParams(request));
+    if (Buffer.byteLength(params) > HIT_MAX_BYTES) {
+      throw new HttpError(413, `A tracking hit may hold at most ${HIT_MAX_BYTES} bytes.`);
+    }
+    analytics.record(params, context.now());
     return reply.status(204).send();
   };
   app.get('/analytics/matomo.php', { schema: { querystring: HIT_QUERY_SCHEMA } }, hit);
-  app.post('/analytics/matomo.php', { schema: HIT_SCHEMA }, hit);
+  app.post('/analytics/matomo.php', { schema: HIT_SCHEMA, bodyLimit: HIT_MAX_BYTES }, hit);
 
-  app.get('/analytics/hits', { onRequest: adminOnly(context.settings.demoAdminKey) }, async () => {
-    const rows = db.prepare('SELECT params FROM analytics_hits ORDER BY id').all() as {
-      params: string;
-    }[];
-    return { hits: rows.map(row => JSON.parse(row.params) as Record<string, string>) };
-  });
+  // Page by page: a page is at most HITS_PAGE_SIZE hits of 16 KB, whatever the table holds.
+  app.get(
+    '/analytics/hits',
+    {
+      schema: { querystring: Type.Object({ page: PAGE_QUERY_SCHEMA }) },
+      onRequest: adminOnly(context.settings.demoAdminKey),
+    },
+    async request => {
+      const { page = 1 } = request.query;
+      const count = analytics.count();
+      const offset = (page - 1) * HITS_PAGE_SIZE;
+      const hits = offset < count ? analytics.page(offset, HITS_PAGE_SIZE) : [];
+      return page < pageCount(count, HITS_PAGE_SIZE)
+        ? { hits, next_page: `/analytics/hits?page=${page + 1}` }
+        : { hits };
+    },
+  );
 }

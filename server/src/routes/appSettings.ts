@@ -1,5 +1,6 @@
 import { watch, type FSWatcher } from 'node:fs';
 
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { AnswerCache } from '../answerCache';
@@ -22,7 +23,8 @@ interface AnswerBytes {
 // Nine languages for a handful of tenants, with room for the few Host names they are reached by.
 const CACHED_ANSWERS = 256;
 
-export default async function appSettingsRoutes(api: FastifyInstance, context: ServerContext) {
+export default async function appSettingsRoutes(instance: FastifyInstance, context: ServerContext) {
+  const api = instance.withTypeProvider<TypeBoxTypeProvider>();
   const seeds = new Map<string, SettingsSeed>();
   // The localised answer by tenant, language and origin, serialised once into the bytes sent: one
   // copy for each value of the new-notification flag, which follows the signed-in user.
@@ -79,10 +81,7 @@ export default async function appSettingsRoutes(api: FastifyInstance, context: S
     const { tenant, language, session } = request.api;
     let hasNew = tenant.hasNewNotifications;
     if (session) {
-      const row = context.db
-        .prepare('SELECT has_new_notifications FROM users WHERE id = ?')
-        .get(session.userId) as { has_new_notifications: number } | undefined;
-      hasNew = row?.has_new_notifications === 1;
+      hasNew = context.repositories.users.hasNewNotifications(session.userId);
     }
     const answer = localizedAnswer(tenant, language, originOf(request));
     return reply

@@ -1,4 +1,6 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
 import { AUDIO_NAME, audioGuideWav, byteRange } from '../content/audioGuide';
 
@@ -6,24 +8,20 @@ import { AUDIO_NAME, audioGuideWav, byteRange } from '../content/audioGuide';
  * The audio-guide tracks, made by the server itself: `/audio/<place>-<language>.wav`. Byte ranges
  * are answered, since a browser's audio element seeks by asking for them.
  */
-export default async function audioRoutes(app: FastifyInstance) {
+export default async function audioRoutes(instance: FastifyInstance) {
+  const app = instance.withTypeProvider<TypeBoxTypeProvider>();
   app.get(
     '/audio/:file',
     {
       schema: {
-        params: {
-          type: 'object',
-          required: ['file'],
-          properties: { file: { type: 'string', pattern: `${AUDIO_NAME.slice(0, -1)}\\.wav$` } },
-        },
-        headers: {
-          type: 'object',
-          properties: { range: { type: 'string', maxLength: 100 } },
-        },
+        params: Type.Object({
+          file: Type.String({ pattern: `${AUDIO_NAME.slice(0, -1)}\\.wav$` }),
+        }),
+        headers: Type.Object({ range: Type.Optional(Type.String({ maxLength: 100 })) }),
       },
     },
     async (request, reply) => {
-      const { file } = request.params as { file: string };
+      const { file } = request.params;
       const wav = audioGuideWav(file.slice(0, -'.wav'.length));
       const range = byteRange(request.headers.range, wav.length);
       reply

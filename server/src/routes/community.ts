@@ -1,30 +1,29 @@
 import multipart from '@fastify/multipart';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 
 import { placesSeed } from '../content/catalog';
 import {
-  addRating,
-  changeRating,
-  countRatings,
   MAX_COMMENT_LENGTH,
   MAX_PHOTO_BYTES,
   MAX_REVIEW_PHOTOS,
+  MAX_USER_PHOTO_BYTES,
   ratingsPage,
-  subscribe,
-  unsubscribe,
   userRating,
 } from '../content/community';
 import type { ServerContext } from '../context';
 import { HttpError } from '../errors';
+import { judgeImage } from '../imageLimits';
 import { message } from '../messages';
 import { PAGE_QUERY_SCHEMA, pageCount } from '../pagedList';
-import { userById } from '../users';
+import { idOfFile, jsonFile } from '../schemas';
+import { isCleanText } from '../validation';
 import { originOf } from '../web';
 
 import { fieldValue, readForm, sniffImage } from './multipartForm';
 
-const ID = '^[A-Za-z0-9-]{1,64}$';
-const ID_FILE = '^[A-Za-z0-9-]{1,64}\\.json$';
+const ID = '[A-Za-z0-9-]{1,64}';
 const RATINGS_PAGE_SIZE = 10;
 const TEXT_LIMITS = { files: 0, fileSize: 1, fields: 4, fieldSize: 64 };
 const REVIEW_LIMITS = {
@@ -35,17 +34,9 @@ const REVIEW_LIMITS = {
   fieldSize: MAX_COMMENT_LENGTH * 4 + 16,
 };
 
-const idParams = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: { type: 'string', pattern: ID } },
-} as const;
-const fileParams = {
-  type: 'object',
-  required: ['file'],
-  properties: { file: { type: 'string', pattern: ID_FILE } },
-} as const;
-const noQuery = { type: 'object', properties: {} } as const;
+const idParams = Type.Object({ id: Type.String({ pattern: `^${ID}$` }) });
+const fileParams = Type.Object({ file: jsonFile(ID) });
+const noQuery = Type.Object({});
 
 function signedInUser(request: FastifyRequest): number {
   const { session, language } = request.api;
@@ -70,16 +61,16 @@ function rateablePlace(request: FastifyRequest, id: string) {
 }
 
 /** The signed-in user and the reviewed place of a review route, both checked in the route's order. */
-function reviewTarget(request: FastifyRequest): { userId: number; id: string } {
+function reviewTarget(request: FastifyRequest, id: string): { userId: number; id: string } {
   const userId = signedInUser(request);
-  const { id } = request.params as { id: string };
   rateablePlace(request, id);
   return { userId, id };
 }
 
 /** Follows of places and their reviews with photos. */
-export default async function communityRoutes(api: FastifyInstance, context: ServerContext) {
-  const { db } = context;
+export default async function communityRoutes(instance: FastifyInstance, context: ServerContext) {
+  const api = instance.withTypeProvider<TypeBoxTypeProvider>();
+  const { ratings, subscriptions, users } = context.repositories;
   await api.register(multipart, { limits: { files: 0, fields: 0, parts: 0 } });
 
   const followForm = async (request: FastifyRequest) => {
@@ -97,18 +88,18 @@ export default async function communityRoutes(api: FastifyInstance, context: Ser
   const followSchema = { params: fileParams, querystring: noQuery };
   api.put('/subscriptions/:file', { schema: followSchema }, async request => {
     const userId = signedInUser(request);
-    const id = (request.params as { file: string }).file.slice(0, -'.json'.length);
+    const id = idOfFile(request.params.file);
     knownPlace(request, id);
     const hasPush = await followForm(request);
-    subscribe(db, request.api.tenant.id, id, userId, hasPush, context.now());
+    subscriptions.subscribe(request.api.tenant.id, id, userId, hasPush, context.now());
     return { message: message('subscribed', request.api.language) };
   });
   api.delete('/subscriptions/:file', { schema: followSchema }, async request => {
     const userId = signedInUser(request);
-    const id = (request.params as { file: string }).file.slice(0, -'.json'.length);
+    const id = idOfFile(request.params.file);
     knownPlace(request, id);
     await followForm(request);
-    unsubscribe(db, request.api.tenant.id, id, userId);
+    subscriptions.unsubscribe(request.api.tenant.id, id, userId);
     return { message: message('unsubscribed', request.api.language) };
   });
 
@@ -117,17 +108,17 @@ export default async function communityRoutes(api: FastifyInstance, context: Ser
     {
       schema: {
         params: idParams,
-        querystring: { type: 'object', properties: { page: PAGE_QUERY_SCHEMA } },
+        querystring: Type.Object({ page: PAGE_QUERY_SCHEMA }),
       },
     },
     async request => {
-      const { id } = request.params as { id: string };
-      const { page = 1 } = request.query as { page?: number };
+      const { id } = request.params;
+      const { page = 1 } = request.query;
       rateablePlace(request, id);
       const { tenant, language } = request.api;
-      const count = countRatings(db, tenant.id, id);
-      const ratings = ratingsPage(
-        db,
+      const count = ratings.count(tenant.id, id);
+      const entries = ratingsPage(
+        ratings,
         tenant.id,
         id,
         (page - 1) * RATINGS_PAGE_SIZE,
@@ -136,8 +127,8 @@ export default async function communityRoutes(api: FastifyInstance, context: Ser
         originOf(request),
       ).map(rating => ({ rating }));
       return page < pageCount(count, RATINGS_PAGE_SIZE)
-        ? { ratings, next_page: `profiles/${id}/ratings.json?page=${page + 1}` }
-        : { ratings };
+        ? { ratings: entries, next_page: `profiles/${id}/ratings.json?page=${page + 1}` }
+        : { ratings: entries };
     },
   );
 
@@ -145,9 +136,9 @@ export default async function communityRoutes(api: FastifyInstance, context: Ser
     '/profiles/:id/ratings/fetch.json',
     { schema: { params: idParams, querystring: noQuery } },
     async request => {
-      const { userId, id } = reviewTarget(request);
+      const { userId, id } = reviewTarget(request, request.params.id);
       const { tenant, language } = request.api;
-      const rating = userRating(db, tenant.id, id, userId, language, originOf(request));
+      const rating = userRating(ratings, tenant.id, id, userId, language, originOf(request));
       if (!rating) throw new HttpError(404, message('review_not_found', language));
       return { rating };
     },
@@ -172,11 +163,17 @@ export default async function communityRoutes(api: FastifyInstance, context: Ser
     if ([...comment].length > MAX_COMMENT_LENGTH) {
       throw new HttpError(422, message('review_comment_too_long', language));
     }
+    // A comment may run over several lines; other control characters are refused as in every
+    // stored text.
+    if (!isCleanText(comment, true)) throw new HttpError(422, message('text_invalid', language));
     const photos = form.files.map(file => {
       const mime = sniffImage(file.data);
       if (file.field !== 'assets[]' || !mime || !file.mimetype.startsWith('image/')) {
         throw new HttpError(415, photosMessage);
       }
+      const verdict = judgeImage(file.data);
+      if (verdict === 'unreadable') throw new HttpError(415, photosMessage);
+      if (verdict === 'too_large') throw new HttpError(422, message('image_too_large', language));
       return { mime, data: file.data };
     });
     return { rating: Number(ratingText), comment, photos };
@@ -186,17 +183,22 @@ export default async function communityRoutes(api: FastifyInstance, context: Ser
     '/profiles/:id/ratings.json',
     { schema: { params: idParams, querystring: noQuery } },
     async request => {
-      const { userId, id } = reviewTarget(request);
+      const { userId, id } = reviewTarget(request, request.params.id);
       const { tenant, language } = request.api;
       const { rating, comment, photos } = await reviewForm(request, true);
-      const user = userById(db, userId);
+      const user = users.byId(userId);
       if (!user) throw new HttpError(422, message('signin_required', language));
       const author = {
         first_name: user.first_name,
         last_name: user.last_name,
         avatar_url: user.avatar_url,
       };
-      if (!addRating(db, tenant.id, id, userId, author, rating, comment, photos, context.now())) {
+      const adding = photos.reduce((sum, photo) => sum + photo.data.length, 0);
+      if (adding > 0 && ratings.photoBytesOf(userId) + adding > MAX_USER_PHOTO_BYTES) {
+        throw new HttpError(413, message('photo_storage_full', language));
+      }
+      const review = { author, rating, comment, photos };
+      if (!ratings.add(tenant.id, id, userId, review, context.now())) {
         throw new HttpError(409, message('review_exists', language));
       }
       return { message: message('review_added', language) };
@@ -207,10 +209,10 @@ export default async function communityRoutes(api: FastifyInstance, context: Ser
     '/profiles/:id/ratings/patch.json',
     { schema: { params: idParams, querystring: noQuery } },
     async request => {
-      const { userId, id } = reviewTarget(request);
+      const { userId, id } = reviewTarget(request, request.params.id);
       const { tenant, language } = request.api;
       const { rating, comment } = await reviewForm(request, false);
-      if (!changeRating(db, tenant.id, id, userId, rating, comment)) {
+      if (!ratings.change(tenant.id, id, userId, rating, comment)) {
         throw new HttpError(404, message('review_not_found', language));
       }
       return { message: message('review_edited', language) };

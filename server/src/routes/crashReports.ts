@@ -1,6 +1,8 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 
 import { adminOnly } from '../adminKey';
 import type { ServerContext } from '../context';
@@ -18,7 +20,6 @@ const FIELD_MAX = {
   appVersion: 50,
   time: 40,
 } as const;
-const REPORTS_KEPT = 1000;
 
 type ReportField = keyof typeof FIELD_MAX;
 type CrashReport = Record<ReportField, string> & { handled: boolean };
@@ -37,15 +38,13 @@ function requireReporterKey(request: FastifyRequest, keys: readonly string[]): v
 // A report is a JSON object (the web reporter posts it with its JSON type); a plain-text body is
 // a text, not a report, and is refused like any other body of the wrong type.
 const REPORT_SCHEMA = {
-  body: {
-    type: 'object',
-    required: [...Object.keys(FIELD_MAX), 'handled'],
-    properties: {
-      ...Object.fromEntries(Object.entries(FIELD_MAX).map(([field, max]) => [field, text(max)])),
-      handled: { type: 'boolean' },
-    },
-  },
-} as const;
+  body: Type.Object({
+    ...(Object.fromEntries(
+      Object.entries(FIELD_MAX).map(([field, max]) => [field, text(max)]),
+    ) as Record<ReportField, ReturnType<typeof text>>),
+    handled: Type.Boolean(),
+  }),
+};
 
 /** The report's known fields, their characters checked; anything else in the body is not kept. */
 function crashReport(body: CrashReport): CrashReport {
@@ -62,20 +61,11 @@ function crashReport(body: CrashReport): CrashReport {
 }
 
 /** Stands in for the crash-reporting service: records the web app's reports for tests and the demo. */
-export default async function crashReportRoutes(app: FastifyInstance, context: ServerContext) {
-  const { db } = context;
+export default async function crashReportRoutes(instance: FastifyInstance, context: ServerContext) {
+  const app = instance.withTypeProvider<TypeBoxTypeProvider>();
+  const { crashReports } = context.repositories;
 
-  const store = db.transaction((report: CrashReport) => {
-    db.prepare('INSERT INTO crash_reports (report, received_at) VALUES (?, ?)').run(
-      JSON.stringify(report),
-      context.now().toISOString(),
-    );
-    db.prepare('DELETE FROM crash_reports WHERE id <= (SELECT MAX(id) FROM crash_reports) - ?').run(
-      REPORTS_KEPT,
-    );
-  });
-
-  app.post<{ Body: CrashReport }>(
+  app.post(
     '/crash-reports',
     {
       schema: REPORT_SCHEMA,
@@ -84,21 +74,12 @@ export default async function crashReportRoutes(app: FastifyInstance, context: S
       preHandler: limiter(app, 'crash-reports', context.rateLimits.crashReports, byAddress),
     },
     async (request, reply) => {
-      store(crashReport(request.body));
+      crashReports.store(crashReport(request.body), context.now());
       return reply.status(204).send();
     },
   );
 
-  app.get('/crash-reports', { onRequest: adminOnly(context.settings.demoAdminKey) }, async () => {
-    const rows = db.prepare('SELECT report, received_at FROM crash_reports ORDER BY id').all() as {
-      report: string;
-      received_at: string;
-    }[];
-    return {
-      reports: rows.map(row => ({
-        ...(JSON.parse(row.report) as CrashReport),
-        receivedAt: row.received_at,
-      })),
-    };
-  });
+  app.get('/crash-reports', { onRequest: adminOnly(context.settings.demoAdminKey) }, async () => ({
+    reports: crashReports.all(),
+  }));
 }

@@ -1,10 +1,11 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
 import {
   chosenNews,
   chosenNotifications,
   cityCardRecord,
-  countAllRatings,
   feedsSeed,
   findCityCard,
   findNews,
@@ -18,29 +19,20 @@ import {
 import type { ServerContext } from '../context';
 import { HttpError } from '../errors';
 import { PAGE_QUERY_SCHEMA, pageCount, pagedReply } from '../pagedList';
+import { idOfFile, jsonFile } from '../schemas';
 import { localize } from '../tenants';
 import { originOf } from '../web';
 
 const SCOPE_MAX = 2000;
 const RATINGS_PAGE_SIZE = 3;
-const pageQuery = { type: 'object', properties: { page: PAGE_QUERY_SCHEMA } } as const;
-const newsQuery = {
-  type: 'object',
-  properties: {
-    page: PAGE_QUERY_SCHEMA,
-    scope: { type: 'string', maxLength: SCOPE_MAX },
-    s2: { type: 'string', maxLength: SCOPE_MAX },
-  },
-} as const;
+const pageQuery = Type.Object({ page: PAGE_QUERY_SCHEMA });
+const newsQuery = Type.Object({
+  page: PAGE_QUERY_SCHEMA,
+  scope: Type.Optional(Type.String({ maxLength: SCOPE_MAX })),
+  s2: Type.Optional(Type.String({ maxLength: SCOPE_MAX })),
+});
 // One file name of the form "<id>.json"; anything else is a clear 400 from the schema.
-const fileParams = {
-  type: 'object',
-  required: ['file'],
-  properties: { file: { type: 'string', pattern: '^[A-Za-z0-9_-]{1,64}\\.json$' } },
-} as const;
-
-const idOf = (request: FastifyRequest) =>
-  (request.params as { file: string }).file.slice(0, -'.json'.length);
+const fileParams = Type.Object({ file: jsonFile('[A-Za-z0-9_-]{1,64}') });
 
 // Kept beside these routes, in every language a demo tenant offers.
 const NOT_FOUND: Record<string, string> = {
@@ -56,10 +48,11 @@ const NOT_FOUND: Record<string, string> = {
 const notFound = (language: string) => new HttpError(404, NOT_FOUND[language] ?? NOT_FOUND.en);
 
 /** News, notifications, regions, city cards and the latest reviews. */
-export default async function feedRoutes(api: FastifyInstance, context: ServerContext) {
+export default async function feedRoutes(instance: FastifyInstance, context: ServerContext) {
+  const api = instance.withTypeProvider<TypeBoxTypeProvider>();
   api.get('/news.json', { schema: { querystring: newsQuery } }, async request => {
     const { tenant, language } = request.api;
-    const { page = 1, scope, s2 } = request.query as { page?: number; scope?: string; s2?: string };
+    const { page = 1, scope, s2 } = request.query;
     const seed = feedsSeed(tenant);
     const origin = originOf(request);
     const now = context.now();
@@ -75,14 +68,14 @@ export default async function feedRoutes(api: FastifyInstance, context: ServerCo
 
   api.get('/news/:file', { schema: { params: fileParams } }, async request => {
     const { tenant, language } = request.api;
-    const news = findNews(tenant, idOf(request));
+    const news = findNews(tenant, idOfFile(request.params.file));
     if (!news) throw notFound(language);
     return { news: newsRecord(tenant, news, language, originOf(request), context.now()) };
   });
 
   api.get('/notifications.json', { schema: { querystring: pageQuery } }, async request => {
     const { tenant, language, deviceId, session } = request.api;
-    const { page = 1 } = request.query as { page?: number };
+    const { page = 1 } = request.query;
     const origin = originOf(request);
     const now = context.now();
     const viewer = { deviceId, userId: session?.userId ?? null };
@@ -97,7 +90,7 @@ export default async function feedRoutes(api: FastifyInstance, context: ServerCo
 
   api.get('/regions.json', { schema: { querystring: pageQuery } }, async request => {
     const { tenant, language } = request.api;
-    const { page = 1 } = request.query as { page?: number };
+    const { page = 1 } = request.query;
     return pagedReply(regionListEntries(tenant, language, originOf(request)), page, {
       listKey: 'regions',
       entryKey: 'region',
@@ -108,24 +101,24 @@ export default async function feedRoutes(api: FastifyInstance, context: ServerCo
 
   api.get('/regions/:file', { schema: { params: fileParams } }, async request => {
     const { tenant, language } = request.api;
-    const region = findRegion(tenant, idOf(request));
+    const region = findRegion(tenant, idOfFile(request.params.file));
     if (!region) throw notFound(language);
     return { region: regionPage(tenant, region, language, originOf(request)) };
   });
 
   api.get('/city_cards/:file', { schema: { params: fileParams } }, async request => {
     const { tenant, language } = request.api;
-    const card = findCityCard(tenant, idOf(request));
+    const card = findCityCard(tenant, idOfFile(request.params.file));
     if (!card) throw notFound(language);
     return { city_card: cityCardRecord(card, language, originOf(request)) };
   });
 
   api.get('/ratings/all.json', { schema: { querystring: pageQuery } }, async request => {
     const { tenant, language } = request.api;
-    const { page = 1 } = request.query as { page?: number };
-    const count = countAllRatings(context.db, tenant.id);
+    const { page = 1 } = request.query;
+    const count = context.repositories.ratings.countAll(tenant.id);
     const ratings = latestRatings(
-      context.db,
+      context.repositories.ratings,
       tenant,
       (page - 1) * RATINGS_PAGE_SIZE,
       RATINGS_PAGE_SIZE,

@@ -1,26 +1,34 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
-import { PICTURE_NAME, PICTURE_SIZES, picturePng, type PictureKind } from '../content/images';
+import {
+  faviconIco,
+  PICTURE_NAME,
+  PICTURE_SIZES,
+  picturePng,
+  type PictureKind,
+} from '../content/images';
+import { oneOf } from '../schemas';
 
-/** The seed pictures, drawn by the server itself: `/images/<kind>/<name>.png`. */
-export default async function imageRoutes(app: FastifyInstance) {
+/** The seed pictures, drawn by the server itself: `/images/<kind>/<name>.png`, and the site's icon. */
+export default async function imageRoutes(instance: FastifyInstance) {
+  const app = instance.withTypeProvider<TypeBoxTypeProvider>();
+  app.get('/favicon.ico', async (_request, reply) =>
+    reply.type('image/x-icon').header('cache-control', 'public, max-age=86400').send(faviconIco()),
+  );
   app.get(
     '/images/:kind/:file',
     {
       schema: {
-        params: {
-          type: 'object',
-          required: ['kind', 'file'],
-          properties: {
-            kind: { type: 'string', enum: Object.keys(PICTURE_SIZES) },
-            file: { type: 'string', pattern: `${PICTURE_NAME.slice(0, -1)}\\.png$` },
-          },
-        },
+        params: Type.Object({
+          kind: oneOf(Object.keys(PICTURE_SIZES) as PictureKind[], 'string'),
+          file: Type.String({ pattern: `${PICTURE_NAME.slice(0, -1)}\\.png$` }),
+        }),
       },
     },
     async (request, reply) => {
-      // The schema allows only the known kinds.
-      const { kind, file } = request.params as { kind: PictureKind; file: string };
+      const { kind, file } = request.params;
       return reply
         .type('image/png')
         .header('cache-control', 'public, max-age=86400')

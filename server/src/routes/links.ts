@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type, type Static } from 'typebox';
 
 import type { ServerContext } from '../context';
 import { HttpError } from '../errors';
@@ -25,37 +27,26 @@ interface LinkRecord {
 }
 
 const LINK_SCHEMA = {
-  body: {
-    type: 'object',
-    required: ['canonical_identifier'],
-    properties: {
-      canonical_identifier: text(TEXT_MAX, 1),
-      title: optionalText(TEXT_MAX),
-      metadata: {
+  body: Type.Object({
+    canonical_identifier: text(TEXT_MAX, 1),
+    title: optionalText(TEXT_MAX),
+    metadata: Type.Optional(
+      Type.Unsafe<Record<string, string> | null>({
         type: ['object', 'null'],
         maxProperties: METADATA_KEYS_MAX,
         propertyNames: { maxLength: METADATA_NAME_MAX },
         additionalProperties: text(TEXT_MAX),
-      },
-      desktop_url: optionalText(TEXT_MAX),
-    },
-  },
-} as const;
+      }),
+    ),
+    desktop_url: optionalText(TEXT_MAX),
+  }),
+};
 
 const CODE_SCHEMA = {
-  params: {
-    type: 'object',
-    required: ['code'],
-    properties: { code: { type: 'string', pattern: '^[A-Za-z0-9_-]{1,64}$' } },
-  },
-} as const;
+  params: Type.Object({ code: Type.String({ pattern: '^[A-Za-z0-9_-]{1,64}$' }) }),
+};
 
-interface LinkBody {
-  canonical_identifier: string;
-  title?: string | null;
-  metadata?: Record<string, string> | null;
-  desktop_url?: string | null;
-}
+type LinkBody = Static<typeof LINK_SCHEMA.body>;
 
 /** The record as stored; the schema has checked the types and lengths, this the characters. */
 function linkRecord(body: LinkBody): LinkRecord {
@@ -78,22 +69,13 @@ function linkRecord(body: LinkBody): LinkRecord {
 }
 
 /** Stands in for the deep-link service: short links that open the web app. */
-export default async function linkRoutes(app: FastifyInstance, context: ServerContext) {
-  const { db } = context;
-  const oldest = () => new Date(context.now().getTime() - LINK_TTL_MS).toISOString();
-  const find = (code: string) =>
-    db.prepare('SELECT record FROM links WHERE code = ? AND created_at > ?').get(code, oldest()) as
-      { record: string } | undefined;
-  const store = db.transaction((code: string, record: string) => {
-    db.prepare('DELETE FROM links WHERE created_at <= ?').run(oldest());
-    db.prepare('INSERT INTO links (code, record, created_at) VALUES (?, ?, ?)').run(
-      code,
-      record,
-      context.now().toISOString(),
-    );
-  });
+export default async function linkRoutes(instance: FastifyInstance, context: ServerContext) {
+  const app = instance.withTypeProvider<TypeBoxTypeProvider>();
+  const { links } = context.repositories;
+  const oldest = () => new Date(context.now().getTime() - LINK_TTL_MS);
+  const find = (code: string) => links.find(code, oldest());
 
-  app.post<{ Body: LinkBody }>(
+  app.post(
     '/links',
     {
       schema: LINK_SCHEMA,
@@ -107,25 +89,21 @@ export default async function linkRoutes(app: FastifyInstance, context: ServerCo
         throw new HttpError(413, `A link record may hold at most ${LINK_RECORD_MAX} bytes.`);
       }
       const code = randomBytes(12).toString('base64url');
-      store(code, record);
+      links.store(code, record, context.now(), oldest());
       return reply.status(201).send({ url: `${originOf(request)}/l/${code}` });
     },
   );
 
-  app.get<{ Params: { code: string } }>('/links/:code', { schema: CODE_SCHEMA }, async request => {
-    const row = find(request.params.code);
-    if (!row) throw new HttpError(404, 'There is no such link.');
-    return JSON.parse(row.record) as LinkRecord;
+  app.get('/links/:code', { schema: CODE_SCHEMA }, async request => {
+    const record = find(request.params.code);
+    if (record === undefined) throw new HttpError(404, 'There is no such link.');
+    return JSON.parse(record) as LinkRecord;
   });
 
   // The web app opens a link from its own address, so the short link leads there.
-  app.get<{ Params: { code: string } }>(
-    '/l/:code',
-    { schema: CODE_SCHEMA },
-    async (request, reply) => {
-      const { code } = request.params;
-      if (!find(code)) throw new HttpError(404, 'There is no such link.');
-      return reply.redirect(`/?link=${encodeURIComponent(code)}`, 302);
-    },
-  );
+  app.get('/l/:code', { schema: CODE_SCHEMA }, async (request, reply) => {
+    const { code } = request.params;
+    if (find(code) === undefined) throw new HttpError(404, 'There is no such link.');
+    return reply.redirect(`/?link=${encodeURIComponent(code)}`, 302);
+  });
 }

@@ -1,37 +1,29 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
 import { placesSeed } from '../content/catalog';
-import {
-  chosenEvents,
-  chosenOffers,
-  eventDetail,
-  eventRecord,
-  eventScopeProblem,
-  findEvent,
-  findOffer,
-  listingsSeed,
-  offerDetail,
-  offerRecord,
-  offerScopeProblem,
-  scopeClauses,
-} from '../content/listings';
+import { eventDetail, eventRecord } from '../content/events';
+import { chosenEvents, eventScopeProblem } from '../content/eventScope';
+import { findEvent, findOffer, listingsSeed } from '../content/listingsSeed';
+import { chosenOffers, offerDetail, offerRecord, offerScopeProblem } from '../content/offers';
 import type { ServerContext } from '../context';
 import { HttpError } from '../errors';
 import { message } from '../messages';
 import { PAGE_QUERY_SCHEMA, pagedReply } from '../pagedList';
-import { signedQuery, tenantParams } from '../schemas';
+import { idOfFile, jsonFile, signedQuery, tenantParams } from '../schemas';
+import { scopeClauses } from '../scopeClauses';
 import { localize } from '../tenants';
 import { originOf } from '../web';
 
 const SCOPE_MAX = 2000;
-const listQuery = {
-  type: 'object',
-  properties: { page: PAGE_QUERY_SCHEMA, scope: { type: 'string', maxLength: SCOPE_MAX } },
-} as const;
+const listQuery = Type.Object({
+  page: PAGE_QUERY_SCHEMA,
+  scope: Type.Optional(Type.String({ maxLength: SCOPE_MAX })),
+});
 
-const DETAIL_FILE = '^[A-Za-z0-9-]{1,64}\\.json$';
-const ID = '^[A-Za-z0-9-]{1,64}$';
-const fieldsQuery = signedQuery({ fields: { type: 'string', maxLength: 100 } });
+const ID = '[A-Za-z0-9-]{1,64}';
+const fieldsQuery = signedQuery({ fields: Type.Optional(Type.String({ maxLength: 100 })) });
 const fieldList = (fields: string | undefined) =>
   (fields ?? '')
     .split(',')
@@ -39,13 +31,14 @@ const fieldList = (fields: string | undefined) =>
     .filter(Boolean);
 
 /** Events by scope, offers by scope, the offers of one place, and one event or offer. */
-export default async function listingRoutes(api: FastifyInstance, context: ServerContext) {
+export default async function listingRoutes(instance: FastifyInstance, context: ServerContext) {
+  const api = instance.withTypeProvider<TypeBoxTypeProvider>();
   // Event dates count from the day the server started.
   const startedAt = context.now();
 
   api.get('/events.json', { schema: { querystring: listQuery } }, async request => {
     const { tenant, language } = request.api;
-    const { page = 1, scope } = request.query as { page?: number; scope?: string };
+    const { page = 1, scope } = request.query;
     const clauses = scopeClauses(scope);
     const problem = eventScopeProblem(clauses);
     if (problem) throw new HttpError(400, problem);
@@ -66,14 +59,14 @@ export default async function listingRoutes(api: FastifyInstance, context: Serve
     '/events/:file',
     {
       schema: {
-        params: tenantParams({ file: { type: 'string', pattern: DETAIL_FILE } }),
+        params: tenantParams({ file: jsonFile(ID) }),
         querystring: fieldsQuery,
       },
     },
     async request => {
       const { tenant, language } = request.api;
-      const id = (request.params as { file: string }).file.slice(0, -'.json'.length);
-      const { fields } = request.query as { fields?: string };
+      const id = idOfFile(request.params.file);
+      const { fields } = request.query;
       const event = findEvent(tenant, id);
       if (!event) throw new HttpError(404, message('event_not_found', language));
       const origin = originOf(request);
@@ -95,15 +88,15 @@ export default async function listingRoutes(api: FastifyInstance, context: Serve
     '/offers/:file/details.json',
     {
       schema: {
-        params: tenantParams({ file: { type: 'string', pattern: ID } }),
+        params: tenantParams({ file: Type.String({ pattern: `^${ID}$` }) }),
         querystring: fieldsQuery,
       },
     },
     async request => {
       const { tenant, language } = request.api;
       // The same segment is a place's file in "offers/<place id>.json".
-      const { file: id } = request.params as { file: string };
-      const { fields } = request.query as { fields?: string };
+      const { file: id } = request.params;
+      const { fields } = request.query;
       const offer = findOffer(tenant, id);
       if (!offer) throw new HttpError(404, message('offer_not_found', language));
       const origin = originOf(request);
@@ -115,7 +108,7 @@ export default async function listingRoutes(api: FastifyInstance, context: Serve
 
   api.get('/offers.json', { schema: { querystring: listQuery } }, async request => {
     const { tenant, language } = request.api;
-    const { page = 1, scope } = request.query as { page?: number; scope?: string };
+    const { page = 1, scope } = request.query;
     const clauses = scopeClauses(scope);
     const problem = offerScopeProblem(clauses);
     if (problem) throw new HttpError(400, problem);
@@ -136,18 +129,14 @@ export default async function listingRoutes(api: FastifyInstance, context: Serve
     '/offers/:file',
     {
       schema: {
-        params: {
-          type: 'object',
-          required: ['file'],
-          properties: { file: { type: 'string', pattern: '^[A-Za-z0-9-]{1,64}\\.json$' } },
-        },
+        params: Type.Object({ file: jsonFile(ID) }),
         querystring: listQuery,
       },
     },
     async request => {
       const { tenant, language } = request.api;
-      const id = (request.params as { file: string }).file.slice(0, -'.json'.length);
-      const { page = 1 } = request.query as { page?: number };
+      const id = idOfFile(request.params.file);
+      const { page = 1 } = request.query;
       if (!placesSeed(tenant).places.some(place => String(place.id) === id)) {
         throw new HttpError(404, message('place_not_found', language));
       }

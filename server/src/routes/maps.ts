@@ -1,8 +1,16 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
 import { encodePng } from '../content/png';
+import type { ServerContext } from '../context';
 import { HttpError } from '../errors';
-import { drawMarker, paintArea, TILE_SIZE, worldPixel, type MapStyle } from '../maps/mapPainter';
+import { ByteCache } from '../maps/byteCache';
+import { paintArea, TILE_SIZE, type MapStyle } from '../maps/mapPainter';
+import { PaintPool } from '../maps/paintPool';
+import { staticMapKey, type StaticMapRequest } from '../maps/staticMap';
+import { byAddress, limiter } from '../rateLimits';
+import { idOfFile, oneOf, wholeNumber } from '../schemas';
 import { originOf } from '../web';
 
 // Stand-ins for the map provider: static map images, and the style and tiles the app's map
@@ -13,6 +21,8 @@ const COORDINATE_PAIR = '^-?\\d{1,2}(\\.\\d{1,12})?,-?\\d{1,3}(\\.\\d{1,12})?$';
 const SIZE = '^\\d{1,3}x\\d{1,3}$';
 const MAX_SIDE = 640;
 const MAX_TILE_ZOOM = 19;
+// A 640 x 640 map at scale 2 is up to a few hundred KB: some hundreds of maps.
+const STATIC_MAP_CACHE_BYTES = 64 * 1024 * 1024;
 
 function pair(text: string): { latitude: number; longitude: number } {
   const [latitude, longitude] = text.split(',').map(Number);
@@ -27,53 +37,69 @@ const IMAGE_HEADERS = {
   'x-content-type-options': 'nosniff',
 };
 
-export default async function mapRoutes(app: FastifyInstance) {
+export default async function mapRoutes(instance: FastifyInstance, context: ServerContext) {
+  const app = instance.withTypeProvider<TypeBoxTypeProvider>();
+  // Painting a map takes a core for up to a second: it happens off the server's thread, once per
+  // distinct map (kept, and shared by requests that arrive while it is painted), and a client
+  // may have only so many new ones painted.
+  const pool = new PaintPool();
+  const painted = new ByteCache(STATIC_MAP_CACHE_BYTES);
+  const painting = new Map<string, Promise<Buffer>>();
+  const countNewMap = limiter(app, 'static-maps', context.rateLimits.staticMaps, byAddress);
+  app.addHook('onClose', () => pool.close());
+
+  const staticMap = (key: string, request: StaticMapRequest): Promise<Buffer> => {
+    const pending = painting.get(key);
+    if (pending) return pending;
+    const made = pool.paint(request).then(
+      png => {
+        painting.delete(key);
+        painted.set(key, png);
+        return png;
+      },
+      (error: unknown) => {
+        painting.delete(key);
+        throw error;
+      },
+    );
+    painting.set(key, made);
+    return made;
+  };
   app.get(
     '/maps/api/staticmap',
     {
       schema: {
-        querystring: {
-          type: 'object',
-          required: ['center', 'size', 'key'],
-          properties: {
-            center: { type: 'string', pattern: COORDINATE_PAIR },
-            markers: { type: 'string', pattern: COORDINATE_PAIR },
-            zoom: { type: 'integer', minimum: 0, maximum: 20, default: 14 },
-            size: { type: 'string', pattern: SIZE },
-            scale: { type: 'integer', enum: [1, 2], default: 1 },
-            key: { type: 'string', minLength: 1, maxLength: 200 },
-          },
-        },
+        querystring: Type.Object({
+          center: Type.String({ pattern: COORDINATE_PAIR }),
+          markers: Type.Optional(Type.String({ pattern: COORDINATE_PAIR })),
+          zoom: wholeNumber({ minimum: 0, maximum: 20, default: 14 }),
+          size: Type.String({ pattern: SIZE }),
+          scale: Type.Unsafe<1 | 2>({ type: 'integer', enum: [1, 2], default: 1 }),
+          key: Type.String({ minLength: 1, maxLength: 200 }),
+        }),
       },
     },
     async (request, reply) => {
-      const query = request.query as {
-        center: string;
-        markers?: string;
-        zoom: number;
-        size: string;
-        scale: number;
-      };
+      const { query } = request;
       const [width, height] = query.size.split('x').map(Number);
       if (width < 1 || height < 1 || width > MAX_SIDE || height > MAX_SIDE) {
         throw new HttpError(400, `Each side of the image is 1 to ${MAX_SIDE} pixels.`);
       }
-      const centre = pair(query.center);
-      const { scale, zoom } = query;
-      const middle = worldPixel(centre.longitude, centre.latitude, zoom);
-      const [outWidth, outHeight] = [width * scale, height * scale];
-      const left = middle.x - width / 2;
-      const top = middle.y - height / 2;
-      const pixels = paintArea('standard', zoom, left, top, outWidth, outHeight, scale);
-      if (query.markers) {
-        const marker = pair(query.markers);
-        const at = worldPixel(marker.longitude, marker.latitude, zoom);
-        drawMarker(pixels, outWidth, outHeight, (at.x - left) * scale, (at.y - top) * scale, scale);
+      const map: StaticMapRequest = {
+        centre: pair(query.center),
+        marker: query.markers ? pair(query.markers) : undefined,
+        zoom: query.zoom,
+        width,
+        height,
+        scale: query.scale,
+      };
+      const key = staticMapKey(map);
+      let png = painted.get(key);
+      if (!png) {
+        if (!painting.has(key)) await countNewMap.call(instance, request, reply);
+        png = await staticMap(key, map);
       }
-      return reply
-        .type('image/png')
-        .headers(IMAGE_HEADERS)
-        .send(encodePng(outWidth, outHeight, pixels));
+      return reply.type('image/png').headers(IMAGE_HEADERS).send(png);
     },
   );
 
@@ -81,25 +107,16 @@ export default async function mapRoutes(app: FastifyInstance) {
     '/maps/tiles/:style/:z/:x/:file',
     {
       schema: {
-        params: {
-          type: 'object',
-          required: ['style', 'z', 'x', 'file'],
-          properties: {
-            style: { type: 'string', enum: [...MAP_STYLES] },
-            z: { type: 'integer', minimum: 0, maximum: MAX_TILE_ZOOM },
-            x: { type: 'integer', minimum: 0 },
-            file: { type: 'string', pattern: '^\\d{1,7}\\.png$' },
-          },
-        },
+        params: Type.Object({
+          style: oneOf(MAP_STYLES, 'string'),
+          z: wholeNumber({ minimum: 0, maximum: MAX_TILE_ZOOM }),
+          x: wholeNumber({ minimum: 0 }),
+          file: Type.String({ pattern: '^\\d{1,7}\\.png$' }),
+        }),
       },
     },
     async (request, reply) => {
-      const { style, z, x, file } = request.params as {
-        style: MapStyle;
-        z: number;
-        x: number;
-        file: string;
-      };
+      const { style, z, x, file } = request.params;
       const y = Number(file.slice(0, -'.png'.length));
       const count = 2 ** z;
       if (x >= count || y >= count) throw new HttpError(404, 'There is no such tile.');
@@ -115,15 +132,16 @@ export default async function mapRoutes(app: FastifyInstance) {
     '/maps/style/:file',
     {
       schema: {
-        params: {
-          type: 'object',
-          required: ['file'],
-          properties: { file: { type: 'string', enum: MAP_STYLES.map(style => `${style}.json`) } },
-        },
+        params: Type.Object({
+          file: oneOf(
+            MAP_STYLES.map(style => `${style}.json`),
+            'string',
+          ),
+        }),
       },
     },
     async request => {
-      const style = (request.params as { file: string }).file.slice(0, -'.json'.length);
+      const style = idOfFile(request.params.file);
       return {
         version: 8,
         name: `Demo ${style}`,

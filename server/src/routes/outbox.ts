@@ -1,23 +1,14 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { adminOnly } from '../adminKey';
 import type { ServerContext } from '../context';
 import { escapeHtml, PAGE_SECURITY_HEADERS } from '../web';
 
-interface MailRow {
-  tenant: string;
-  recipient: string;
-  subject: string;
-  body: string;
-  created_at: string;
-}
-
 /** The demo's mail: written by password recovery and sign-up, shown here, never sent. */
-export default async function outboxRoutes(app: FastifyInstance, context: ServerContext) {
-  const mails = () =>
-    context.db
-      .prepare('SELECT tenant, recipient, subject, body, created_at FROM outbox ORDER BY id')
-      .all() as MailRow[];
+export default async function outboxRoutes(instance: FastifyInstance, context: ServerContext) {
+  const app = instance.withTypeProvider<TypeBoxTypeProvider>();
+  const mails = () => context.repositories.outbox.all();
 
   const onRequest = adminOnly(context.settings.demoAdminKey);
 

@@ -1,32 +1,35 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
 import { placeRecord, placesSeed } from '../content/catalog';
-import { followState, ratingsSummary } from '../content/community';
+import { ratingsSummary, withStoredRatings } from '../content/community';
 import { findPage, pageProfile } from '../content/pages';
 import { placeProfile } from '../content/profiles';
 import type { ServerContext } from '../context';
-import type { Db } from '../db';
 import { HttpError } from '../errors';
 import { message } from '../messages';
+import type { Repositories } from '../repositories';
 import { signedQuery, tenantParams } from '../schemas';
 import { originOf } from '../web';
 
 const PLACE_FILE = '^[A-Za-z0-9-]{1,64}\\.json$';
 
 /** One place: "places/<id>.json", the whole profile for `fields` "pages", else the list record. */
-export default async function placeRoutes(api: FastifyInstance, context: ServerContext) {
+export default async function placeRoutes(instance: FastifyInstance, context: ServerContext) {
+  const api = instance.withTypeProvider<TypeBoxTypeProvider>();
   api.get(
     '/places/:file',
     {
       schema: {
-        params: tenantParams({ file: { type: 'string', pattern: PLACE_FILE } }),
-        querystring: signedQuery({ fields: { type: 'string', maxLength: 100 } }),
+        params: tenantParams({ file: Type.String({ pattern: PLACE_FILE }) }),
+        querystring: signedQuery({ fields: Type.Optional(Type.String({ maxLength: 100 })) }),
       },
     },
     async request => {
       const { tenant, language } = request.api;
-      const { file } = request.params as { file: string };
-      const { fields } = request.query as { fields?: string };
+      const { file } = request.params;
+      const { fields } = request.query;
       const id = file.slice(0, -'.json'.length);
       const place = placesSeed(tenant).places.find(entry => String(entry.id) === id);
       const origin = originOf(request);
@@ -35,10 +38,13 @@ export default async function placeRoutes(api: FastifyInstance, context: ServerC
         if (!page) throw new HttpError(404, message('place_not_found', language));
         return { place: pageProfile(tenant, page, fields, language, origin) };
       }
-      if (fields !== 'pages') return { place: placeRecord(place, language, origin) };
+      if (fields !== 'pages') {
+        const record = placeRecord(place, language, origin);
+        return { place: withStoredRatings(context.repositories.ratings, tenant.id, record) };
+      }
       return {
         place: withCommunity(
-          context.db,
+          context.repositories,
           tenant.id,
           placeProfile(tenant, place, language, origin),
           request.api.session?.userId ?? null,
@@ -55,7 +61,7 @@ export default async function placeRoutes(api: FastifyInstance, context: ServerC
  * viewer's subscription, and the ratings summary of the stored reviews (for places that take them).
  */
 function withCommunity(
-  db: Db,
+  { ratings, subscriptions }: Repositories,
   tenant: string,
   profile: Record<string, unknown>,
   userId: number | null,
@@ -63,12 +69,12 @@ function withCommunity(
   origin: string,
 ) {
   const id = String(profile.id);
-  const { appFollowers, subscription } = followState(db, tenant, id, userId);
+  const { appFollowers, subscription } = subscriptions.followState(tenant, id, userId);
   const followers = profile.followers as { count?: number } | undefined;
   const next: Record<string, unknown> = { ...profile, subscription };
   if (followers) next.followers = { ...followers, count: (followers.count ?? 0) + appFollowers };
   if (profile.ratings != null) {
-    next.ratings = ratingsSummary(db, tenant, id, userId, language, origin);
+    next.ratings = ratingsSummary(ratings, tenant, id, userId, language, origin);
   }
   return next;
 }

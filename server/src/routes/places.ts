@@ -1,12 +1,15 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
 import { placeRecord, placesSeed, type SeedPlace } from '../content/catalog';
+import { withStoredRatings } from '../content/community';
 import { pageRecord, pageSeeds } from '../content/pages';
 import { checkPlacesScope, distanceKm } from '../content/placesQuery';
 import type { ServerContext } from '../context';
 import { PAGE_QUERY_SCHEMA, pagedReply } from '../pagedList';
 import { signedQuery, tenantParams } from '../schemas';
-import { parseClauses, passes } from '../scopeFilter';
+import { clauseMap, passes, scopeClauses } from '../scopeClauses';
 import { localize } from '../tenants';
 import { originOf } from '../web';
 
@@ -36,7 +39,8 @@ function filterKeysOf(filters: unknown[]): Set<string> {
   );
 }
 
-export default async function placesRoutes(api: FastifyInstance, context: ServerContext) {
+export default async function placesRoutes(instance: FastifyInstance, context: ServerContext) {
+  const api = instance.withTypeProvider<TypeBoxTypeProvider>();
   const filterKeys = new Map<string, Set<string>>();
   for (const tenant of context.tenants.values()) {
     filterKeys.set(tenant.id, filterKeysOf(placesSeed(tenant).filters));
@@ -49,22 +53,18 @@ export default async function placesRoutes(api: FastifyInstance, context: Server
         params: tenantParams(),
         querystring: signedQuery({
           page: PAGE_QUERY_SCHEMA,
-          scope: { type: 'string', maxLength: SCOPE_MAX },
-          s2: { type: 'string', maxLength: SCOPE_MAX },
+          scope: Type.Optional(Type.String({ maxLength: SCOPE_MAX })),
+          s2: Type.Optional(Type.String({ maxLength: SCOPE_MAX })),
         }),
       },
     },
     async request => {
       const { tenant, language } = request.api;
       const origin = originOf(request);
-      const {
-        page = 1,
-        scope,
-        s2,
-      } = request.query as { page?: number; scope?: string; s2?: string };
+      const { page = 1, scope, s2 } = request.query;
       const seed = placesSeed(tenant);
       const position = checkPlacesScope(scope, s2, filterKeys.get(tenant.id) ?? new Set());
-      const clauses = parseClauses(scope, s2);
+      const clauses = clauseMap(scopeClauses(scope, s2));
       clauses.delete('closest');
       // "any" on the opening-hours choice narrows nothing.
       if (clauses.get('open_now')?.includes('any')) clauses.delete('open_now');
@@ -108,7 +108,11 @@ export default async function placesRoutes(api: FastifyInstance, context: Server
           .map(place => ({ place, distance: distanceOf(place) }))
           .sort((a, b) => a.distance - b.distance)
           .map(({ place, distance }) => {
-            const record = placeRecord(place, language, origin);
+            const record = withStoredRatings(
+              context.repositories.ratings,
+              tenant.id,
+              placeRecord(place, language, origin),
+            );
             if (position) record.distance_in_km_from_user_location = distance.toFixed(2);
             return record;
           });

@@ -1,11 +1,14 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
 import { FIXTURES_DIR } from '../config';
 import type { ServerContext } from '../context';
 import { HttpError } from '../errors';
+import { tenantParams } from '../schemas';
 import { localize, type Tenant } from '../tenants';
 import { escapeHtml, PAGE_SECURITY_HEADERS } from '../web';
 
@@ -65,40 +68,27 @@ ${sections}
 }
 
 const PRIVACY_SCHEMA = {
-  params: {
-    type: 'object',
-    required: ['channel', 'path'],
-    properties: {
-      channel: { type: 'string', pattern: '^[a-z0-9-]{1,64}$' },
-      path: { type: 'string', pattern: '^[a-z0-9-]{1,64}$' },
-    },
-  },
-  querystring: {
-    type: 'object',
-    properties: {
-      layout: { type: 'string', maxLength: 32 },
-      os: { type: 'string', maxLength: 32 },
-    },
-  },
-} as const;
+  params: tenantParams(),
+  querystring: Type.Object({
+    layout: Type.Optional(Type.String({ maxLength: 32 })),
+    os: Type.Optional(Type.String({ maxLength: 32 })),
+  }),
+};
 
 /** Each demo tenant's privacy page at its own address, shown by the app before first use. */
-export default async function privacyRoutes(app: FastifyInstance, context: ServerContext) {
-  app.get<{ Params: { channel: string; path: string } }>(
-    '/privacy/:channel/:path',
-    { schema: PRIVACY_SCHEMA },
-    async (request, reply) => {
-      const tenant = context.tenants.get(`${request.params.channel}/${request.params.path}`);
-      if (!tenant) throw new HttpError(404, 'No such tenant.');
-      const language = pageLanguage(tenant, request.headers['accept-language']);
-      return reply
-        .headers({
-          ...PAGE_SECURITY_HEADERS,
-          vary: 'Accept-Language',
-          'content-language': language,
-        })
-        .type('text/html; charset=utf-8')
-        .send(renderPage(tenant, language));
-    },
-  );
+export default async function privacyRoutes(instance: FastifyInstance, context: ServerContext) {
+  const app = instance.withTypeProvider<TypeBoxTypeProvider>();
+  app.get('/privacy/:channel/:path', { schema: PRIVACY_SCHEMA }, async (request, reply) => {
+    const tenant = context.tenants.get(`${request.params.channel}/${request.params.path}`);
+    if (!tenant) throw new HttpError(404, 'No such tenant.');
+    const language = pageLanguage(tenant, request.headers['accept-language']);
+    return reply
+      .headers({
+        ...PAGE_SECURITY_HEADERS,
+        vary: 'Accept-Language',
+        'content-language': language,
+      })
+      .type('text/html; charset=utf-8')
+      .send(renderPage(tenant, language));
+  });
 }

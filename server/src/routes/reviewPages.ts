@@ -1,8 +1,10 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
-import { reviewPhoto } from '../content/community';
 import type { ServerContext } from '../context';
 import { HttpError } from '../errors';
+import { oneOf, wholeNumber } from '../schemas';
 import { escapeHtml } from '../web';
 
 const FORM_TITLES: Record<string, string> = {
@@ -12,24 +14,28 @@ const FORM_TITLES: Record<string, string> = {
 };
 
 /** Uploaded review photos, and the demo stand-in of the outside review report forms. */
-export default async function reviewPageRoutes(app: FastifyInstance, context: ServerContext) {
+export default async function reviewPageRoutes(instance: FastifyInstance, context: ServerContext) {
+  const app = instance.withTypeProvider<TypeBoxTypeProvider>();
   app.get(
     '/review-photos/:id',
     {
       schema: {
-        params: {
-          type: 'object',
-          required: ['id'],
-          properties: { id: { type: 'integer', minimum: 1 } },
-        },
+        params: Type.Object({ id: wholeNumber({ minimum: 1 }) }),
       },
     },
     async (request, reply) => {
-      const photo = reviewPhoto(context.db, (request.params as { id: number }).id);
+      const photo = context.repositories.ratings.upload(request.params.id);
       if (!photo) throw new HttpError(404, 'There is no such photo.');
+      // An upload is shown as a picture only: opened on its own it runs nothing and reaches
+      // nothing, and its name is ours, never the sender's.
       return reply
         .type(photo.mime)
         .header('x-content-type-options', 'nosniff')
+        .header('content-security-policy', "default-src 'none'; sandbox")
+        .header(
+          'content-disposition',
+          `inline; filename="review-photo-${request.params.id}.${photo.mime.split('/')[1]}"`,
+        )
         .header('cache-control', 'public, max-age=86400')
         .send(photo.data);
     },
@@ -39,23 +45,16 @@ export default async function reviewPageRoutes(app: FastifyInstance, context: Se
     '/report-form/:form',
     {
       schema: {
-        params: {
-          type: 'object',
-          required: ['form'],
-          properties: { form: { type: 'string', enum: Object.keys(FORM_TITLES) } },
-        },
-        querystring: {
-          type: 'object',
-          properties: {
-            review: { type: 'string', maxLength: 100 },
-            hl: { type: 'string', maxLength: 10 },
-          },
-        },
+        params: Type.Object({ form: oneOf(Object.keys(FORM_TITLES), 'string') }),
+        querystring: Type.Object({
+          review: Type.Optional(Type.String({ maxLength: 100 })),
+          hl: Type.Optional(Type.String({ maxLength: 10 })),
+        }),
       },
     },
     async (request, reply) => {
-      const { form } = request.params as { form: string };
-      const { review = '', hl = '' } = request.query as { review?: string; hl?: string };
+      const { form } = request.params;
+      const { review = '', hl = '' } = request.query;
       const title = FORM_TITLES[form];
       return reply
         .type('text/html; charset=utf-8')

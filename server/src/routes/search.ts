@@ -1,4 +1,6 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
 import { searchContent } from '../content/search';
 import type { ServerContext } from '../context';
@@ -8,19 +10,20 @@ import { originOf } from '../web';
 /** Longest search text taken; a longer one is refused with a clear message. */
 export const SEARCH_TEXT_MAX = 1000;
 
-export default async function searchRoutes(api: FastifyInstance, context: ServerContext) {
+export default async function searchRoutes(instance: FastifyInstance, context: ServerContext) {
+  const api = instance.withTypeProvider<TypeBoxTypeProvider>();
   api.get(
     '/searches.json',
     {
       schema: {
         params: tenantParams(),
-        querystring: signedQuery({ q: { type: 'string', maxLength: SEARCH_TEXT_MAX } }, ['q']),
+        querystring: signedQuery({ q: Type.String({ maxLength: SEARCH_TEXT_MAX }) }),
       },
     },
     async request => {
       const { tenant, language } = request.api;
-      const { q } = request.query as { q: string };
-      return searchContent(context.db, tenant, q, language, originOf(request));
+      const { q } = request.query;
+      return searchContent(context.repositories.users, tenant, q, language, originOf(request));
     },
   );
 }

@@ -1,28 +1,30 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
-import { findEvent } from '../content/listings';
+import { findEvent } from '../content/listingsSeed';
 import type { ServerContext } from '../context';
 import { HttpError } from '../errors';
-import { tenantParams } from '../schemas';
+import { tenantParams, wholeNumber } from '../schemas';
 import { localize } from '../tenants';
 import { escapeHtml } from '../web';
 
 /** The demo stand-in of an outside ticket shop, which event dates link to. */
-export default async function ticketShopRoutes(app: FastifyInstance, context: ServerContext) {
+export default async function ticketShopRoutes(instance: FastifyInstance, context: ServerContext) {
+  const app = instance.withTypeProvider<TypeBoxTypeProvider>();
   app.get(
     '/shop/tickets/:channel/:path/:event',
     {
       schema: {
-        params: tenantParams({ event: { type: 'string', pattern: '^[A-Za-z0-9-]{1,64}$' } }),
-        querystring: {
-          type: 'object',
-          properties: { date: { type: 'integer', minimum: 0, maximum: 1000 } },
-        },
+        params: tenantParams({ event: Type.String({ pattern: '^[A-Za-z0-9-]{1,64}$' }) }),
+        querystring: Type.Object({
+          date: Type.Optional(wholeNumber({ minimum: 0, maximum: 1000 })),
+        }),
       },
     },
     async (request, reply) => {
-      const { channel, path, event: id } = request.params as Record<string, string>;
-      const { date } = request.query as { date?: number };
+      const { channel, path, event: id } = request.params;
+      const { date } = request.query;
       const tenant = context.tenants.get(`${channel}/${path}`);
       const event = tenant ? findEvent(tenant, id) : undefined;
       if (!tenant || !event) throw new HttpError(404, 'There is no such event.');

@@ -398,7 +398,7 @@ export const deTranslations: TranslationTable = {
   },
   error: {
     retry: 'Erneut versuchen',
-    title: 'Hoppla!',
+    title: 'Hier ist gerade nichts',
     hint: {
       no_internet: 'Keine Internetverbindung. Bitte prüfen Sie Ihre Verbindung.',
       no_item_found: 'Hier gibt es nichts zu sehen.',

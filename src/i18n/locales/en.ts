@@ -408,7 +408,7 @@ export const enTranslations = {
   },
   error: {
     retry: 'Try again',
-    title: 'Something went wrong',
+    title: 'Nothing here for now',
     hint: {
       no_internet: 'There is no internet connection. Check your connection and try again.',
       no_item_found: 'Nothing to show here yet.',

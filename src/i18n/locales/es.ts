@@ -386,7 +386,7 @@ export const esTranslations: TranslationTable = {
   },
   error: {
     retry: 'Reintentar',
-    title: 'Algo ha salido mal',
+    title: 'Por ahora no hay nada aquí',
     hint: {
       no_internet: 'No hay conexión a internet. Comprueba tu conexión e inténtalo de nuevo.',
       no_item_found: 'Todavía no hay nada que mostrar.',

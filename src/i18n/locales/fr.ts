@@ -410,7 +410,7 @@ export const frTranslations: TranslationTable = {
   },
   error: {
     retry: 'Réessayer',
-    title: 'Oups !',
+    title: 'Rien ici pour le moment',
     hint: {
       no_internet: 'Pas de connexion Internet. Vérifiez votre connexion.',
       no_item_found: 'Il n’y a rien à afficher ici.',

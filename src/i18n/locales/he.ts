@@ -384,7 +384,7 @@ export const heTranslations: TranslationTable = {
   },
   error: {
     retry: 'ניסיון נוסף',
-    title: 'אופס!',
+    title: 'אין כאן כלום כרגע',
     hint: {
       no_internet: 'אין חיבור לאינטרנט. בדקו את החיבור.',
       no_item_found: 'אין כאן מה להציג.',

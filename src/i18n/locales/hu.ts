@@ -400,7 +400,7 @@ export const huTranslations: TranslationTable = {
   },
   error: {
     retry: 'Újra',
-    title: 'Hiba történt',
+    title: 'Egyelőre nincs itt semmi',
     hint: {
       no_internet: 'Nincs internetkapcsolat. Ellenőrizd a kapcsolatot, és próbáld újra.',
       no_item_found: 'Itt még nincs mit megjeleníteni.',

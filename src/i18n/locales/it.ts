@@ -410,7 +410,7 @@ export const itTranslations: TranslationTable = {
   },
   error: {
     retry: 'Riprova',
-    title: 'Ops!',
+    title: 'Per ora qui non c’è niente',
     hint: {
       no_internet: 'Nessuna connessione a Internet. Controlla la connessione.',
       no_item_found: 'Non c’è niente da mostrare qui.',

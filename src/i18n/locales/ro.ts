@@ -395,7 +395,7 @@ export const roTranslations: TranslationTable = {
   },
   error: {
     retry: 'Încearcă din nou',
-    title: 'Ceva nu a mers bine',
+    title: 'Deocamdată nu e nimic aici',
     hint: {
       no_internet: 'Nu există conexiune la internet. Verifică-ți conexiunea și încearcă din nou.',
       no_item_found: 'Nu este nimic de afișat deocamdată.',

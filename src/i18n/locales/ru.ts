@@ -387,7 +387,7 @@ export const ruTranslations: TranslationTable = {
   },
   error: {
     retry: 'Повторить',
-    title: 'Упс!',
+    title: 'Пока здесь ничего нет',
     hint: {
       no_internet: 'Нет подключения к интернету. Проверьте соединение.',
       no_item_found: 'Здесь пока ничего нет.',

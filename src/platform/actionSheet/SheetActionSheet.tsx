@@ -13,6 +13,9 @@ export function SheetActionSheet({
   cancelButtonIndex,
   tintColor,
   cancelColor,
+  backgroundColor,
+  titleColor,
+  separatorColor,
   onPress,
   testID,
 }: ActionSheetProps): React.JSX.Element {
@@ -24,9 +27,9 @@ export function SheetActionSheet({
       closeLabel={options[cancelButtonIndex] ?? ''}
       backdropOpacity={0.4}
       testID={testID}>
-      <View style={styles.sheet} accessibilityRole="menu">
+      <View style={[styles.sheet, { backgroundColor }]} accessibilityRole="menu">
         {title ? (
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={[styles.title, { color: titleColor }]} accessibilityRole="header">
             {title}
           </Text>
         ) : null}
@@ -34,7 +37,7 @@ export function SheetActionSheet({
           <Pressable
             key={`${index}-${option}`}
             onPress={() => onPress(index)}
-            style={styles.option}
+            style={[styles.option, { borderTopColor: separatorColor }]}
             accessibilityRole="menuitem"
             accessibilityLabel={option}
             testID={testID ? `${testID}.option.${index}` : undefined}>
@@ -54,14 +57,13 @@ export function SheetActionSheet({
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: 'white', paddingBottom: 8 },
-  title: { color: '#595959', fontSize: 13, textAlign: 'center', padding: 14 },
+  sheet: { paddingBottom: 8 },
+  title: { fontSize: 13, textAlign: 'center', padding: 14 },
   option: {
     minHeight: 50,
     justifyContent: 'center',
     paddingHorizontal: 16,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DDDDDD',
   },
   text: { fontSize: 17, textAlign: 'center' },
 });

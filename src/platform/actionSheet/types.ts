@@ -7,6 +7,10 @@ export interface ActionSheetProps {
   /** Colour of the options and of the cancel option. */
   tintColor: string;
   cancelColor: string;
+  /** The sheet the app draws itself (not the iOS one): its ground, title and row separators. */
+  backgroundColor: string;
+  titleColor: string;
+  separatorColor: string;
   /** The chosen option's index; the cancel index for cancel, the backdrop or the back key. */
   onPress: (index: number) => void;
   testID?: string;

@@ -4,8 +4,16 @@ import React from 'react';
 import { AlertDialogHost, dialogAlert } from './AlertDialog';
 
 // Focus, Tab and Escape need a browser; the browser tests cover them.
+const COLORS = {
+  accent: '#1F5F8B',
+  onAccent: '#FFFFFF',
+  surface: '#FFFFFF',
+  text: '#1F1F1F',
+  backdrop: 'rgba(0, 0, 0, 0.45)',
+};
+
 async function renderHost() {
-  await render(<AlertDialogHost dismissText="Ok" />);
+  await render(<AlertDialogHost colors={COLORS} dismissText="Ok" />);
 }
 
 const message = () => screen.queryByTestId('alert.message')?.props.children;

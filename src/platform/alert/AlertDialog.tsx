@@ -3,7 +3,7 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertButton, AlertColors, AlertHostProps, AlertService } from './types';
+import type { AlertButton, AlertHostProps, AlertService } from './types';
 
 interface QueuedAlert {
   id: number;
@@ -33,18 +33,13 @@ export const dialogAlert: AlertService = {
   },
 };
 
-const DEFAULT_COLORS: AlertColors = { accent: '#1F5F8B', onAccent: '#FFFFFF' };
-
 function close(shown: QueuedAlert, button: AlertButton | undefined): void {
   setQueue(queue.filter(queued => queued.id !== shown.id));
   button?.onPress?.();
 }
 
 /** Draws the newest queued alert as a modal dialog: focus stays inside; Escape cancels. */
-export function AlertDialogHost({
-  colors = DEFAULT_COLORS,
-  dismissText,
-}: AlertHostProps): React.JSX.Element | null {
+export function AlertDialogHost({ colors, dismissText }: AlertHostProps): React.JSX.Element | null {
   const shown = useSyncExternalStore(subscribe, shownAlert, shownAlert);
   const buttonRefs = useRef<(View | null)[]>([]);
   const focusedIndex = useRef(-1);
@@ -102,14 +97,17 @@ export function AlertDialogHost({
     setFocused(index);
   };
   return (
-    <View style={styles.backdrop} testID="alert.backdrop">
+    <View style={[styles.backdrop, { backgroundColor: colors.backdrop }]} testID="alert.backdrop">
       <View
         role="alertdialog"
         aria-modal
         aria-labelledby="alert-message"
-        style={styles.dialog}
+        style={[styles.dialog, { backgroundColor: colors.surface }]}
         testID="alert.dialog">
-        <Text nativeID="alert-message" style={styles.message} testID="alert.message">
+        <Text
+          nativeID="alert-message"
+          style={[styles.message, { color: colors.text }]}
+          testID="alert.message">
           {shown.message}
         </Text>
         <View style={styles.buttons}>
@@ -129,7 +127,9 @@ export function AlertDialogHost({
                 { backgroundColor: colors.accent },
                 focused === index ? { outlineColor: colors.accent } : null,
                 focused === index ? styles.focused : null,
-                button === cancelButton ? [styles.cancel, { borderColor: colors.accent }] : null,
+                button === cancelButton
+                  ? [styles.cancel, { backgroundColor: colors.surface, borderColor: colors.accent }]
+                  : null,
               ]}
               testID={`alert.button.${index}`}>
               <Text
@@ -157,21 +157,19 @@ const styles = StyleSheet.create({
     zIndex: 2000,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
   },
   dialog: {
     maxWidth: 420,
     width: '86%',
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
     paddingTop: 22,
     paddingBottom: 14,
     paddingHorizontal: 20,
   },
-  message: { color: '#1F1F1F', fontSize: 16, lineHeight: 22, textAlign: 'center' },
+  message: { fontSize: 16, lineHeight: 22, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18, gap: 10 },
   button: { minWidth: 72, paddingVertical: 9, paddingHorizontal: 16, borderRadius: 6 },
-  cancel: { backgroundColor: '#FFFFFF', borderWidth: 1 },
+  cancel: { borderWidth: 1 },
   focused: { outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2 },
   buttonText: { fontSize: 15, fontWeight: '600', textAlign: 'center' },
 });

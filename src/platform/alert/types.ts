@@ -10,10 +10,16 @@ export interface AlertColors {
   accent: string;
   /** Button text, drawn on the accent. */
   onAccent: string;
+  /** The dialog and its cancel button. */
+  surface: string;
+  /** The message. */
+  text: string;
+  /** Laid over the page behind the dialog. */
+  backdrop: string;
 }
 
 export interface AlertHostProps {
-  colors?: AlertColors;
+  colors: AlertColors;
   /** The label of the dismiss button of an alert shown without buttons. */
   dismissText: string;
 }

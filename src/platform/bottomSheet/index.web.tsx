@@ -1,6 +1,8 @@
-// The browser shows the sheet in react-native-web's modal layer; Escape closes it like a back key.
+// The browser shows the sheet in react-native-web's modal layer, inside the app's column; Escape
+// closes it like a back key.
 import React from 'react';
-import { Modal } from 'react-native';
+
+import { ColumnModal } from '../appColumn';
 
 import { SheetFrame } from './SheetFrame';
 import type { BottomSheetProps } from './types';
@@ -14,7 +16,7 @@ export function BottomSheet({
   ...frame
 }: BottomSheetProps): React.JSX.Element {
   return (
-    <Modal
+    <ColumnModal
       visible={isVisible}
       transparent
       animationType="slide"
@@ -22,6 +24,6 @@ export function BottomSheet({
       onShow={onShown}
       onDismiss={onHidden}>
       <SheetFrame {...frame} />
-    </Modal>
+    </ColumnModal>
   );
 }

@@ -31,16 +31,47 @@ it('makes one entry with title, notes, place and times in UTC', () => {
   expect(text.endsWith('\r\n')).toBe(true);
 });
 
-it('leaves out notes and place when there are none and folds long lines', () => {
-  const title = 'A'.repeat(100);
+it('leaves out notes and place when there are none', () => {
   const text = buildIcs(
-    { title, startDate: '2024-03-27T16:00:00Z', endDate: '2024-03-27T17:00:00Z' },
+    { title: 'Fair', startDate: '2024-03-27T16:00:00Z', endDate: '2024-03-27T17:00:00Z' },
     'u',
     STAMP,
   );
   expect(text).not.toMatch(/DESCRIPTION|LOCATION/);
-  expect(text.split('\r\n').every(line => line.length <= 75)).toBe(true);
-  expect(text.replace(/\r\n /g, '')).toContain(`SUMMARY:${title}`);
+});
+
+describe('folding at 75 octets of UTF-8', () => {
+  const encoder = new TextEncoder();
+  const octets = (line: string) => encoder.encode(line).length;
+  const decodesBack = (line: string) => new TextDecoder().decode(encoder.encode(line)) === line;
+
+  // "SUMMARY:" takes 8 octets; a folded line starts with a blank that counts.
+  it.each([
+    ['ASCII fills the line', 'A'.repeat(100), [75, 34]],
+    [
+      'a two-byte letter that would cross the edge moves down',
+      `${'A'.repeat(66)}${'é'.repeat(5)}`,
+      [74, 11],
+    ],
+    ['an emoji is not split', `${'A'.repeat(64)}🎉B`, [72, 6]],
+    ['a combining mark that would cross the edge moves down', `${'A'.repeat(65)}e\u0301`, [74, 3]],
+    ['a combining mark that fits stays', `${'A'.repeat(64)}e\u0301`, [75]],
+    ['two-byte letters over three lines', 'é'.repeat(80), [74, 75, 21]],
+  ])('%s', (_case, title, lineOctets) => {
+    const text = buildIcs(
+      { title, startDate: '2024-03-27T16:00:00Z', endDate: '2024-03-27T17:00:00Z' },
+      'u',
+      STAMP,
+    );
+    const lines = text.split('\r\n');
+    const first = lines.findIndex(line => line.startsWith('SUMMARY:'));
+    const folded = [lines[first]];
+    while (lines[first + folded.length].startsWith(' ')) folded.push(lines[first + folded.length]);
+    expect(folded.map(octets)).toEqual(lineOctets);
+    expect(folded.every(decodesBack)).toBe(true);
+    expect(lines.every(line => octets(line) <= 75)).toBe(true);
+    expect(text.replace(/\r\n /g, '')).toContain(`\r\nSUMMARY:${title}\r\n`);
+  });
 });
 
 it.each([

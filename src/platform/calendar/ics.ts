@@ -19,16 +19,29 @@ export function icsInstant(iso: string): string {
     .replace(/\.\d{3}/, '');
 }
 
-// Lines longer than 75 octets are folded with a leading blank on the next line.
+const LINE_OCTETS = 75;
+
+const utf8Length = (codePoint: number) =>
+  codePoint < 0x80 ? 1 : codePoint < 0x800 ? 2 : codePoint < 0x10000 ? 3 : 4;
+
+// Lines longer than 75 octets of UTF-8 are folded: a line break and a blank, the blank counting
+// towards the next line. A fold never falls inside the octets of one code point.
 function fold(line: string): string {
   const parts: string[] = [];
-  let rest = line;
-  while (rest.length > 73) {
-    parts.push(rest.slice(0, 73));
-    rest = rest.slice(73);
+  let current = '';
+  let octets = 0;
+  for (const character of line) {
+    const size = utf8Length(character.codePointAt(0) ?? 0);
+    if (octets + size > LINE_OCTETS) {
+      parts.push(current);
+      current = ' ';
+      octets = 1;
+    }
+    current += character;
+    octets += size;
   }
-  parts.push(rest);
-  return parts.join('\r\n ');
+  parts.push(current);
+  return parts.join('\r\n');
 }
 
 /** One calendar entry as an iCalendar file; `uid` and `stamp` make it a new entry each time. */

@@ -1,4 +1,4 @@
-import { getAppName, getBuildConfiguration } from '../../api/buildConfiguration';
+import { getAppName, getBuildConfiguration } from '../../config/buildConfiguration';
 
 import { APP_REGISTRY_NAME } from './appName';
 

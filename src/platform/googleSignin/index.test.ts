@@ -1,6 +1,6 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 
-import * as buildConfiguration from '../../api/buildConfiguration';
+import * as buildConfiguration from '../../config/buildConfiguration';
 
 import { googleSignin } from './index';
 

@@ -7,7 +7,7 @@ import {
   type User,
 } from '@react-native-google-signin/google-signin';
 
-import { getGoogleIosClientId, getGoogleWebClientId } from '../../api/buildConfiguration';
+import { getGoogleIosClientId, getGoogleWebClientId } from '../../config/buildConfiguration';
 
 import type { GoogleSigninProvider, GoogleSigninResult } from './types';
 

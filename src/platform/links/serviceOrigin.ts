@@ -1,4 +1,4 @@
-import { getBuildConfiguration } from '../../api/buildConfiguration';
+import { getBuildConfiguration } from '../../config/buildConfiguration';
 
 /**
  * The address of the tenant's server without a path: the demo services that stand in for the push

@@ -7,7 +7,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { View } from 'react-native';
 
-import { mapStyleUrl } from '../../api/mapServices';
+import { mapStyleUrl } from '../../config/mapServices';
 
 import type { MapViewProps, MapViewRegion } from './types';
 

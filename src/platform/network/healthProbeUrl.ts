@@ -1,4 +1,4 @@
-import { getBuildConfiguration } from '../../api/buildConfiguration';
+import { getBuildConfiguration } from '../../config/buildConfiguration';
 
 /** The probe asks the tenant's own server, never an outside host. */
 export function healthProbeUrl(): string {

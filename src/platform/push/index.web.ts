@@ -59,10 +59,28 @@ function deliver(event: MessageEvent<string>): void {
   }
 }
 
-function openStream(token: string): void {
-  if (stream || typeof EventSource === 'undefined') return;
-  stream = new EventSource(`${serviceOrigin()}/push/stream?token=${encodeURIComponent(token)}`);
-  stream.onmessage = deliver;
+// The server opens a stream only for a token a device record holds, and the app sends the token
+// just after making it: a refused stream is asked for again, waiting longer each time.
+const REOPEN_DELAYS_MS = [1000, 2000, 5000, 15_000, 60_000];
+let reopening: ReturnType<typeof setTimeout> | null = null;
+
+function openStream(token: string, attempt = 0): void {
+  if (stream || reopening || typeof EventSource === 'undefined') return;
+  const opened = new EventSource(
+    `${serviceOrigin()}/push/stream?token=${encodeURIComponent(token)}`,
+  );
+  stream = opened;
+  opened.onmessage = deliver;
+  opened.onerror = () => {
+    // A dropped stream is reconnected by the browser; only a refused one ends closed.
+    if (opened.readyState !== EventSource.CLOSED) return;
+    stream = null;
+    const delay = REOPEN_DELAYS_MS[Math.min(attempt, REOPEN_DELAYS_MS.length - 1)];
+    reopening = setTimeout(() => {
+      reopening = null;
+      openStream(token, attempt + 1);
+    }, delay);
+  };
 }
 
 export const pushMessaging: PushMessaging = {

@@ -17,8 +17,9 @@ export function WebValueSlider({
   length,
   step = 0,
   onChange,
-  color = '#1F6FEB',
-  trackColor = '#C8CCD2',
+  color,
+  trackColor,
+  handleShadowColor,
   label,
   valueText,
   testID,
@@ -95,7 +96,7 @@ export function WebValueSlider({
         aria-valuenow={clamped}
         aria-valuetext={valueText}
         aria-orientation="horizontal"
-        style={handleStyle(at, HANDLE, color)}
+        style={handleStyle(at, HANDLE, color, handleShadowColor)}
         onKeyDown={onKeyDown}
       />
     </div>

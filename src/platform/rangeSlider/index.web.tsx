@@ -8,8 +8,6 @@ export { WebValueSlider as ValueSlider } from './WebValueSlider';
 
 const HANDLE = 24;
 const TRACK = 4;
-const INACTIVE = '#C8CCD2';
-const DEFAULT_COLOR = '#1F6FEB';
 
 /**
  * A two-handle slider for the browser: drag a handle (or press the track to bring the nearer
@@ -23,7 +21,9 @@ export function RangeSlider({
   minHandleDistance,
   step = 1,
   onChange,
-  color = DEFAULT_COLOR,
+  color,
+  trackColor,
+  handleShadowColor,
   lowLabel,
   highLabel,
   testID,
@@ -102,7 +102,7 @@ export function RangeSlider({
           top: (HANDLE - TRACK) / 2,
           height: TRACK,
           borderRadius: TRACK / 2,
-          background: INACTIVE,
+          background: trackColor,
         }}
       />
       <div
@@ -127,7 +127,7 @@ export function RangeSlider({
           aria-valuemax={handle === 0 ? values[1] : max}
           aria-valuenow={values[handle]}
           aria-orientation="horizontal"
-          style={handleStyle(at(values[handle]), HANDLE, color)}
+          style={handleStyle(at(values[handle]), HANDLE, color, handleShadowColor)}
           onKeyDown={onKeyDown(handle)}
         />
       ))}

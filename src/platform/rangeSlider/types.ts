@@ -13,7 +13,11 @@ export interface RangeSliderProps {
   /** Called on every move with both values. */
   onChange: (values: RangeValues) => void;
   /** Colour of the chosen part of the track and of the handles. */
-  color?: string;
+  color: string;
+  /** The browser's slider only (the phone's keeps the library's track): the rest of the track. */
+  trackColor: string;
+  /** The browser's slider only: the shadow under a handle. */
+  handleShadowColor: string;
   /** Accessible names of the two handles. */
   lowLabel: string;
   highLabel: string;
@@ -32,9 +36,11 @@ export interface ValueSliderProps {
   /** Called for every value the handle passes while it is dragged. */
   onChange: (value: number) => void;
   /** Colour of the track from the start to the handle, and of the handle. */
-  color?: string;
+  color: string;
   /** Colour of the rest of the track. */
-  trackColor?: string;
+  trackColor: string;
+  /** The browser's slider only: the shadow under the handle. */
+  handleShadowColor: string;
   /** Accessible name and, optionally, the value as it should be read out. */
   label: string;
   valueText?: string;

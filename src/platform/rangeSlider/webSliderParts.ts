@@ -40,7 +40,12 @@ export const trackBoxStyle = (length: number, handle: number): React.CSSProperti
 });
 
 /** A round handle of `size` centred at `left` along the track. */
-export const handleStyle = (left: number, size: number, color: string): React.CSSProperties => ({
+export const handleStyle = (
+  left: number,
+  size: number,
+  color: string,
+  shadowColor: string,
+): React.CSSProperties => ({
   position: 'absolute',
   left: left - size / 2,
   top: 0,
@@ -48,7 +53,7 @@ export const handleStyle = (left: number, size: number, color: string): React.CS
   height: size,
   borderRadius: size / 2,
   background: color,
-  boxShadow: '0 1px 3px rgba(0,0,0,0.4)',
+  boxShadow: `0 1px 3px ${shadowColor}`,
   cursor: 'grab',
   touchAction: 'none',
 });

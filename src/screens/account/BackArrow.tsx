@@ -1,9 +1,9 @@
 import React from 'react';
 import { useSelector } from 'react-redux';
 
-import { getTranslationSelector } from '../../i18n/selectors';
 import { NavigationService } from '../../navigation/NavigationService';
 import { isLayoutRtl } from '../../platform/layoutDirection';
+import { getTranslationSelector } from '../../state/language/selectors';
 import { HeaderIconButton } from '../../ui/HeaderIconButton';
 
 /** The back arrow at the start edge of the auth screens, pointing toward the start. */

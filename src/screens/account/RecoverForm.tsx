@@ -2,12 +2,12 @@ import React, { useState } from 'react';
 import { ImageBackground, ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { getTranslationSelector } from '../../i18n/selectors';
 import { Images } from '../../images';
 import {
   feedbackReceiverSelector,
   sendFeedbackMailSelector,
 } from '../../state/appSettings/selectors';
+import { getTranslationSelector } from '../../state/language/selectors';
 import { AppText } from '../../ui/AppText';
 import { Touchable } from '../../ui/Touchable';
 
@@ -17,7 +17,7 @@ import { authStyles, PLACEHOLDER_COLOR } from './authStyles';
 import { AuthTextInput } from './AuthTextInput';
 import { BackArrow } from './BackArrow';
 import { emailInputProps } from './inputProps';
-import type { RecoverFormProps } from './RecoverScreen';
+import type { RecoverFormProps } from './recoverFormProps';
 
 /** The recovery form of the normal edition; the address is sent in lower case. */
 export function RecoverForm({

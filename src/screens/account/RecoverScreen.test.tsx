@@ -3,12 +3,12 @@ import React from 'react';
 
 import { createFakeDevice, type Answer, type FakeDevice } from '../../../test/fakeDevice';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { isSandboxApp } from '../../api/buildConfiguration';
 import { httpClient } from '../../api/httpClient';
-import { getTranslationSelector } from '../../i18n/selectors';
+import { isSandboxApp } from '../../config/buildConfiguration';
 import { NavigationService } from '../../navigation/NavigationService';
 import { alert } from '../../platform/alert';
 import type { FakeAlert } from '../../platform/alert/fake';
+import { getTranslationSelector } from '../../state/language/selectors';
 
 import { RecoverScreen } from './RecoverScreen';
 
@@ -16,14 +16,14 @@ jest.mock(
   '../../state/appSettings/selectors',
   () => jest.requireActual('./testing').appSettingsSelectorsMock,
 );
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: { back: jest.fn() },
-}));
+jest.mock('../../navigation/NavigationService', () =>
+  jest.requireActual('../../../test/screenMocks').navigationServiceModule(),
+);
 jest.mock('../../platform/secureStorage', () =>
   jest.requireActual('../../platform/secureStorage/fake'),
 );
-jest.mock('../../api/buildConfiguration', () => ({
-  ...jest.requireActual('../../api/buildConfiguration'),
+jest.mock('../../config/buildConfiguration', () => ({
+  ...jest.requireActual('../../config/buildConfiguration'),
   isSandboxApp: jest.fn(() => false),
 }));
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/fake'));

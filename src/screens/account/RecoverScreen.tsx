@@ -1,18 +1,13 @@
 import React, { useCallback, useState } from 'react';
 
-import { isSandboxApp } from '../../api/buildConfiguration';
+import { isSandboxApp } from '../../config/buildConfiguration';
 import { NavigationService } from '../../navigation/NavigationService';
+import { requestPasswordReset } from '../../services/session/authActions';
 import { useAppDispatch } from '../../state/hooks';
-import { requestPasswordReset } from '../../state/session/authActions';
 
 import { RecoverForm } from './RecoverForm';
+import type { RecoverFormProps } from './recoverFormProps';
 import { SandboxRecoverForm } from './SandboxRecoverForm';
-
-export interface RecoverFormProps {
-  onPressBack: () => void;
-  onSubmit: (email: string) => void;
-  isLoading: boolean;
-}
 
 /** Asks the server to mail a password-reset link to the given address. */
 export function RecoverScreen(): React.JSX.Element {

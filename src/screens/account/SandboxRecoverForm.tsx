@@ -6,7 +6,7 @@ import { Icon } from '../../ui/icons/Icon';
 
 import { GetHelpLink } from './GetHelpLink';
 import { emailInputProps } from './inputProps';
-import type { RecoverFormProps } from './RecoverScreen';
+import type { RecoverFormProps } from './recoverFormProps';
 import { sandboxAuthStyles } from './sandboxAuthStyles';
 import { SandboxInputRow } from './SandboxInputRow';
 import { SandboxSubmitButton } from './SandboxSubmitButton';

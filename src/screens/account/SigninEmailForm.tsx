@@ -2,8 +2,8 @@ import React, { useRef, useState } from 'react';
 import { ImageBackground, ScrollView, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { getTranslationSelector } from '../../i18n/selectors';
 import { Images } from '../../images';
+import { getTranslationSelector } from '../../state/language/selectors';
 import { AppText } from '../../ui/AppText';
 import { Touchable } from '../../ui/Touchable';
 

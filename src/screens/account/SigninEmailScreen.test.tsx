@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { isSandboxApp } from '../../api/buildConfiguration';
+import { isSandboxApp } from '../../config/buildConfiguration';
 import { NavigationService } from '../../navigation/NavigationService';
-import { doSigninEmail } from '../../state/session/authActions';
+import { doSigninEmail } from '../../services/session/authActions';
 
 import { SigninEmailScreen } from './SigninEmailScreen';
 
@@ -12,14 +12,14 @@ jest.mock(
   '../../state/appSettings/selectors',
   () => jest.requireActual('./testing').appSettingsSelectorsMock,
 );
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn(), back: jest.fn() },
-}));
-jest.mock('../../state/session/authActions', () => ({
+jest.mock('../../navigation/NavigationService', () =>
+  jest.requireActual('../../../test/screenMocks').navigationServiceModule(),
+);
+jest.mock('../../services/session/authActions', () => ({
   doSigninEmail: jest.fn(() => () => undefined),
 }));
-jest.mock('../../api/buildConfiguration', () => ({
-  ...jest.requireActual('../../api/buildConfiguration'),
+jest.mock('../../config/buildConfiguration', () => ({
+  ...jest.requireActual('../../config/buildConfiguration'),
   isSandboxApp: jest.fn(() => false),
 }));
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { useSelector } from 'react-redux';
 
-import { isSandboxApp } from '../../api/buildConfiguration';
+import { isSandboxApp } from '../../config/buildConfiguration';
 import { NavigationService } from '../../navigation/NavigationService';
+import { doSigninEmail } from '../../services/session/authActions';
 import { useAppDispatch } from '../../state/hooks';
-import { doSigninEmail } from '../../state/session/authActions';
 import { inSigninInProgressSelector } from '../../state/session/selectors';
 
 import { readNavigateHome, type SigninRouteProps } from './navigateHome';

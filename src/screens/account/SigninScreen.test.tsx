@@ -5,7 +5,7 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { NavigationService } from '../../navigation/NavigationService';
 import { createFakeGoogleSignin } from '../../platform/googleSignin/fake';
 import { network } from '../../platform/network';
-import { doSetupAndSigninGoogle } from '../../state/session/authActions';
+import { doSetupAndSigninGoogle } from '../../services/session/authActions';
 
 import { SigninScreen } from './SigninScreen';
 
@@ -15,11 +15,10 @@ jest.mock(
   '../../state/appSettings/selectors',
   () => jest.requireActual('./testing').appSettingsSelectorsMock,
 );
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn(), reset: jest.fn(), back: jest.fn() },
-  setHasAskedForSignin: () => ({ type: 'HAS_ASKED_FOR_SIGNIN' }),
-}));
-jest.mock('../../state/session/authActions', () => ({
+jest.mock('../../navigation/NavigationService', () =>
+  jest.requireActual('../../../test/screenMocks').navigationServiceModule(),
+);
+jest.mock('../../services/session/authActions', () => ({
   doSetupAndSigninGoogle: jest.fn(() => () => undefined),
   doSigninApple: jest.fn(() => () => undefined),
 }));

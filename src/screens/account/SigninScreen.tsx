@@ -2,19 +2,20 @@ import React, { useCallback, useEffect } from 'react';
 import { ActivityIndicator, Image, ImageBackground, ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { getTranslationSelector } from '../../i18n/selectors';
 import { Images } from '../../images';
 import { NavigationService, setHasAskedForSignin } from '../../navigation/NavigationService';
 import { appleSignin } from '../../platform/appleSignin';
 import { googleSignin } from '../../platform/googleSignin';
 import { isLayoutRtl } from '../../platform/layoutDirection';
 import { network } from '../../platform/network';
+import { doSetupAndSigninGoogle, doSigninApple } from '../../services/session/authActions';
 import { useAppDispatch } from '../../state/hooks';
-import { doSetupAndSigninGoogle, doSigninApple } from '../../state/session/authActions';
+import { getTranslationSelector } from '../../state/language/selectors';
 import { inSigninWithGoogleInProgressSelector } from '../../state/session/selectors';
 import { AppText } from '../../ui/AppText';
 import { HeaderIconButton } from '../../ui/HeaderIconButton';
 import { Icon } from '../../ui/icons/Icon';
+import { theme } from '../../ui/theme';
 import { Touchable } from '../../ui/Touchable';
 
 import { AuthButton } from './AuthButton';
@@ -23,7 +24,7 @@ import { authStyles } from './authStyles';
 import { readNavigateHome, type SigninRouteProps } from './navigateHome';
 import { SignupPrompt } from './SignupPrompt';
 
-const GOOGLE_TEXT_COLOR = '#0000008A';
+const GOOGLE_TEXT_COLOR = theme.COLORS.SIGNIN.GOOGLE_TEXT;
 
 export function SigninScreen({ route }: SigninRouteProps): React.JSX.Element {
   const navigateHome = readNavigateHome(route);
@@ -82,16 +83,22 @@ export function SigninScreen({ route }: SigninRouteProps): React.JSX.Element {
         {appleSignin.isAvailable() ? (
           <AuthButton
             label="Sign in with Apple"
-            color="black"
-            backgroundColor="white"
-            icon={<Icon family="AntDesign" name="apple1" size={22} color="black" />}
+            color={theme.COLORS.TEXT.STRONG}
+            backgroundColor={theme.COLORS.SURFACE.DEFAULT}
+            icon={
+              <Icon family="AntDesign" name="apple1" size={22} color={theme.COLORS.TEXT.STRONG} />
+            }
             onPress={signinApple}
             testID="signin.buttons.apple"
           />
         ) : null}
         {googleSignin.isAvailable() ? (
           <Touchable onPress={signinGoogle} testID="signin.buttons.google">
-            <View style={[authStyles.buttonContainer, { backgroundColor: 'white' }]}>
+            <View
+              style={[
+                authStyles.buttonContainer,
+                { backgroundColor: theme.COLORS.SURFACE.DEFAULT },
+              ]}>
               <Image
                 source={Images.signin_google_icon}
                 style={[authStyles.buttonIcon, { width: 25, height: 25 }]}
@@ -132,7 +139,7 @@ export function SigninScreen({ route }: SigninRouteProps): React.JSX.Element {
                 family="Entypo"
                 name={isLayoutRtl() ? 'chevron-left' : 'chevron-right'}
                 size={20}
-                color="white"
+                color={theme.COLORS.TEXT.ON_DARK}
               />
             </View>
           </Touchable>
@@ -143,7 +150,7 @@ export function SigninScreen({ route }: SigninRouteProps): React.JSX.Element {
         name="close"
         accessibilityLabel={getTranslation('common.close')}
         size={40}
-        color="white"
+        color={theme.COLORS.TEXT.ON_DARK}
         testID="signin.close"
       />
     </ImageBackground>

@@ -2,9 +2,10 @@ import React from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { getTranslationSelector } from '../../i18n/selectors';
 import { NavigationService } from '../../navigation/NavigationService';
+import { getTranslationSelector } from '../../state/language/selectors';
 import { AppText } from '../../ui/AppText';
+import { theme } from '../../ui/theme';
 
 import { AuthButton } from './AuthButton';
 import { authStyles } from './authStyles';
@@ -25,8 +26,8 @@ export function SignupPrompt({ navigateHome, testIDPrefix }: SignupPromptProps):
       </AppText>
       <AuthButton
         label={getTranslation('authentication.signup_with_email').toUpperCase()}
-        color="white"
-        style={{ borderWidth: 1, borderColor: 'white' }}
+        color={theme.COLORS.TEXT.ON_DARK}
+        style={{ borderWidth: 1, borderColor: theme.COLORS.BORDER.ON_DARK }}
         onPress={() =>
           NavigationService.navigate('signup', { navigateHomeWhenSuccessfull: navigateHome })
         }

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { NavigationService } from '../../navigation/NavigationService';
-import { doSignup } from '../../state/session/authActions';
+import { doSignup } from '../../services/session/authActions';
 
 import { SignupScreen } from './SignupScreen';
 
@@ -11,10 +11,10 @@ jest.mock(
   '../../state/appSettings/selectors',
   () => jest.requireActual('./testing').appSettingsSelectorsMock,
 );
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: { back: jest.fn(), popSigninRelatedPages: jest.fn() },
-}));
-jest.mock('../../state/session/authActions', () => ({
+jest.mock('../../navigation/NavigationService', () =>
+  jest.requireActual('../../../test/screenMocks').navigationServiceModule(),
+);
+jest.mock('../../services/session/authActions', () => ({
   doSignup: jest.fn(() => () => undefined),
 }));
 

@@ -2,13 +2,14 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ImageBackground, ScrollView, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { getTranslationSelector } from '../../i18n/selectors';
 import { Images } from '../../images';
 import { NavigationService } from '../../navigation/NavigationService';
+import { doSignup } from '../../services/session/authActions';
 import { useAppDispatch } from '../../state/hooks';
-import { doSignup } from '../../state/session/authActions';
+import { getTranslationSelector } from '../../state/language/selectors';
 import { inSigninInProgressSelector } from '../../state/session/selectors';
 import { AppText } from '../../ui/AppText';
+import { theme } from '../../ui/theme';
 
 import { AuthButton } from './AuthButton';
 import { useAuthColors } from './authColors';
@@ -50,7 +51,7 @@ export function SignupScreen(): React.JSX.Element {
 
   const inputProps = {
     style: authStyles.formInput,
-    placeholderTextColor: 'white',
+    placeholderTextColor: theme.COLORS.TEXT.ON_DARK,
     submitBehavior: 'submit' as const,
   };
 

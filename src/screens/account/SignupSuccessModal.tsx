@@ -1,8 +1,9 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { getTranslationSelector } from '../../i18n/selectors';
+import { ColumnModal } from '../../platform/appColumn';
+import { getTranslationSelector } from '../../state/language/selectors';
 import { AppText } from '../../ui/AppText';
 import { theme } from '../../ui/theme';
 
@@ -26,7 +27,11 @@ export function SignupSuccessModal({
   const getTranslation = useSelector(getTranslationSelector);
   const { primaryColor, secondaryColor } = useAuthColors();
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onModalClose}>
+    <ColumnModal
+      visible={isVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={onModalClose}>
       <View style={styles.root}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -54,7 +59,7 @@ export function SignupSuccessModal({
           />
         </View>
       </View>
-    </Modal>
+    </ColumnModal>
   );
 }
 
@@ -62,17 +67,17 @@ const styles = StyleSheet.create({
   root: {
     flex: 1,
     justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: theme.COLORS.OVERLAY.DIALOG,
     padding: 20,
   },
-  panel: { backgroundColor: '#F2F2F2', borderRadius: 10, padding: 24 },
+  panel: { backgroundColor: theme.COLORS.SURFACE.PANEL, borderRadius: 10, padding: 24 },
   title: {
     fontSize: theme.TEXT.SIZE_26,
     fontWeight: theme.FONT_WEIGHT.HEAVY,
-    color: '#333333',
+    color: theme.COLORS.TEXT.BODY,
     marginBottom: 8,
   },
-  subtitle: { fontSize: theme.TEXT.SIZE_18, color: '#333333', marginBottom: 16 },
-  message: { fontSize: theme.TEXT.SIZE_15, color: '#333333', marginBottom: 24 },
+  subtitle: { fontSize: theme.TEXT.SIZE_18, color: theme.COLORS.TEXT.BODY, marginBottom: 16 },
+  message: { fontSize: theme.TEXT.SIZE_15, color: theme.COLORS.TEXT.BODY, marginBottom: 24 },
   email: { fontWeight: theme.FONT_WEIGHT.BOLD },
 });

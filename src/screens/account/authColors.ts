@@ -13,6 +13,6 @@ export function useAuthColors(): AuthColors {
   const stylesheet = useSelector(stylesheetSelector);
   return {
     primaryColor: stylesheet?.primaryColor ?? theme.COLORS.BUTTONS.PRIMARY,
-    secondaryColor: stylesheet?.secondaryColor ?? 'white',
+    secondaryColor: stylesheet?.secondaryColor ?? theme.COLORS.FALLBACK.SECONDARY,
   };
 }

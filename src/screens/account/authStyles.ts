@@ -4,7 +4,7 @@ import { theme } from '../../ui/theme';
 
 /** White texts and white-underlined inputs over the sign-in background; shared by the auth screens. */
 export const authStyles = StyleSheet.create({
-  background: { flex: 1, backgroundColor: '#0B2745' },
+  background: { flex: 1, backgroundColor: theme.COLORS.SURFACE.SIGNIN },
   container: {
     flexGrow: 1,
     justifyContent: 'center',
@@ -29,22 +29,26 @@ export const authStyles = StyleSheet.create({
   },
   headerContainer: { alignItems: 'center', marginBottom: 30 },
   header: {
-    color: 'white',
+    color: theme.COLORS.TEXT.ON_DARK,
     fontSize: theme.TEXT.SIZE_28,
     fontWeight: theme.FONT_WEIGHT.BOLD,
     textAlign: 'center',
   },
   formInput: {
     height: 45,
-    color: 'white',
+    color: theme.COLORS.TEXT.ON_DARK,
     fontSize: theme.TEXT.SIZE_16,
     borderBottomWidth: 1,
-    borderBottomColor: 'white',
+    borderBottomColor: theme.COLORS.BORDER.ON_DARK,
     marginBottom: 20,
   },
-  whiteText: { color: 'white', textAlign: 'center', fontSize: theme.TEXT.SIZE_15 },
+  whiteText: {
+    color: theme.COLORS.TEXT.ON_DARK,
+    textAlign: 'center',
+    fontSize: theme.TEXT.SIZE_15,
+  },
   link: { marginVertical: 14 },
   linkText: { textDecorationLine: 'underline', fontWeight: theme.FONT_WEIGHT.SEMIBOLD },
 });
 
-export const PLACEHOLDER_COLOR = 'rgba(255,255,255,0.8)';
+export const PLACEHOLDER_COLOR = theme.COLORS.TEXT.ON_DARK_PLACEHOLDER;

@@ -3,43 +3,52 @@ import { StyleSheet } from 'react-native';
 import { theme } from '../../ui/theme';
 
 // The blue and the hint grey are dark enough for 4.5:1 on white (and white on the blue).
-const PRIMARY = '#0A6EBD';
+const PRIMARY = theme.COLORS.SANDBOX_SIGNIN.PRIMARY;
 
 /** The developer edition's own plain look. */
 export const sandboxAuthStyles = {
   colors: {
-    title: '#4E5B6D',
-    inputPlaceholder: '#757575',
-    inputText: '#4E5B6D',
-    inputBorder: '#C1C1C1',
-    inputIcon: '#DADADA',
+    title: theme.COLORS.SANDBOX_SIGNIN.TEXT,
+    inputPlaceholder: theme.COLORS.SANDBOX_SIGNIN.PLACEHOLDER,
+    inputText: theme.COLORS.SANDBOX_SIGNIN.TEXT,
+    inputBorder: theme.COLORS.SANDBOX_SIGNIN.BORDER,
+    inputIcon: theme.COLORS.SANDBOX_SIGNIN.ICON,
     primary: PRIMARY,
-    accent: 'white',
-    getHelp: '#4E5B6D',
+    accent: theme.COLORS.TEXT.ON_DARK,
+    getHelp: theme.COLORS.SANDBOX_SIGNIN.TEXT,
   },
   sizes: { inputIcon: 20, helpIcon: 15 },
   styles: StyleSheet.create({
-    screen: { flex: 1, backgroundColor: 'white' },
+    screen: { flex: 1, backgroundColor: theme.COLORS.SURFACE.DEFAULT },
     container: { flexGrow: 1, paddingHorizontal: 30, paddingVertical: 40 },
     title: {
-      color: '#4E5B6D',
+      color: theme.COLORS.SANDBOX_SIGNIN.TEXT,
       fontSize: theme.TEXT.SIZE_28,
       fontWeight: theme.FONT_WEIGHT.BOLD,
       marginBottom: 10,
     },
-    subtitle: { color: '#4E5B6D', fontSize: theme.TEXT.SIZE_15, marginBottom: 20 },
+    subtitle: {
+      color: theme.COLORS.SANDBOX_SIGNIN.TEXT,
+      fontSize: theme.TEXT.SIZE_15,
+      marginBottom: 20,
+    },
     picture: { flex: 1, width: '100%', minHeight: 120, marginVertical: 20 },
     inputRow: {
       flexDirection: 'row',
       alignItems: 'center',
       borderWidth: 1,
-      borderColor: '#C1C1C1',
+      borderColor: theme.COLORS.SANDBOX_SIGNIN.BORDER,
       borderRadius: 8,
       paddingHorizontal: 12,
       marginBottom: 15,
     },
     inputIcon: { width: 24, marginEnd: 8 },
-    input: { flex: 1, height: 45, color: '#4E5B6D', fontSize: theme.TEXT.SIZE_16 },
+    input: {
+      flex: 1,
+      height: 45,
+      color: theme.COLORS.SANDBOX_SIGNIN.TEXT,
+      fontSize: theme.TEXT.SIZE_16,
+    },
     forgot: { color: PRIMARY, alignSelf: 'flex-end', marginBottom: 20 },
     button: {
       minHeight: 45,
@@ -51,7 +60,7 @@ export const sandboxAuthStyles = {
       marginBottom: 20,
     },
     buttonText: {
-      color: 'white',
+      color: theme.COLORS.TEXT.ON_DARK,
       fontSize: theme.TEXT.SIZE_16,
       fontWeight: theme.FONT_WEIGHT.SEMIBOLD,
       textAlign: 'center',

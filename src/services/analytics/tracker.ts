@@ -2,7 +2,7 @@ import {
   getAnalyticsApiUrl,
   getAnalyticsSiteId,
   getInitialCityChannel,
-} from '../../api/buildConfiguration';
+} from '../../config/buildConfiguration';
 import { analyticsTracker } from '../../platform/analytics';
 
 /** Content names, sent as the events' categories. */

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import type { FakeLinkService } from '../../platform/links/fake';
 import type { FakeShareSheet } from '../../platform/share/fake';
+import { toast } from '../../ui/toast';
 
 import { BranchComponent } from './BranchComponent';
 import { branchShareFactory, onBranchInitComplete, shareWithBranch } from './deepLinkService';
@@ -12,10 +13,9 @@ import { branchShareFactory, onBranchInitComplete, shareWithBranch } from './dee
 let mockLinks: FakeLinkService;
 let mockShare: FakeShareSheet;
 
-jest.mock('../../navigation/NavigationService', () => ({
-  openRouteOnFirstTab: jest.fn((target: unknown) => ({ type: 'test/OPEN_ON_FIRST_TAB', target })),
-  openDefaultStartPage: jest.fn(() => ({ type: 'test/OPEN_START_PAGE' })),
-}));
+jest.mock('../../navigation/NavigationService', () =>
+  jest.requireActual('../../../test/screenMocks').navigationServiceModule(),
+);
 jest.mock('../../state/appSettings/selectors', () => ({
   appSettingsRefreshFinishedSelector: (state: { refreshed: boolean }) => state.refreshed,
 }));
@@ -176,6 +176,17 @@ describe('shareWithBranch', () => {
     });
     expect(mockShare.shared[0].message).toBe(' http://127.0.0.1:8080/l/Zx9');
     expect(mockLinks.created[0].control).toEqual({});
+  });
+
+  it.each([
+    { outcome: 'copied', says: 'the link', shown: 'http://127.0.0.1:8080/l/Zx9' },
+    { outcome: 'shared', says: 'nothing', shown: undefined },
+    { outcome: 'dismissed', says: 'nothing', shown: undefined },
+  ] as const)('a share that ends $outcome: a toast says $says', async ({ outcome, shown }) => {
+    toast.hide();
+    mockShare = createFakeShareSheet(outcome);
+    await shareWithBranch({ controller: 'place', objectID: 12, title: 'Old Mill' });
+    expect(toast.current()?.message).toBe(shown);
   });
 
   it('ends silently when no short link comes', async () => {

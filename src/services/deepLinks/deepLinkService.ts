@@ -1,12 +1,13 @@
 import { Platform } from 'react-native';
 
 import { openDefaultStartPage, openRouteOnFirstTab } from '../../navigation/NavigationService';
-import { isRouteSupported } from '../../navigation/routeTable';
 import { linkService } from '../../platform/links';
 import type { LinkContentReference, LinkOpenData } from '../../platform/links';
 import { shareSheet } from '../../platform/share';
+import { isRouteSupported } from '../../records/routeKeys';
 import { appSettingsRefreshFinishedSelector } from '../../state/appSettings/selectors';
 import type { AppThunk } from '../../state/types';
+import { toast } from '../../ui/toast';
 import { toOpenableTarget } from '../openableTargets';
 
 /** The input of a share; the server sends the same record as the `share` of a region page. */
@@ -65,7 +66,9 @@ export async function shareWithBranch(request: ShareRequest): Promise<void> {
       // Desktops are sent only to web pages, never to other schemes a record might carry.
       isWebAddress(desktopUrl) ? { $desktop_url: desktopUrl } : {},
     );
-    await shareSheet.share({ title, message: `${title} ${url}`, url });
+    const outcome = await shareSheet.share({ title, message: `${title} ${url}`, url });
+    // Without a share sheet the link went to the clipboard, which tells nobody: the toast does.
+    if (outcome === 'copied') toast.show(url);
   } catch (error) {
     console.warn('Share failed:', error);
   } finally {

@@ -1,6 +1,6 @@
-import { ROUTE_DEFINITIONS } from '../../navigation/routeTable';
-import type { NavigationTarget } from '../../navigation/types';
 import type { PushMessage } from '../../platform/push';
+import type { NavigationTarget } from '../../records/navigation';
+import { ROUTE_DEFINITIONS } from '../../records/routeKeys';
 
 const PUSH_ROUTES: readonly { key: string; pushKey: number }[] = Object.values(
   ROUTE_DEFINITIONS,

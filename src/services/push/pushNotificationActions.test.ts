@@ -12,10 +12,9 @@ let mockNotifications: FakeLocalNotifications;
 jest.mock('../../platform/secureStorage', () =>
   jest.requireActual('../../platform/secureStorage/fake'),
 );
-jest.mock('../../navigation/NavigationService', () => ({
-  openRouteOnFirstTab: jest.fn((target: unknown) => ({ type: 'test/OPEN_ON_FIRST_TAB', target })),
-  openDefaultStartPage: jest.fn(() => ({ type: 'test/OPEN_START_PAGE' })),
-}));
+jest.mock('../../navigation/NavigationService', () =>
+  jest.requireActual('../../../test/screenMocks').navigationServiceModule(),
+);
 jest.mock('../../platform/push', () => ({
   get pushMessaging() {
     return mockPush;

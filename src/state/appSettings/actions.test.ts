@@ -3,7 +3,7 @@ import { createTestStore, type TestStore } from '../../../test/renderWithProvide
 import { withTenantServer } from '../../../test/tenantServer';
 import { ApiClient, RequestFailure } from '../../api/ApiClient';
 import { resetApiConfigurationMemory, storeApiConfiguration } from '../../api/apiConfiguration';
-import { getBuildConfiguration } from '../../api/buildConfiguration';
+import { getBuildConfiguration } from '../../config/buildConfiguration';
 import type { FakeNetwork } from '../../platform/network/fake';
 import { DEFAULT_LANGUAGE_CONFIGURATION } from '../language/languageConfiguration';
 

@@ -2,6 +2,8 @@ import { ApiClient, isServerError } from '../../api/ApiClient';
 import { Endpoints } from '../../api/endpoints';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { network } from '../../platform/network';
+import { AppSettingsRecordSchema } from '../../records/appSettings';
+import { isMalformedReply, parseReply } from '../../records/parseReply';
 import { ActionTypes } from '../actionTypes';
 import { setAvailableLanguages } from '../language/actions';
 import {
@@ -94,12 +96,14 @@ export function doFetchAppSettings(onError?: ConnectionErrorHandler): AppThunk<P
     }
     let answer: AppSettingsRecord;
     try {
-      answer = await ApiClient.get<AppSettingsRecord>(Endpoints.app_settings, {
+      const reply = await ApiClient.get(Endpoints.app_settings, {
         app_version: deviceInfo.getVersion(),
         fields: 'v2',
       });
+      answer = parseReply(AppSettingsRecordSchema, reply, Endpoints.app_settings);
     } catch (error) {
-      if (isServerError(error)) {
+      // A malformed answer is the server's fault, like an error answer: asked again later.
+      if (isServerError(error) || isMalformedReply(error)) {
         setTimeout(() => {
           dispatch(doFetchAppSettings(onError));
         }, APP_SETTINGS_RETRY_DELAY_MS);

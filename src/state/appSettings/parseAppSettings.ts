@@ -1,4 +1,4 @@
-import { isRouteSupported } from '../../navigation/routeTable';
+import { isRouteSupported } from '../../records/routeKeys';
 
 import type { AppSettingsRecord, MenuSectionRecord, StylesheetRecord } from './records';
 

@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
 
-import { getCenterCoordinates } from '../../api/buildConfiguration';
-import type { NavigationTarget } from '../../navigation/types';
+import { getCenterCoordinates } from '../../config/buildConfiguration';
+import type { NavigationTarget } from '../../records/navigation';
 import { getBounds, getMapRegion, isInBounds } from '../../utils/geoUtils';
 import { openURL } from '../../utils/openExternal';
 import type { RootState } from '../types';

@@ -1,4 +1,4 @@
-import { languages } from '../../api/buildConfiguration';
+import { languages } from '../../config/buildConfiguration';
 import { getCurrentLocale } from '../../i18n/locale';
 
 export interface LanguageConfiguration {

@@ -1,6 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, Dimensions, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
+import { useColumnWidth } from '../../platform/appColumn';
 import { AppText } from '../AppText';
 import { theme } from '../theme';
 
@@ -21,6 +22,7 @@ export function PrimaryButton({
   loading = false,
   testID = 'primaryButton',
 }: PrimaryButtonProps): React.JSX.Element {
+  const minWidth = useColumnWidth() / 2;
   return (
     <Pressable
       onPress={disabled ? undefined : onClick}
@@ -28,10 +30,10 @@ export function PrimaryButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled, busy: loading }}
-      style={[styles.button, disabled && styles.disabled]}
+      style={[styles.button, { minWidth }, disabled && styles.disabled]}
       testID={testID}>
       {loading ? (
-        <ActivityIndicator color="white" style={styles.spinner} />
+        <ActivityIndicator color={theme.COLORS.TEXT.ON_DARK} style={styles.spinner} />
       ) : (
         <AppText style={styles.label}>{label}</AppText>
       )}
@@ -43,13 +45,12 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'center',
     alignItems: 'center',
-    backgroundColor: 'black',
+    backgroundColor: theme.COLORS.SURFACE.DARK,
     borderRadius: 6,
-    minWidth: Dimensions.get('window').width / 2,
   },
-  disabled: { backgroundColor: '#606060' },
+  disabled: { backgroundColor: theme.COLORS.BUTTONS.INACTIVE },
   label: {
-    color: 'white',
+    color: theme.COLORS.TEXT.ON_DARK,
     fontSize: theme.TEXT.SIZE_18,
     fontWeight: theme.FONT_WEIGHT.SEMIBOLD,
     paddingHorizontal: 30,

@@ -13,7 +13,7 @@ import {
 } from './formatHelpers';
 
 jest.mock(
-  '../../api/buildConfiguration',
+  '../../config/buildConfiguration',
   () => ({
     getWebsiteHost: () => 'https://valea-verde.example',
   }),

@@ -1,4 +1,4 @@
-import { getWebsiteHost } from '../../api/buildConfiguration';
+import { getWebsiteHost } from '../../config/buildConfiguration';
 
 // Markers after which a YouTube address carries the video id: "vi/", "v=", "/v/", the short-link host, "/embed/".
 const YOUTUBE_ID_PATTERN =

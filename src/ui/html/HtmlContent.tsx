@@ -1,9 +1,10 @@
 import React, { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { getTranslationSelector, writingDirectionSelector } from '../../i18n/selectors';
+import { useColumnWidth } from '../../platform/appColumn';
 import { LinearGradient } from '../../platform/linearGradient';
+import { getTranslationSelector, writingDirectionSelector } from '../../state/language/selectors';
 import type { RootState } from '../../state/types';
 import { openServerAddress } from '../../utils/safeLinks';
 import { AppText } from '../AppText';
@@ -24,15 +25,7 @@ export interface HtmlContentProps {
 
 const CLIPPED_HEIGHT = 270;
 const FADE_HEIGHT = 80;
-// White from 70 % of the fade down, rising from white at alpha 0x70 at its top; evenly spaced stops
-// stand in for positioned ones, which not every gradient drawer takes.
-const FADE_COLORS = Array.from({ length: 11 }, (_, i) => {
-  const alpha = i >= 7 ? 1 : 0x70 / 0xff + ((1 - 0x70 / 0xff) * i) / 7;
-  return `rgba(255,255,255,${alpha.toFixed(3)})`;
-});
-// The link blue darkened from the design's #388EEF, which shows at 3.4:1 on white.
-const SHOW_MORE_COLOR = '#1F6FD1';
-export const LINK_COLOR = '#1F6FD1';
+export const LINK_COLOR = theme.COLORS.TEXT.LINK;
 
 /** A server HTML text in the body style; optionally clipped behind a "show more" link. */
 export function HtmlContent({
@@ -44,7 +37,7 @@ export function HtmlContent({
 }: HtmlContentProps): React.JSX.Element {
   const writingDirection = useSelector((state: RootState) => writingDirectionSelector(state));
   const getTranslation = useSelector((state: RootState) => getTranslationSelector(state));
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const [isExpanded, setIsExpanded] = useState(false);
   const nodes = useMemo(
     () => sanitizeHtml(cureHtmlContent(typeof html === 'string' ? html : '')),
@@ -54,7 +47,7 @@ export function HtmlContent({
     () => ({
       fontSize: theme.TEXT.SIZE_18,
       lineHeight: 27,
-      color: '#444A4C',
+      color: theme.COLORS.TEXT.READING,
       textAlign: 'justify',
       writingDirection,
       ...baseFontStyle,
@@ -77,7 +70,7 @@ export function HtmlContent({
       </View>
       {isClipped ? (
         <LinearGradient
-          colors={FADE_COLORS}
+          colors={theme.COLORS.OVERLAY.FADE_TO_WHITE}
           style={[styles.fade, { start: paddingHorizontalStyle, end: paddingHorizontalStyle }]}
           testID={`${testID}.fade`}>
           <Pressable
@@ -102,5 +95,5 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'flex-start',
   },
-  showMore: { fontSize: theme.TEXT.SIZE_16, fontWeight: 'bold', color: SHOW_MORE_COLOR },
+  showMore: { fontSize: theme.TEXT.SIZE_16, fontWeight: 'bold', color: theme.COLORS.TEXT.LINK },
 });

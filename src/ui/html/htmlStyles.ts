@@ -1,5 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
+import { theme } from '../theme';
+
 /** Text look of each element, over the inherited one. */
 export const ELEMENT_TEXT: Readonly<Record<string, TextStyle>> = {
   b: { fontWeight: 'bold' },
@@ -14,7 +16,7 @@ export const ELEMENT_TEXT: Readonly<Record<string, TextStyle>> = {
   del: { textDecorationLine: 'line-through' },
   code: { fontFamily: 'monospace' },
   pre: { fontFamily: 'monospace' },
-  mark: { backgroundColor: '#FFF3A3' },
+  mark: { backgroundColor: theme.COLORS.SURFACE.HIGHLIGHT },
   h1: { fontSize: 28, fontWeight: 'bold' },
   h2: { fontSize: 24, fontWeight: 'bold' },
   h3: { fontSize: 21, fontWeight: 'bold' },
@@ -46,15 +48,15 @@ export const ELEMENT_BOX: Readonly<Record<string, ViewStyle>> = {
     marginVertical: 8,
     paddingStart: 10,
     borderStartWidth: 3,
-    borderColor: '#CCCCCC',
+    borderColor: theme.COLORS.BORDER.DEFAULT,
   },
   pre: { marginVertical: 8 },
-  table: { marginVertical: 8, borderWidth: 1, borderColor: '#CCCCCC' },
+  table: { marginVertical: 8, borderWidth: 1, borderColor: theme.COLORS.BORDER.DEFAULT },
   tr: { flexDirection: 'row' },
-  td: { flex: 1, padding: 4, borderWidth: 0.5, borderColor: '#CCCCCC' },
-  th: { flex: 1, padding: 4, borderWidth: 0.5, borderColor: '#CCCCCC' },
+  td: { flex: 1, padding: 4, borderWidth: 0.5, borderColor: theme.COLORS.BORDER.DEFAULT },
+  th: { flex: 1, padding: 4, borderWidth: 0.5, borderColor: theme.COLORS.BORDER.DEFAULT },
   figure: { marginVertical: 8 },
-  hr: { height: 1, backgroundColor: '#CCCCCC', marginVertical: 8 },
+  hr: { height: 1, backgroundColor: theme.COLORS.BORDER.DEFAULT, marginVertical: 8 },
 };
 
 const LENGTH = /^(-?\d*\.?\d+)(px|em|%)?$/;

@@ -64,18 +64,14 @@ const preloaded = new Set<string>();
 
 /**
  * Asks for a family's font ahead of its first glyph, which would otherwise fetch it only once
- * drawn. Font Awesome 5 spreads over three files and is left to its glyphs.
+ * drawn. A font load rather than a preload link: the browser warns about a preload that is not
+ * used within a few seconds of the page's load, and the first screen may come later than that.
+ * Font Awesome 5 spreads over three files and is left to its glyphs.
  */
 export function preloadIconFont(family: string): void {
-  const url = ICON_FONT_FILES[family];
-  if (!url || preloaded.has(family) || typeof document === 'undefined') return;
+  if (!ICON_FONT_FILES[family] || preloaded.has(family) || typeof document === 'undefined') return;
   preloaded.add(family);
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'font';
-  link.type = fontFormat(url) === 'woff2' ? 'font/woff2' : 'font/ttf';
-  // Fonts are fetched in CORS mode; a preload without it would not be reused.
-  link.crossOrigin = 'anonymous';
-  link.href = url;
-  document.head.appendChild(link);
+  document.fonts?.load(`1em '${family}'`).catch(() => {
+    // The glyph's own draw asks again.
+  });
 }

@@ -15,8 +15,8 @@ export interface ProfileTitleProps {
 export function ProfileTitle({
   name,
   category,
-  categoryColor = '#1A1A1A',
-  nameColor = '#1A1A1A',
+  categoryColor = theme.COLORS.TEXT.HEADING,
+  nameColor = theme.COLORS.TEXT.HEADING,
 }: ProfileTitleProps): React.JSX.Element {
   return (
     <View style={styles.block}>
@@ -29,7 +29,8 @@ export function ProfileTitle({
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: 'white' },
+  // The side margin of the profile's blocks below it.
+  block: { backgroundColor: theme.COLORS.SURFACE.DEFAULT, paddingHorizontal: 10 },
   category: { fontSize: theme.TEXT.SIZE_16, fontWeight: theme.FONT_WEIGHT.LIGHT },
   name: {
     fontSize: theme.TEXT.SIZE_30,

@@ -1,8 +1,4 @@
-export { AlbumGallery } from './AlbumGallery';
-export { CoverCarousel } from './CoverCarousel';
-export { GalleryCarousel, gallerySlideWidth } from './GalleryCarousel';
 export { ProfileTitle } from './ProfileTitle';
-export { VideoSection } from './VideoSection';
 export { coverSlides, coverSlideTarget, galleryItems } from './slides';
 export {
   DEFAULT_COVER_RATIO,
@@ -14,4 +10,4 @@ export {
   type GalleryImage,
   type GalleryItem,
   type VideoRecord,
-} from './records';
+} from '../../records/media';

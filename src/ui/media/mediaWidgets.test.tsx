@@ -4,16 +4,15 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import { CoverCarousel } from '../../components/media/CoverCarousel';
+import { GalleryCarousel } from '../../components/media/GalleryCarousel';
+import { VideoSection } from '../../components/media/VideoSection';
 import { NavigationService } from '../../navigation/NavigationService';
 
-import { CoverCarousel } from './CoverCarousel';
-import { GalleryCarousel } from './GalleryCarousel';
-import { VideoSection } from './VideoSection';
-
 jest.mock('../../platform/carousel', () => jest.requireActual('../../platform/carousel/fake'));
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn() },
-}));
+jest.mock('../../navigation/NavigationService', () =>
+  jest.requireActual('../../../test/screenMocks').navigationServiceModule(),
+);
 
 const navigate = NavigationService.navigate as jest.Mock;
 const { width } = Dimensions.get('window');

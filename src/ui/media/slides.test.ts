@@ -1,5 +1,6 @@
-import { gallerySlideWidth } from './GalleryCarousel';
-import { coverRatio, DEFAULT_COVER_RATIO } from './records';
+import { gallerySlideWidth } from '../../components/media/GalleryCarousel';
+import { coverRatio, DEFAULT_COVER_RATIO } from '../../records/media';
+
 import { coverSlides, coverSlideTarget, galleryItems } from './slides';
 
 const cover = { url: 'https://e/c.png', ratio: 2, blurhash: 'LKO2?U%2Tw=w]~RBVZRi};RPxuwH' };

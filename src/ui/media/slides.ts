@@ -5,7 +5,7 @@ import {
   type GalleryImage,
   type GalleryItem,
   type VideoRecord,
-} from './records';
+} from '../../records/media';
 
 export interface CoverSlide {
   url: string;

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleProp, StyleSheet, View, ViewStyle } from 'react
 import { useSelector } from 'react-redux';
 
 import { stylesheetSelector } from '../../state/appSettings/selectors';
+import { theme } from '../theme';
 
 export interface LoadingOverlayProps {
   style?: StyleProp<ViewStyle>;
@@ -13,7 +14,7 @@ export interface LoadingOverlayProps {
 export function LoadingOverlay({ style, size = 'large' }: LoadingOverlayProps): React.JSX.Element {
   const stylesheet = useSelector(stylesheetSelector);
   // Before any app settings arrive there is no tenant colour yet.
-  const color = stylesheet?.primaryColor ?? 'white';
+  const color = stylesheet?.primaryColor ?? theme.COLORS.FALLBACK.LOADING_INDICATOR;
   return (
     <View style={[styles.overlay, style]} testID="loadingOverlay">
       <ActivityIndicator size={size} color={color} testID="loadingOverlay.indicator" />

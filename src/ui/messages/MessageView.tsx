@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { getTranslationSelector, StateWithLanguage } from '../../i18n/selectors';
 import { stylesheetSelector } from '../../state/appSettings/selectors';
+import { getTranslationSelector, StateWithLanguage } from '../../state/language/selectors';
 import { AppText } from '../AppText';
 import { Icon } from '../icons/Icon';
 import { theme } from '../theme';
@@ -15,7 +15,7 @@ export interface MessageViewProps {
   button?: { label: string; onPress: () => void };
 }
 
-const NO_PRIMARY_COLOR = '#BBBBBB';
+const NO_PRIMARY_COLOR = theme.COLORS.FALLBACK.MESSAGE_BUTTON;
 
 /** A full-area message: icon, title, hint and an optional button. */
 export function MessageView({
@@ -31,7 +31,7 @@ export function MessageView({
         family={icon.family}
         name={icon.name}
         size={100}
-        color="#CCCCCC"
+        color={theme.COLORS.TEXT.MESSAGE_ICON}
         testID="messageView.icon"
       />
       <AppText style={styles.title}>{getTranslation('error.title')}</AppText>
@@ -53,7 +53,7 @@ export function MessageView({
 const styles = StyleSheet.create({
   container: {
     flex: 1,
-    backgroundColor: 'white',
+    backgroundColor: theme.COLORS.SURFACE.DEFAULT,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 50,
@@ -62,17 +62,17 @@ const styles = StyleSheet.create({
     marginTop: 30,
     fontSize: 20,
     fontWeight: theme.FONT_WEIGHT.SEMIBOLD,
-    color: '#777777',
+    color: theme.COLORS.TEXT.MESSAGE,
     textAlign: 'center',
   },
-  hint: { marginTop: 20, fontSize: 16, color: '#777777', textAlign: 'center' },
+  hint: { marginTop: 20, fontSize: 16, color: theme.COLORS.TEXT.MESSAGE, textAlign: 'center' },
   button: { marginTop: 30, borderRadius: 10, overflow: 'hidden' },
   buttonLabel: {
     paddingVertical: 15,
     paddingHorizontal: 30,
     fontSize: 18,
     fontWeight: theme.FONT_WEIGHT.SEMIBOLD,
-    color: 'white',
+    color: theme.COLORS.TEXT.ON_DARK,
     textAlign: 'center',
   },
 });

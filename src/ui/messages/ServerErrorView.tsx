@@ -1,7 +1,7 @@
 import React from 'react';
 import { useSelector } from 'react-redux';
 
-import { getTranslationSelector, StateWithLanguage } from '../../i18n/selectors';
+import { getTranslationSelector, StateWithLanguage } from '../../state/language/selectors';
 
 import { MessageView } from './MessageView';
 

@@ -2,11 +2,10 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { network } from '../../platform/network';
+import type { AttributeRecord } from '../../records/rows';
 import { AppText } from '../AppText';
 import { Icon } from '../icons/Icon';
 import { theme } from '../theme';
-
-import type { AttributeRecord } from './records';
 
 export interface AttributesListProps {
   attributes: readonly AttributeRecord[];
@@ -67,7 +66,7 @@ export function AttributesList({
                 family="AntDesign"
                 name="infocirlceo"
                 size={30}
-                color="gray"
+                color={theme.COLORS.TEXT.GREY_ICON}
                 testID={`${testID}.info.${index}`}
               />
             )}
@@ -91,14 +90,14 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: theme.TEXT.SIZE_18,
     fontWeight: theme.FONT_WEIGHT.SEMIBOLD,
-    color: '#222222',
+    color: theme.COLORS.TEXT.TITLE,
     letterSpacing: 0.4,
   },
   value: {
     marginStart: 40,
     fontSize: theme.TEXT.SIZE_15,
     fontWeight: theme.FONT_WEIGHT.ULTRA_LIGHT,
-    color: '#222222',
+    color: theme.COLORS.TEXT.TITLE,
     opacity: 0.72,
     letterSpacing: 0.3,
     lineHeight: 20,

@@ -1,13 +1,14 @@
 import React, { useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { getTranslationSelector } from '../../i18n/selectors';
 import { ActionSheet } from '../../platform/actionSheet';
+import type { CallToActionGroup } from '../../records/rows';
+import { getTranslationSelector } from '../../state/language/selectors';
 import type { RootState } from '../../state/types';
+import { theme } from '../theme';
 
 import { performAction } from './callToAction';
 import { OutlinedButton } from './OutlinedButton';
-import type { CallToActionGroup } from './records';
 import { usePrimaryColor } from './usePrimaryColor';
 
 export interface CallToActionButtonProps {
@@ -16,7 +17,7 @@ export interface CallToActionButtonProps {
   testID?: string;
 }
 
-const CANCEL_RED = '#C62828';
+const CANCEL_RED = theme.COLORS.DANGER;
 
 /** A button named after the group; its sheet lists the group's actions and a cancel option. */
 export function CallToActionButton({
@@ -52,6 +53,9 @@ export function CallToActionButton({
         cancelButtonIndex={items.length}
         tintColor={primary}
         cancelColor={CANCEL_RED}
+        backgroundColor={theme.COLORS.ACTION_SHEET.BACKGROUND}
+        titleColor={theme.COLORS.ACTION_SHEET.TITLE}
+        separatorColor={theme.COLORS.ACTION_SHEET.SEPARATOR}
         onPress={onPress}
         testID={`${testID}.sheet`}
       />

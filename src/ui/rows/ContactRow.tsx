@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { ContactDetailRecord } from '../../records/rows';
 import { openServerAddress } from '../../utils/safeLinks';
 import { AppText } from '../AppText';
 import { Icon } from '../icons/Icon';
@@ -8,7 +9,6 @@ import { theme } from '../theme';
 
 import { ChevronIcon } from './ChevronIcon';
 import { contactKind } from './contactKinds';
-import type { ContactDetailRecord } from './records';
 
 export interface ContactRowProps {
   contact: ContactDetailRecord;
@@ -40,7 +40,7 @@ export function ContactRow({
       style={[styles.row, { paddingHorizontal: paddingHorizontalStyle }]}
       testID={testID}>
       <View style={styles.start}>
-        <Icon family={icon.family} name={icon.name} size={18} color="#757575" />
+        <Icon family={icon.family} name={icon.name} size={18} color={theme.COLORS.TEXT.ICON} />
         <AppText style={styles.label}>{label}</AppText>
       </View>
       <ChevronIcon />
@@ -50,7 +50,7 @@ export function ContactRow({
 
 const styles = StyleSheet.create({
   row: {
-    backgroundColor: 'white',
+    backgroundColor: theme.COLORS.SURFACE.DEFAULT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

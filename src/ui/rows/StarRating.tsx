@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { StarWidget } from '../../platform/starWidget';
+import { theme } from '../theme';
 
 import { usePrimaryColor } from './usePrimaryColor';
 
@@ -24,7 +25,7 @@ export function StarRating({
   size,
   rating = 0,
   onSelect,
-  emptyColor = '#3C4143',
+  emptyColor = theme.COLORS.STARS.EMPTY_DEFAULT,
   fullColor,
   testID = 'starRating',
 }: StarRatingProps): React.JSX.Element {

@@ -1,8 +1,7 @@
 import { Platform } from 'react-native';
 
+import { CALL_TO_ACTION_TYPE, type CallToActionItem } from '../../records/rows';
 import { openAppLink, openServerAddress } from '../../utils/safeLinks';
-
-import { CALL_TO_ACTION_TYPE, type CallToActionItem } from './records';
 
 export type ActionOpening =
   { kind: 'address'; url: string } | { kind: 'appLink'; url: string } | { kind: 'none' };

@@ -1,6 +1,5 @@
+import type { ContactDetailRecord } from '../../records/rows';
 import { CONTACT_TYPE } from '../constants';
-
-import type { ContactDetailRecord } from './records';
 
 export type ContactTap = { kind: 'open'; url: string } | { kind: 'location' } | { kind: 'none' };
 

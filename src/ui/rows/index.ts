@@ -11,4 +11,4 @@ export type {
   CallToActionGroup,
   CallToActionItem,
   ContactDetailRecord,
-} from './records';
+} from '../../records/rows';

@@ -47,10 +47,10 @@ const styles = StyleSheet.create({
   bottom: { bottom: 60 },
   box: {
     maxWidth: '90%',
-    backgroundColor: 'rgba(0, 0, 0, 0.85)',
+    backgroundColor: theme.COLORS.OVERLAY.TOAST,
     borderRadius: 8,
     paddingVertical: 10,
     paddingHorizontal: 16,
   },
-  text: { color: 'white', fontSize: theme.TEXT.SIZE_15, textAlign: 'center' },
+  text: { color: theme.COLORS.TEXT.ON_DARK, fontSize: theme.TEXT.SIZE_15, textAlign: 'center' },
 });

@@ -1,0 +1,74 @@
+import { randomBytes } from 'node:crypto';
+
+import type { Db } from '../db';
+import { hashToken } from '../sessions';
+
+export interface Session {
+  tokenHash: string;
+  userId: number;
+  expireAt: Date;
+}
+
+interface SessionRow {
+  token_hash: string;
+  user_id: number;
+  expire_at: string;
+}
+
+/** The sessions table: tokens kept only as their hash. */
+export function sessionsRepository(db: Db) {
+  const insert = db.prepare(
+    'INSERT INTO sessions (token_hash, user_id, tenant, created_at, expire_at) VALUES (?, ?, ?, ?, ?)',
+  );
+  const find = db.prepare<[string, string], SessionRow>(
+    `SELECT token_hash, user_id, expire_at FROM sessions
+     WHERE token_hash = ? AND tenant = ? AND revoked_at IS NULL`,
+  );
+  const revoke = db.prepare(
+    'UPDATE sessions SET revoked_at = ? WHERE token_hash = ? AND revoked_at IS NULL',
+  );
+  const revokeForUser = db.prepare(
+    'UPDATE sessions SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL',
+  );
+  const expireStatement = (byUser: boolean) =>
+    db.prepare(
+      `UPDATE sessions SET expire_at = ?
+       WHERE tenant = ? AND revoked_at IS NULL AND expire_at > ?
+       ${byUser ? 'AND user_id IN (SELECT id FROM users WHERE tenant = ? AND email = ?)' : ''}`,
+    );
+  const expireAll = expireStatement(false);
+  const expireOfUser = expireStatement(true);
+
+  return {
+    /** A new session of `ttlMs`; the token itself is given back once and never stored. */
+    create(tenant: string, userId: number, now: Date, ttlMs: number) {
+      const token = randomBytes(32).toString('base64url');
+      const expireAt = new Date(now.getTime() + ttlMs);
+      insert.run(hashToken(token), userId, tenant, now.toISOString(), expireAt.toISOString());
+      return { token, expireAt };
+    },
+    /** The live session of a token, or null when it is unknown, revoked or expired. */
+    findLive(tenant: string, token: string, now: Date): Session | null {
+      const row = find.get(hashToken(token), tenant);
+      if (!row) return null;
+      const expireAt = new Date(row.expire_at);
+      if (expireAt.getTime() <= now.getTime()) return null;
+      return { tokenHash: row.token_hash, userId: row.user_id, expireAt };
+    },
+    revoke(tokenHash: string, now: Date): void {
+      revoke.run(now.toISOString(), tokenHash);
+    },
+    revokeForUser(userId: number, now: Date): void {
+      revokeForUser.run(now.toISOString(), userId);
+    },
+    /** Lets the tenant's live sessions (of one address, when given) run out; gives how many. */
+    expire(tenant: string, now: Date, email?: string): number {
+      const past = new Date(now.getTime() - 1000).toISOString();
+      return email === undefined
+        ? expireAll.run(past, tenant, now.toISOString()).changes
+        : expireOfUser.run(past, tenant, now.toISOString(), tenant, email).changes;
+    },
+  };
+}
+
+export type SessionsRepository = ReturnType<typeof sessionsRepository>;

@@ -1,0 +1,4 @@
+export { CoverCarousel } from './CoverCarousel';
+export { GalleryCarousel, gallerySlideWidth } from './GalleryCarousel';
+export { VideoSection } from './VideoSection';
+export { AlbumGallery } from './AlbumGallery';

@@ -1,0 +1,6 @@
+/** What the recover screen hands either edition's form. */
+export interface RecoverFormProps {
+  onPressBack: () => void;
+  onSubmit: (email: string) => void;
+  isLoading: boolean;
+}

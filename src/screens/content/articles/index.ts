@@ -1,5 +1,0 @@
-export { ArticleCard } from './ArticleCard';
-export { ArticleGroupScreen } from './ArticleGroupScreen';
-export { ArticleScreen } from './ArticleScreen';
-export { ArticlesScreen } from './ArticlesScreen';
-export { renderContactInfo, renderProfileSections, showsActionBar } from './profileSections';

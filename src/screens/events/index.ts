@@ -1,0 +1,3 @@
+export { EventCard } from './EventCard';
+export { EventsList } from './EventsList';
+export { limitCoverRatio } from './eventCardFields';

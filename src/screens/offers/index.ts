@@ -1,0 +1,2 @@
+export { OfferCard } from './OfferCard';
+export { OffersList } from './OffersList';

@@ -1,0 +1,2 @@
+export { PlaceCard } from './PlaceCard';
+export { offeredFilters } from './placesQuery';

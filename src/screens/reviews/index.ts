@@ -1,0 +1,2 @@
+export { ReviewsSection } from './ReviewsSection';
+export { onReportPress } from './reviewReport';

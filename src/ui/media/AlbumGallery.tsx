@@ -1,9 +1,0 @@
-import React from 'react';
-
-import { GalleryCarousel } from './GalleryCarousel';
-import type { AlbumRecord } from './records';
-
-/** One album as a row of photos; the gallery viewer takes its name as title. */
-export function AlbumGallery({ section, testID }: { section: AlbumRecord; testID?: string }) {
-  return <GalleryCarousel gallery={section.gallery} section={section} testID={testID} />;
-}
