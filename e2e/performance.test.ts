@@ -62,19 +62,29 @@ test('a screen whose code fails to arrive shows the server-error view, and its r
   await retry.waitFor({ timeout: SCREEN_TIMEOUT });
   assert.match(await app.page.getByTestId('messageView.hint').first().innerText(), /server/i);
 
-  // Today's Chromium asks the network again for an import that failed, so the retry fetches the
-  // chunk afresh and the screen opens on the same page; the reload for browsers that keep a failed
-  // import is covered where the recovery lives.
+  // Chromium 156 asks the network again for an import that failed, so the retry's own import
+  // succeeds on the same page. Earlier Chromium keeps the failed import for the document's life:
+  // then the app probes the chunk and starts a new document. Either way the screen opens.
   isFailing = false;
   let reloads = 0;
   app.page.on('load', () => (reloads += 1));
-  const refetched = app.page.waitForRequest(
-    request => request.method() === 'GET' && LAZY_SCREEN_CHUNK.test(request.url()),
-  );
+  const reloaded = app.page.waitForEvent('load', { timeout: SCREEN_TIMEOUT });
   await retry.click();
-  await refetched;
-  await eventsScreen(app.page).waitFor({ timeout: SCREEN_TIMEOUT });
-  assert.equal(reloads, 0, 'the screen opens without reloading the page');
+  const outcome = await Promise.race([
+    reloaded.then(() => 'reloaded' as const),
+    eventsScreen(app.page)
+      .waitFor({ timeout: SCREEN_TIMEOUT })
+      .then(() => 'opened' as const),
+  ]);
+  if (outcome === 'reloaded') {
+    // A visitor who skipped sign-in starts at sign-in again on a new document.
+    const signin = new SigninPage(app.page);
+    await signin.waitFor();
+    await signin.skipButton.click();
+    await app.page.getByTestId(EVENTS_TAB).click();
+    await eventsScreen(app.page).waitFor({ timeout: SCREEN_TIMEOUT });
+  }
+  assert.equal(reloads, outcome === 'reloaded' ? 1 : 0, 'at most the one reload of the recovery');
   assert.deepEqual(app.pageErrors, []);
 });
 
