@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -25,8 +25,7 @@ import { theme } from '../ui/theme';
 import { ToastHost } from '../ui/toast';
 
 import { setCalendarLocale } from './calendarLocale';
-import { prefetchTabBar } from './navigator/prefetchTabBar';
-import { RootNavigator } from './navigator/RootNavigator';
+import { prefetchTabBar, rootNavigatorComponent } from './prefetchTabBar';
 import { PrivacyPolicyModal } from './PrivacyPolicyModal';
 import { restartForLanguageDirection } from './restartForLanguageDirection';
 import { runStartupStep, type StartupEffects } from './runStartupStep';
@@ -101,11 +100,22 @@ export function AppRoot(): React.JSX.Element {
     [watched.tabBarItems, tabBarFirst],
   );
 
-  useEffect(() => {
+  const phase = rootPhase({
+    connectionError,
+    waitingForNetwork,
+    privacyPolicyAccepted: watched.privacyPolicyAccepted,
+    appSettingsRefreshFinished: watched.appSettingsRefreshFinished,
+    notificationsFlowStarted,
+  });
+
+  // The step runs as soon as the draw is committed: waiting for layout and paint only delays it.
+  useLayoutEffect(() => {
     const effects: StartupEffects = {
       probeNetwork: () => network.fetch(),
       keepNetworkState,
-      isNavigatorInitialised: () => NavigationService.isNavigatorInitialised(),
+      // A navigator drawn while its code is still on the way exists all the same.
+      isNavigatorInitialised: () =>
+        phase === 'navigator' || NavigationService.isNavigatorInitialised(),
       restartForLanguageDirection: () =>
         void restartForLanguageDirection(watched.language).then(restarted => {
           if (!restarted) setDirectionRestartRefused(true);
@@ -169,22 +179,15 @@ export function AppRoot(): React.JSX.Element {
     [],
   );
 
-  const phase = rootPhase({
-    connectionError,
-    waitingForNetwork,
-    privacyPolicyAccepted: watched.privacyPolicyAccepted,
-    appSettingsRefreshFinished: watched.appSettingsRefreshFinished,
-    notificationsFlowStarted,
-  });
-
   let content: React.JSX.Element;
+  const Navigator = rootNavigatorComponent();
   if (phase === 'connectionError') {
     content = <NoInternetView onRetry={onRetry} />;
   } else if (phase === 'navigator') {
     content = (
       <>
         <StatusBar barStyle="light-content" />
-        <RootNavigator
+        <Navigator
           key={drawCount.current}
           ref={onNavigatorRef}
           tabBarItems={watched.tabBarItems}
