@@ -2,16 +2,24 @@
 // makes the app's one signed settings request and draws the tab labels; the stack floor (bench/
 // stack-floor: the same request and labels drawn by the app's own stack, react-native-web,
 // React Navigation's bottom tabs inside a stack and Redux Toolkit, built by the app's Vite set-up);
-// the app; and, with BASELINE=<git ref>, the app as built from that ref. Each round gives every
+// the app; and, with COMPARE=<name>=<git ref or folder>,..., the app as built from each of those. Each round gives every
 // page a browser of its own on a fresh on-disk profile holding the saved state of a device that
 // registered and signed in earlier, loads it once to fill the caches, then times its second and
 // third load (the third runs on the code cache the second wrote). The order of the pages turns
 // from round to round. Prints each ratio's median and 90 % interval over the rounds, the requests
 // and long tasks before the first screen, and the JS heap over three passes of the tabs.
 // A measurement, not a test.
-// Run: npx tsx scripts/bench-startup.ts   (ROUNDS=<n>, default 12; BASELINE=<git ref>)
+// Run: npx tsx scripts/bench-startup.ts   (ROUNDS=<n>, default 12; COMPARE=main=<git ref>)
 import { execFile } from 'node:child_process';
-import { cpSync, mkdtempSync, realpathSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  realpathSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -24,7 +32,14 @@ import { freePort, spawnTenantServer } from '../test/tenantServerProcess';
 const run = promisify(execFile);
 const root = path.resolve(__dirname, '..');
 const ROUNDS = Number(process.env.ROUNDS ?? 12);
-const BASELINE = process.env.BASELINE;
+// Other builds of the app to time beside this one: a name, "=", and a git ref or a source folder.
+const COMPARE = (process.env.COMPARE ?? '')
+  .split(',')
+  .filter(Boolean)
+  .map(entry => {
+    const [name, source] = entry.split('=');
+    return { name, source };
+  });
 const CPU_SLOWDOWN = 4;
 const TIMEOUT = 60_000;
 // A seeded account of the demo tenant and the tenant's local test key (tenants/demo.json).
@@ -32,7 +47,6 @@ const ACCOUNT = { email: 'ana@example.com', password: 'valea-verde-demo' };
 const CITY_SECRET_KEY = 'demo-valea-verde-local-test-key';
 const BARE_PAGE = 'bench-bare.html';
 const STACK_FLOOR_PAGE = 'bench-stack-floor.html';
-const BASELINE_PAGE = 'bench-baseline.html';
 const BLANK_PAGE = 'bench-blank.html';
 
 /**
@@ -226,13 +240,20 @@ function placeBeside(distDir: string, builtDir: string, pageName: string): void 
   cpSync(path.join(builtDir, 'index.html'), path.join(distDir, pageName));
 }
 
-/** The app as built from an earlier commit, from a copy of that commit's files. */
-async function buildBaseline(ref: string, host: string): Promise<string> {
-  const folder = mkdtempSync(path.join(tmpdir(), 'bench-startup-baseline-'));
-  await run('sh', ['-c', `git archive "$REF" | tar -x -C "$DIR"`], {
-    cwd: root,
-    env: { ...process.env, REF: ref, DIR: folder },
-  });
+/** The app as built from another commit or source folder, from a copy of its files. */
+async function buildOther(source: string, host: string): Promise<string> {
+  const folder = mkdtempSync(path.join(tmpdir(), 'bench-startup-build-'));
+  if (existsSync(path.join(source, 'package.json'))) {
+    cpSync(source, folder, {
+      recursive: true,
+      filter: file => !/\/(node_modules|dist|dist-e2e|\.git)$/.test(file),
+    });
+  } else {
+    await run('sh', ['-c', 'git archive "$REF" | tar -x -C "$DIR"'], {
+      cwd: root,
+      env: { ...process.env, REF: source, DIR: folder },
+    });
+  }
   symlinkSync(realpathSync(path.join(root, 'node_modules')), path.join(folder, 'node_modules'));
   const outDir = path.join(folder, 'out');
   await run(process.execPath, [path.join(folder, 'scripts', 'build-web.mjs')], {
@@ -250,13 +271,15 @@ interface Page2And3 {
 async function main(): Promise<void> {
   const port = await freePort();
   const host = `127.0.0.1:${port}`;
-  const [distDir, stackFloorDir, baselineFolder] = await Promise.all([
+  const [distDir, stackFloorDir, ...otherFolders] = await Promise.all([
     buildApp('demo', host),
     buildApp('demo', host, { name: 'stack-floor', root: path.join(root, 'bench', 'stack-floor') }),
-    BASELINE ? buildBaseline(BASELINE, host) : Promise.resolve(null),
+    ...COMPARE.map(({ source }) => buildOther(source, host)),
   ]);
   placeBeside(distDir, stackFloorDir, STACK_FLOOR_PAGE);
-  if (baselineFolder) placeBeside(distDir, path.join(baselineFolder, 'out'), BASELINE_PAGE);
+  otherFolders.forEach((folder, index) =>
+    placeBeside(distDir, path.join(folder, 'out'), `bench-${COMPARE[index].name}.html`),
+  );
   writeFileSync(path.join(distDir, BLANK_PAGE), '<!doctype html><title>blank</title>');
   writeFileSync(path.join(distDir, BARE_PAGE), barePage());
   const server = await spawnTenantServer({ port, distDir, echoErrors: true });
@@ -289,7 +312,9 @@ async function main(): Promise<void> {
       bare: `${server.origin}/${BARE_PAGE}`,
       stack: `${server.origin}/${STACK_FLOOR_PAGE}`,
       app: server.origin,
-      ...(baselineFolder ? { baseline: `${server.origin}/${BASELINE_PAGE}` } : {}),
+      ...Object.fromEntries(
+        COMPARE.map(({ name }) => [name, `${server.origin}/bench-${name}.html`]),
+      ),
     };
     const names = Object.keys(pages);
     const results: Record<string, Page2And3> = Object.fromEntries(
@@ -326,21 +351,15 @@ async function main(): Promise<void> {
     line('app, 2nd load / stack floor', ratio(ms('app', 'second'), ms('stack', 'second')));
     line('app, 3rd load / stack floor, 3rd load', ratio(ms('app', 'third'), ms('stack', 'third')));
     line('app, 3rd load / app, 2nd load', ratio(ms('app', 'third'), ms('app', 'second')));
-    if (baselineFolder) {
+    for (const { name } of COMPARE) {
+      line(`${name}, 2nd load / bare page`, ratio(ms(name, 'second'), ms('bare', 'second')));
+      line(`${name}, 2nd load / stack floor`, ratio(ms(name, 'second'), ms('stack', 'second')));
       line(
-        `${BASELINE}, 2nd load / bare page`,
-        ratio(ms('baseline', 'second'), ms('bare', 'second')),
+        `${name}, 3rd load / stack floor, 3rd load`,
+        ratio(ms(name, 'third'), ms('stack', 'third')),
       );
-      line(
-        `${BASELINE}, 2nd load / stack floor`,
-        ratio(ms('baseline', 'second'), ms('stack', 'second')),
-      );
-      line(
-        `${BASELINE}, 3rd load / stack floor, 3rd load`,
-        ratio(ms('baseline', 'third'), ms('stack', 'third')),
-      );
-      line(`app / ${BASELINE}, 2nd load`, ratio(ms('app', 'second'), ms('baseline', 'second')));
-      line(`app / ${BASELINE}, 3rd load`, ratio(ms('app', 'third'), ms('baseline', 'third')));
+      line(`app / ${name}, 2nd load`, ratio(ms('app', 'second'), ms(name, 'second')));
+      line(`app / ${name}, 3rd load`, ratio(ms('app', 'third'), ms(name, 'third')));
     }
     for (const name of names) {
       const { second } = results[name];
@@ -367,7 +386,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close().catch(() => undefined);
     await server.stop();
-    if (baselineFolder) rmSync(baselineFolder, { recursive: true, force: true });
+    for (const folder of otherFolders) rmSync(folder, { recursive: true, force: true });
   }
 }
 

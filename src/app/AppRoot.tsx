@@ -1,4 +1,12 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -51,6 +59,13 @@ function startCrashReporterOnce(): void {
   crashReporterStarted = true;
   crashReporter.start(apiKey);
 }
+
+// The start-up draws come one after another while the chain runs: the parts that show the same
+// thing at each of them are not drawn again.
+const Splash = memo(StartupSplash);
+const PrivacyModal = memo(PrivacyPolicyModal);
+const Toasts = memo(ToastHost);
+const Alerts = memo(AlertHost);
 
 function onHardwareBackPress(): boolean {
   return shouldConsumeHardwareBack(
@@ -165,6 +180,9 @@ export function AppRoot(): React.JSX.Element {
     };
   }, [waitingForNetwork, keepNetworkState]);
 
+  const onAcceptPrivacyPolicy = useCallback(() => dispatch(acceptPrivacyPolicy()), [dispatch]);
+  const colors = useMemo(() => alertColors(watched.stylesheet), [watched.stylesheet]);
+
   const onRetry = useCallback(() => {
     setConnectionError(false);
     setWaitingForNetwork(false);
@@ -200,10 +218,10 @@ export function AppRoot(): React.JSX.Element {
   } else {
     content = (
       <>
-        <StartupSplash />
-        <PrivacyPolicyModal
+        <Splash />
+        <PrivacyModal
           isVisible={!watched.privacyPolicyAccepted}
-          acceptPrivacyPolicy={() => dispatch(acceptPrivacyPolicy())}
+          acceptPrivacyPolicy={onAcceptPrivacyPolicy}
         />
       </>
     );
@@ -212,11 +230,8 @@ export function AppRoot(): React.JSX.Element {
   return (
     <View style={styles.root} testID="app.root">
       {content}
-      <ToastHost />
-      <AlertHost
-        colors={alertColors(watched.stylesheet)}
-        dismissText={watched.getTranslation('common.ok')}
-      />
+      <Toasts />
+      <Alerts colors={colors} dismissText={watched.getTranslation('common.ok')} />
     </View>
   );
 }
