@@ -90,6 +90,9 @@ interface Start {
   ms: number;
   requests: number;
   longTasks: number;
+  /** When the settings request and the token refresh left, from the page's resource timing. */
+  settingsAt: number | null;
+  refreshAt: number | null;
 }
 
 /** Milliseconds from the navigation's start until a tab label and the first screen are drawn. */
@@ -119,13 +122,20 @@ async function loadOnce(context: BrowserContext, address: string): Promise<Start
   await page.goto(address, { waitUntil: 'commit' });
   const ms = await firstScreen(page);
   done = true;
-  const longTasks = await page.evaluate(
-    before =>
-      (window as unknown as { __longTasks: number[] }).__longTasks.filter(t => t < before).length,
-    ms,
-  );
+  const { longTasks, settingsAt, refreshAt } = await page.evaluate(before => {
+    const resources = performance.getEntriesByType('resource');
+    const started = (pattern: string) =>
+      resources.find(entry => entry.name.includes(pattern))?.startTime ?? null;
+    return {
+      longTasks: (window as unknown as { __longTasks: number[] }).__longTasks.filter(
+        t => t < before,
+      ).length,
+      settingsAt: started('/app_settings.json'),
+      refreshAt: started('/session.json'),
+    };
+  }, ms);
   await page.close();
-  return { ms, requests, longTasks };
+  return { ms, requests, longTasks, settingsAt, refreshAt };
 }
 
 const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
@@ -361,13 +371,19 @@ async function main(): Promise<void> {
       line(`app / ${name}, 2nd load`, ratio(ms('app', 'second'), ms(name, 'second')));
       line(`app / ${name}, 3rd load`, ratio(ms('app', 'third'), ms(name, 'third')));
     }
+    const leftAt = (values: (number | null)[]) => {
+      const known = values.filter((value): value is number => value !== null);
+      return known.length > 0 ? `${median(known).toFixed(0)} ms` : 'never';
+    };
     for (const name of names) {
       const { second } = results[name];
       console.log(
         `  ${name}: 2nd load median ${median(ms(name, 'second')).toFixed(0)} ms, 3rd ` +
           `${median(ms(name, 'third')).toFixed(0)} ms; before the first screen ` +
           `${median(second.map(start => start.requests))} requests, ` +
-          `${median(second.map(start => start.longTasks))} long tasks`,
+          `${median(second.map(start => start.longTasks))} long tasks; the settings request left at ` +
+          `${leftAt(second.map(start => start.settingsAt))}, the token refresh at ` +
+          `${leftAt(second.map(start => start.refreshAt))}`,
       );
     }
     const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;

@@ -1,12 +1,4 @@
-import React, {
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -123,8 +115,7 @@ export function AppRoot(): React.JSX.Element {
     notificationsFlowStarted,
   });
 
-  // The step runs as soon as the draw is committed: waiting for layout and paint only delays it.
-  useLayoutEffect(() => {
+  useEffect(() => {
     const effects: StartupEffects = {
       probeNetwork: () => network.fetch(),
       keepNetworkState,
