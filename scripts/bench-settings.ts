@@ -142,6 +142,9 @@ async function main(): Promise<void> {
       lang: 'en',
     });
     const settingsUrl = `${server.origin}${settingsPath}?${query}`;
+    // The same request without the session: what the session's two look-ups cost.
+    query.delete('auth_token');
+    const sessionlessUrl = `${server.origin}${settingsPath}?${query}`;
     const headers = {
       authorization: `Token token=${signature}`,
       'accept-encoding': 'gzip, deflate, br, zstd',
@@ -152,18 +155,27 @@ async function main(): Promise<void> {
     await requestsPerSecond(settingsUrl, headers);
     await requestsPerSecond(bareUrl);
     const settings: number[] = [];
+    const sessionless: number[] = [];
     const bare: number[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
       settings.push(await requestsPerSecond(settingsUrl, headers));
+      sessionless.push(await requestsPerSecond(sessionlessUrl, headers));
       bare.push(await requestsPerSecond(bareUrl));
     }
-    const ratios = settings.map((value, index) => value / bare[index]);
+    const spread = (values: number[]) => {
+      const ratios = values.map((value, index) => value / bare[index]);
+      return (
+        `median ${median(ratios).toFixed(2)} ` +
+        `(${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})`
+      );
+    };
     console.log(
       `${ROUNDS} alternating rounds of ${SECONDS} s, ${CONNECTIONS} connections:\n` +
         `  signed app_settings: median ${median(settings).toFixed(0)} requests/s\n` +
+        `  the same without a session: median ${median(sessionless).toFixed(0)} requests/s\n` +
         `  bare Fastify route:  median ${median(bare).toFixed(0)} requests/s\n` +
-        `  ratio in each round: median ${median(ratios).toFixed(2)} ` +
-        `(${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})`,
+        `  app_settings against the bare route in each round: ${spread(settings)}\n` +
+        `  without a session against the bare route: ${spread(sessionless)}`,
     );
   } finally {
     stopBare();
