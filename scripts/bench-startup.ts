@@ -123,15 +123,18 @@ async function loadOnce(context: BrowserContext, address: string): Promise<Start
   const ms = await firstScreen(page);
   done = true;
   const { longTasks, settingsAt, refreshAt } = await page.evaluate(before => {
-    const resources = performance.getEntriesByType('resource');
-    const started = (pattern: string) =>
-      resources.find(entry => entry.name.includes(pattern))?.startTime ?? null;
+    // No named helpers in here: the page lacks the loader's name-keeping function.
+    const [settingsAt, refreshAt] = ['/app_settings.json', '/session.json'].map(
+      pattern =>
+        performance.getEntriesByType('resource').find(entry => entry.name.includes(pattern))
+          ?.startTime ?? null,
+    );
     return {
       longTasks: (window as unknown as { __longTasks: number[] }).__longTasks.filter(
         t => t < before,
       ).length,
-      settingsAt: started('/app_settings.json'),
-      refreshAt: started('/session.json'),
+      settingsAt,
+      refreshAt,
     };
   }, ms);
   await page.close();
