@@ -1,6 +1,8 @@
 // Throughput of the signed app-settings route against a bare Fastify route that answers a small
 // JSON object, each in its own server process, measured in turn (settings, bare, settings, ...)
-// with autocannon from this process. Reports requests per second and the ratio of the medians.
+// with autocannon from this process, in one run. The settings request is the one a returning app
+// sends: a registered device's signature, a signed-in user's token, and the browser's
+// Accept-Encoding. Reports requests per second, the ratio in each round and its median.
 // The tenant server runs with LOG_LEVEL=warn (the default writes two log lines per request, which the
 // bare server does not); LOG_LEVEL=info measures it with them.
 // A measurement, not a test. Run: npx tsx scripts/bench-settings.ts   (ROUNDS=<n>, SECONDS=<s>)
@@ -52,6 +54,29 @@ async function requestsPerSecond(
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+// A seeded account of the tenant.
+const ACCOUNT = { email: 'ana@example.com', password: 'valea-verde-demo' };
+
+/** A signed JSON request of the API, as the app makes it. */
+async function signedCall(
+  origin: string,
+  host: string,
+  method: string,
+  apiPath: string,
+  secret: string,
+  query: Record<string, string>,
+  body?: unknown,
+): Promise<Record<string, unknown>> {
+  const signature = requestSignature(method, `${host}${apiPath}`, secret, query.device_id);
+  const reply = await fetch(`${origin}${apiPath}?${new URLSearchParams(query)}`, {
+    method,
+    headers: { authorization: `Token token=${signature}`, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${method} ${apiPath}: ${reply.status} ${await reply.text()}`);
+  return (await reply.json()) as Record<string, unknown>;
+}
+
 async function main(): Promise<void> {
   const tenantPort = await freePort();
   const server = await spawnTenantServer({
@@ -64,26 +89,93 @@ async function main(): Promise<void> {
   try {
     const tenant = loadTenants().get(TENANT);
     if (!tenant) throw new Error(`no tenant ${TENANT}`);
-    const settingsPath = `/api/v1/${TENANT}/app_settings.json`;
-    const signature = requestSignature('GET', `${server.host}${settingsPath}`, tenant.secret);
-    const settingsUrl = `${server.origin}${settingsPath}?app_version=1.0.0&lang=en&fields=v2`;
-    const headers = { authorization: `Token token=${signature}` };
+    const api = `/api/v1/${TENANT}`;
+    const call = (
+      method: string,
+      endpoint: string,
+      query: Record<string, string>,
+      body?: unknown,
+    ) =>
+      signedCall(
+        server.origin,
+        server.host,
+        method,
+        `${api}/${endpoint}`,
+        tenant.secret,
+        query,
+        body,
+      );
+    // A device registers and its user signs in, as on the app's first start.
+    const registered = await call(
+      'POST',
+      'devices.json',
+      { lang: 'en' },
+      {
+        device: { device_id: 'bench-settings', os: 'web', app_version: '1.0.0' },
+      },
+    );
+    const deviceId = String(
+      (registered.device as { id?: string } | undefined)?.id ?? registered.id,
+    );
+    const signedIn = await call(
+      'POST',
+      'session.json',
+      { device_id: deviceId, lang: 'en' },
+      {
+        auth_type: 'email',
+        ...ACCOUNT,
+      },
+    );
+    const authToken = String(signedIn.user_token);
+    const settingsPath = `${api}/app_settings.json`;
+    const signature = requestSignature(
+      'GET',
+      `${server.host}${settingsPath}`,
+      tenant.secret,
+      deviceId,
+    );
+    const query = new URLSearchParams({
+      app_version: '1.0.0',
+      fields: 'v2',
+      device_id: deviceId,
+      auth_token: authToken,
+      lang: 'en',
+    });
+    const settingsUrl = `${server.origin}${settingsPath}?${query}`;
+    // The same request without the session: what the session's two look-ups cost.
+    query.delete('auth_token');
+    const sessionlessUrl = `${server.origin}${settingsPath}?${query}`;
+    const headers = {
+      authorization: `Token token=${signature}`,
+      'accept-encoding': 'gzip, deflate, br, zstd',
+    };
     const bareUrl = `http://127.0.0.1:${barePort}/bare`;
 
     // One short warm-up of each, uncounted.
     await requestsPerSecond(settingsUrl, headers);
     await requestsPerSecond(bareUrl);
     const settings: number[] = [];
+    const sessionless: number[] = [];
     const bare: number[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
       settings.push(await requestsPerSecond(settingsUrl, headers));
+      sessionless.push(await requestsPerSecond(sessionlessUrl, headers));
       bare.push(await requestsPerSecond(bareUrl));
     }
+    const spread = (values: number[]) => {
+      const ratios = values.map((value, index) => value / bare[index]);
+      return (
+        `median ${median(ratios).toFixed(2)} ` +
+        `(${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})`
+      );
+    };
     console.log(
       `${ROUNDS} alternating rounds of ${SECONDS} s, ${CONNECTIONS} connections:\n` +
         `  signed app_settings: median ${median(settings).toFixed(0)} requests/s\n` +
+        `  the same without a session: median ${median(sessionless).toFixed(0)} requests/s\n` +
         `  bare Fastify route:  median ${median(bare).toFixed(0)} requests/s\n` +
-        `  ratio of medians: ${(median(settings) / median(bare)).toFixed(2)}`,
+        `  app_settings against the bare route in each round: ${spread(settings)}\n` +
+        `  without a session against the bare route: ${spread(sessionless)}`,
     );
   } finally {
     stopBare();

@@ -1,38 +1,67 @@
-// Start-up speed in Chromium with the CPU slowed down 4x: the app against a floor page served from
-// the same origin, which signs the same settings request and draws the tab labels and nothing else.
-// Runs alternate (app, floor, app, floor ...), for a fresh device (empty HTTP cache) and a returning
-// one (warm cache); both carry the saved state of a device that registered and signed in earlier.
-// Reports the ratio of the medians, the requests and long tasks before the first screen, and the
-// JS heap after each of three passes over the tabs, with and without the code V8 compiles as
-// functions get hot. A measurement, not a test.
-// Run: npx tsx scripts/bench-startup.ts   (RUNS=<n> pairs per device, default 7)
-import { writeFileSync } from 'node:fs';
+// Start-up speed in Chromium with the CPU slowed down 4x, interleaved in one run: a bare page that
+// makes the app's one signed settings request and draws the tab labels; the stack floor (bench/
+// stack-floor: the same request and labels drawn by the app's own stack, react-native-web,
+// React Navigation's bottom tabs inside a stack and Redux Toolkit, built by the app's Vite set-up);
+// the app; and, with COMPARE=<name>=<git ref or folder>,..., the app as built from each of those. Each round gives every
+// page a browser of its own on a fresh on-disk profile holding the saved state of a device that
+// registered and signed in earlier, loads it once to fill the caches, then times its second and
+// third load (the third runs on the code cache the second wrote). The order of the pages turns
+// from round to round. Prints each ratio's median and 90 % interval over the rounds, the requests
+// and long tasks before the first screen, and the JS heap over three passes of the tabs.
+// A measurement, not a test.
+// Run: npx tsx scripts/bench-startup.ts   (ROUNDS=<n>, default 12; COMPARE=main=<git ref>)
+import { execFile } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  realpathSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { promisify } from 'node:util';
 
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
-import { launchBrowser, startDemo } from '../e2e/support/harness';
+import { buildApp, launchBrowser } from '../e2e/support/harness';
+import { freePort, spawnTenantServer } from '../test/tenantServerProcess';
 
-const RUNS = Number(process.env.RUNS ?? 7);
+const run = promisify(execFile);
+const root = path.resolve(__dirname, '..');
+const ROUNDS = Number(process.env.ROUNDS ?? 12);
+// Other builds of the app to time beside this one: a name, "=", and a git ref or a source folder.
+const COMPARE = (process.env.COMPARE ?? '')
+  .split(',')
+  .filter(Boolean)
+  .map(entry => {
+    const [name, source] = entry.split('=');
+    return { name, source };
+  });
 const CPU_SLOWDOWN = 4;
 const TIMEOUT = 60_000;
 // A seeded account of the demo tenant and the tenant's local test key (tenants/demo.json).
 const ACCOUNT = { email: 'ana@example.com', password: 'valea-verde-demo' };
 const CITY_SECRET_KEY = 'demo-valea-verde-local-test-key';
-const FLOOR_PAGE = 'bench-floor.html';
+const BARE_PAGE = 'bench-bare.html';
+const STACK_FLOOR_PAGE = 'bench-stack-floor.html';
+const BLANK_PAGE = 'bench-blank.html';
 
 /**
- * The floor: the same signed request the app makes for its settings (same address, same signing
- * rule, computed in the page), then one label per tab. Nothing else a start could be cheaper by.
+ * The bare page: the same signed request the app makes for its settings (same address, same
+ * signing rule, computed in the page), then one label per tab. Nothing else a start could be
+ * cheaper by.
  */
-function floorPage(settingsAddress: string, deviceId: string): string {
-  return `<!doctype html><html><head><meta charset="utf-8"><title>floor</title></head><body>
+function barePage(): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><title>bare</title></head><body>
 <script>
 (async () => {
-  const address = ${JSON.stringify(settingsAddress)};
+  const { address, signingKey } = window.__BENCH_FLOOR__;
   const url = new URL(address, location.origin);
   const message = 'GET' + url.host + url.pathname;
-  const key = await crypto.subtle.importKey('raw', new TextEncoder().encode(${JSON.stringify(deviceId)} + ${JSON.stringify(CITY_SECRET_KEY)}),
+  const key = await crypto.subtle.importKey('raw', new TextEncoder().encode(signingKey),
     { name: 'HMAC', hash: 'SHA-256' }, false, ['sign']);
   const signature = new Uint8Array(await crypto.subtle.sign('HMAC', key, new TextEncoder().encode(message)));
   const token = btoa(String.fromCharCode(...signature)).replace(/=+$/, '');
@@ -61,6 +90,9 @@ interface Start {
   ms: number;
   requests: number;
   longTasks: number;
+  /** When the settings request and the token refresh left, from the page's resource timing. */
+  settingsAt: number | null;
+  refreshAt: number | null;
 }
 
 /** Milliseconds from the navigation's start until a tab label and the first screen are drawn. */
@@ -77,7 +109,8 @@ async function firstScreen(page: Page): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-async function startOnce(context: BrowserContext, address: string): Promise<Start> {
+/** One timed load in a page of its own, the CPU slowed from its first script on. */
+async function loadOnce(context: BrowserContext, address: string): Promise<Start> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -89,17 +122,37 @@ async function startOnce(context: BrowserContext, address: string): Promise<Star
   await page.goto(address, { waitUntil: 'commit' });
   const ms = await firstScreen(page);
   done = true;
-  const longTasks = await page.evaluate(
-    before =>
-      (window as unknown as { __longTasks: number[] }).__longTasks.filter(t => t < before).length,
-    ms,
-  );
+  const { longTasks, settingsAt, refreshAt } = await page.evaluate(before => {
+    // No named helpers in here: the page lacks the loader's name-keeping function.
+    const [settingsAt, refreshAt] = ['/app_settings.json', '/session.json'].map(
+      pattern =>
+        performance.getEntriesByType('resource').find(entry => entry.name.includes(pattern))
+          ?.startTime ?? null,
+    );
+    return {
+      longTasks: (window as unknown as { __longTasks: number[] }).__longTasks.filter(
+        t => t < before,
+      ).length,
+      settingsAt,
+      refreshAt,
+    };
+  }, ms);
   await page.close();
-  return { ms, requests, longTasks };
+  return { ms, requests, longTasks, settingsAt, refreshAt };
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
+
+/** The value below which the given share of the values lie (linear between neighbours). */
+function quantile(values: number[], share: number): number {
+  const list = sorted(values);
+  const at = (list.length - 1) * share;
+  const low = Math.floor(at);
+  const high = Math.ceil(at);
+  return list[low] + (list[high] - list[low]) * (at - low);
+}
+
+const median = (values: number[]) => quantile(values, 0.5);
 
 interface Heap {
   /** `Runtime.getHeapUsage`: everything on the JS heap, compiled code included. */
@@ -150,8 +203,99 @@ async function heapOverTabs(page: Page, cdp: CDPSession): Promise<Heap[]> {
   return [await pass(), await pass(), await pass()];
 }
 
+interface Saved {
+  origins: { origin: string; localStorage: { name: string; value: string }[] }[];
+}
+
+/**
+ * Every page's browser of a round: a fresh on-disk profile, the saved state put into its storage
+ * from a blank page of the origin, then one untimed load and the timed second and third.
+ */
+async function timeInFreshProfile(
+  origin: string,
+  address: string,
+  saved: Saved,
+  floorRequest: { address: string; signingKey: string },
+): Promise<[Start, Start]> {
+  const profile = mkdtempSync(path.join(tmpdir(), 'bench-startup-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: '/usr/bin/chromium',
+    headless: true,
+    args: ['--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+  try {
+    await context.addInitScript(
+      `${LONG_TASK_OBSERVER}; window.__BENCH_FLOOR__ = ${JSON.stringify(floorRequest)};`,
+    );
+    const blank = context.pages()[0] ?? (await context.newPage());
+    await blank.goto(`${origin}/${BLANK_PAGE}`);
+    const entries = saved.origins.find(entry => entry.origin === origin)?.localStorage ?? [];
+    await blank.evaluate(items => {
+      for (const { name, value } of items) localStorage.setItem(name, value);
+    }, entries);
+    await loadOnce(context, address);
+    const second = await loadOnce(context, address);
+    const third = await loadOnce(context, address);
+    await blank.close();
+    return [second, third];
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+/** Builds a page apart and puts it beside the app: its assets into the app's, its page renamed. */
+function placeBeside(distDir: string, builtDir: string, pageName: string): void {
+  cpSync(path.join(builtDir, 'assets'), path.join(distDir, 'assets'), {
+    recursive: true,
+    force: false,
+  });
+  cpSync(path.join(builtDir, 'index.html'), path.join(distDir, pageName));
+}
+
+/** The app as built from another commit or source folder, from a copy of its files. */
+async function buildOther(source: string, host: string): Promise<string> {
+  const folder = mkdtempSync(path.join(tmpdir(), 'bench-startup-build-'));
+  if (existsSync(path.join(source, 'package.json'))) {
+    cpSync(source, folder, {
+      recursive: true,
+      filter: file => !/\/(node_modules|dist|dist-e2e|\.git)$/.test(file),
+    });
+  } else {
+    await run('sh', ['-c', 'git archive "$REF" | tar -x -C "$DIR"'], {
+      cwd: root,
+      env: { ...process.env, REF: source, DIR: folder },
+    });
+  }
+  symlinkSync(realpathSync(path.join(root, 'node_modules')), path.join(folder, 'node_modules'));
+  const outDir = path.join(folder, 'out');
+  await run(process.execPath, [path.join(folder, 'scripts', 'build-web.mjs')], {
+    cwd: folder,
+    env: { ...process.env, TENANT: 'demo', TARVOLIN_HOST: host, OUT_DIR: outDir, QUIET: '1' },
+  });
+  return folder;
+}
+
+interface Page2And3 {
+  second: Start[];
+  third: Start[];
+}
+
 async function main(): Promise<void> {
-  const server = await startDemo('demo');
+  const port = await freePort();
+  const host = `127.0.0.1:${port}`;
+  const [distDir, stackFloorDir, ...otherFolders] = await Promise.all([
+    buildApp('demo', host),
+    buildApp('demo', host, { name: 'stack-floor', root: path.join(root, 'bench', 'stack-floor') }),
+    ...COMPARE.map(({ source }) => buildOther(source, host)),
+  ]);
+  placeBeside(distDir, stackFloorDir, STACK_FLOOR_PAGE);
+  otherFolders.forEach((folder, index) =>
+    placeBeside(distDir, path.join(folder, 'out'), `bench-${COMPARE[index].name}.html`),
+  );
+  writeFileSync(path.join(distDir, BLANK_PAGE), '<!doctype html><title>blank</title>');
+  writeFileSync(path.join(distDir, BARE_PAGE), barePage());
+  const server = await spawnTenantServer({ port, distDir, echoErrors: true });
   const browser = await launchBrowser();
   try {
     // The earlier visit: accept the policy, register, sign in by e-mail; note the settings request.
@@ -172,50 +316,77 @@ async function main(): Promise<void> {
     const deviceId = new URL(settingsAddress, server.origin).searchParams.get('device_id') ?? '';
     const cdp = await first.newCDPSession(page);
     const heap = await heapOverTabs(page, cdp);
-    const saved = await first.storageState();
+    const saved = (await first.storageState()) as Saved;
     await first.close();
+    await browser.close();
 
-    const distDir = path.join(
-      path.resolve(__dirname, '..'),
-      'dist-e2e',
-      `demo-${server.host.replace(/[^0-9]/g, '')}`,
+    const floorRequest = { address: settingsAddress, signingKey: deviceId + CITY_SECRET_KEY };
+    const pages: Record<string, string> = {
+      bare: `${server.origin}/${BARE_PAGE}`,
+      stack: `${server.origin}/${STACK_FLOOR_PAGE}`,
+      app: server.origin,
+      ...Object.fromEntries(
+        COMPARE.map(({ name }) => [name, `${server.origin}/bench-${name}.html`]),
+      ),
+    };
+    const names = Object.keys(pages);
+    const results: Record<string, Page2And3> = Object.fromEntries(
+      names.map(name => [name, { second: [], third: [] }]),
     );
-    writeFileSync(path.join(distDir, FLOOR_PAGE), floorPage(settingsAddress, deviceId));
-
-    const results: Record<string, { app: Start[]; floor: Start[] }> = {};
-    for (const device of ['fresh', 'returning'] as const) {
-      const app: Start[] = [];
-      const floor: Start[] = [];
-      const context = await browser.newContext({ storageState: saved });
-      await context.addInitScript(LONG_TASK_OBSERVER);
-      for (let run = 0; run < RUNS; run += 1) {
-        if (device === 'fresh') {
-          // An empty HTTP cache at every start: what a first visit downloads.
-          const probe = await context.newPage();
-          await (await context.newCDPSession(probe)).send('Network.clearBrowserCache');
-          await probe.close();
-        } else if (run === 0) {
-          await startOnce(context, server.origin);
-          await startOnce(context, `${server.origin}/${FLOOR_PAGE}`);
-        }
-        app.push(await startOnce(context, server.origin));
-        floor.push(await startOnce(context, `${server.origin}/${FLOOR_PAGE}`));
+    for (let round = 0; round < ROUNDS; round += 1) {
+      for (let turn = 0; turn < names.length; turn += 1) {
+        const name = names[(round + turn) % names.length];
+        const [second, third] = await timeInFreshProfile(
+          server.origin,
+          pages[name],
+          saved,
+          floorRequest,
+        );
+        results[name].second.push(second);
+        results[name].third.push(third);
       }
-      await context.close();
-      results[device] = { app, floor };
+      process.stderr.write(`round ${round + 1} of ${ROUNDS}\n`);
     }
 
-    console.log(
-      `Start to the first screen, CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} alternating pairs:`,
-    );
-    for (const [device, { app, floor }] of Object.entries(results)) {
-      const appMs = median(app.map(start => start.ms));
-      const floorMs = median(floor.map(start => start.ms));
+    const ms = (name: string, load: keyof Page2And3) => results[name][load].map(start => start.ms);
+    const ratio = (a: number[], b: number[]) => a.map((value, index) => value / b[index]);
+    const line = (label: string, values: number[]) =>
       console.log(
-        `  ${device} device: app ${appMs.toFixed(0)} ms, floor ${floorMs.toFixed(0)} ms, ` +
-          `ratio of medians ${(appMs / floorMs).toFixed(2)}x; before the first screen the app made ` +
-          `${median(app.map(start => start.requests))} requests (floor ${median(floor.map(start => start.requests))}) ` +
-          `and ran ${median(app.map(start => start.longTasks))} long tasks (floor ${median(floor.map(start => start.longTasks))})`,
+        `| ${label} | ${median(values).toFixed(2)} (${quantile(values, 0.05).toFixed(2)}–${quantile(values, 0.95).toFixed(2)}) |`,
+      );
+    console.log(
+      `Start to the first screen, CPU slowed ${CPU_SLOWDOWN}x, ${ROUNDS} interleaved rounds, ` +
+        'a fresh on-disk profile per page and round; ratio of the two in each round:',
+    );
+    console.log('| ratio | median (90 % interval) |\n| --- | --- |');
+    line('stack floor / bare page', ratio(ms('stack', 'second'), ms('bare', 'second')));
+    line('app, 2nd load / bare page', ratio(ms('app', 'second'), ms('bare', 'second')));
+    line('app, 2nd load / stack floor', ratio(ms('app', 'second'), ms('stack', 'second')));
+    line('app, 3rd load / stack floor, 3rd load', ratio(ms('app', 'third'), ms('stack', 'third')));
+    line('app, 3rd load / app, 2nd load', ratio(ms('app', 'third'), ms('app', 'second')));
+    for (const { name } of COMPARE) {
+      line(`${name}, 2nd load / bare page`, ratio(ms(name, 'second'), ms('bare', 'second')));
+      line(`${name}, 2nd load / stack floor`, ratio(ms(name, 'second'), ms('stack', 'second')));
+      line(
+        `${name}, 3rd load / stack floor, 3rd load`,
+        ratio(ms(name, 'third'), ms('stack', 'third')),
+      );
+      line(`app / ${name}, 2nd load`, ratio(ms('app', 'second'), ms(name, 'second')));
+      line(`app / ${name}, 3rd load`, ratio(ms('app', 'third'), ms(name, 'third')));
+    }
+    const leftAt = (values: (number | null)[]) => {
+      const known = values.filter((value): value is number => value !== null);
+      return known.length > 0 ? `${median(known).toFixed(0)} ms` : 'never';
+    };
+    for (const name of names) {
+      const { second } = results[name];
+      console.log(
+        `  ${name}: 2nd load median ${median(ms(name, 'second')).toFixed(0)} ms, 3rd ` +
+          `${median(ms(name, 'third')).toFixed(0)} ms; before the first screen ` +
+          `${median(second.map(start => start.requests))} requests, ` +
+          `${median(second.map(start => start.longTasks))} long tasks; the settings request left at ` +
+          `${leftAt(second.map(start => start.settingsAt))}, the token refresh at ` +
+          `${leftAt(second.map(start => start.refreshAt))}`,
       );
     }
     const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
@@ -232,8 +403,9 @@ async function main(): Promise<void> {
       );
     }
   } finally {
-    await browser.close();
+    await browser.close().catch(() => undefined);
     await server.stop();
+    for (const folder of otherFolders) rmSync(folder, { recursive: true, force: true });
   }
 }
 

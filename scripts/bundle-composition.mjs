@@ -1,8 +1,9 @@
 // What the first-load JavaScript is made of, by package, from the build's own source map: each
 // byte of the entry chunk (and of every chunk index.html preloads) is counted for the source file
-// the map gives for it. Builds the demo tenant with source maps into a temporary folder.
+// the map gives for it; then the navigator chunk the entry asks for as it starts. Builds the demo
+// tenant with source maps into a temporary folder.
 // Run: node scripts/bundle-composition.mjs
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -63,19 +64,12 @@ function composition(code, map) {
   return bytes;
 }
 
-const outDir = mkdtempSync(path.join(tmpdir(), 'bundle-composition-'));
-try {
-  await build({
-    configFile: new URL('../vite.config.mts', import.meta.url).pathname,
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true, sourcemap: true },
-  });
-  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+/** Prints the files' sizes and their make-up by package. */
+function report(title, files) {
   const totals = new Map();
   let raw = 0;
   let gzip = 0;
-  for (const address of firstLoadScripts(html)) {
-    const file = path.join(outDir, address.replace(/^\//, ''));
+  for (const file of files) {
     const code = readFileSync(file, 'utf8');
     raw += Buffer.byteLength(code);
     gzip += gzipSync(code, { level: 9 }).length;
@@ -83,9 +77,7 @@ try {
     for (const [name, size] of composition(code, map))
       totals.set(name, (totals.get(name) ?? 0) + size);
   }
-  console.log(
-    `First-load JavaScript: ${(raw / 1000).toFixed(1)} KB raw, ${(gzip / 1000).toFixed(1)} KB gzip`,
-  );
+  console.log(`${title}: ${(raw / 1000).toFixed(1)} KB raw, ${(gzip / 1000).toFixed(1)} KB gzip`);
   console.log('| package | KB raw | share |\n| --- | ---: | ---: |');
   const sorted = [...totals].sort((a, b) => b[1] - a[1]);
   const shown = sorted.slice(0, 15);
@@ -96,6 +88,26 @@ try {
   ]) {
     console.log(`| ${name} | ${(size / 1000).toFixed(1)} | ${((size / raw) * 100).toFixed(1)} % |`);
   }
+}
+
+const outDir = mkdtempSync(path.join(tmpdir(), 'bundle-composition-'));
+try {
+  await build({
+    configFile: new URL('../vite.config.mts', import.meta.url).pathname,
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true, sourcemap: true },
+  });
+  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const entry = firstLoadScripts(html).map(address =>
+    path.join(outDir, address.replace(/^\//, '')),
+  );
+  // The navigators and the screens bound to them: the entry asks for them as it starts, beside
+  // the start-up requests, so they are no part of the first load but of every start.
+  const navigator = readdirSync(path.join(outDir, 'assets'))
+    .filter(name => /^navigator-[\w-]+\.js$/.test(name))
+    .map(name => path.join(outDir, 'assets', name));
+  report('First-load JavaScript', entry);
+  if (navigator.length > 0) report('Navigator chunk, fetched as the entry starts', navigator);
 } finally {
   rmSync(outDir, { recursive: true, force: true });
 }

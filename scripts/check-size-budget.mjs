@@ -1,11 +1,11 @@
 // The first-load JavaScript budget: the gzip size of the entry chunk and of every chunk that
-// index.html loads or preloads must stay within 300 KB. Run after a build; exits 1 over budget.
+// index.html loads or preloads must stay within 250 KB. Run after a build; exits 1 over budget.
 // Usage: node scripts/check-size-budget.mjs [distDir]
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-export const BUDGET_BYTES = 300 * 1000;
+export const BUDGET_BYTES = 250 * 1000;
 
 /** The scripts index.html starts with: module entries and module preloads, in page order. */
 export function firstLoadScripts(html) {

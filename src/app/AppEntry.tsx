@@ -12,8 +12,24 @@ import { AppRoot } from './AppRoot';
 import { AUTO_ROTATE_CHECK_INTERVAL_MS, createAutoRotateCheck } from './autoRotate';
 import { connectStore } from './connectStore';
 import { LanguageGate } from './LanguageGate';
+import { loadNavigatorModule, prefetchRestoredTabBar } from './prefetchTabBar';
 
 connectStore(store);
+
+// The navigator's code is fetched and run while the saved state is restored and the start-up
+// requests are under way; the tab icons as soon as the restored settings name them.
+loadNavigatorModule().catch(() => {
+  // Drawing the navigator shows the failure and its retry.
+});
+let prefetched = false;
+const prefetchOnceRestored = () => {
+  if (prefetched || !persistor.getState().bootstrapped) return;
+  prefetched = true;
+  stopWatchingRestore();
+  prefetchRestoredTabBar(store.getState());
+};
+const stopWatchingRestore = persistor.subscribe(prefetchOnceRestored);
+prefetchOnceRestored();
 
 // Presses on notifications while the app is in the background only bring the app forward.
 localNotifications.onBackgroundEvent(async () => undefined);

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -25,8 +25,7 @@ import { theme } from '../ui/theme';
 import { ToastHost } from '../ui/toast';
 
 import { setCalendarLocale } from './calendarLocale';
-import { prefetchTabBar } from './navigator/prefetchTabBar';
-import { RootNavigator } from './navigator/RootNavigator';
+import { prefetchTabBar, rootNavigatorComponent } from './prefetchTabBar';
 import { PrivacyPolicyModal } from './PrivacyPolicyModal';
 import { restartForLanguageDirection } from './restartForLanguageDirection';
 import { runStartupStep, type StartupEffects } from './runStartupStep';
@@ -52,6 +51,13 @@ function startCrashReporterOnce(): void {
   crashReporterStarted = true;
   crashReporter.start(apiKey);
 }
+
+// The start-up draws come one after another while the chain runs: the parts that show the same
+// thing at each of them are not drawn again.
+const Splash = memo(StartupSplash);
+const PrivacyModal = memo(PrivacyPolicyModal);
+const Toasts = memo(ToastHost);
+const Alerts = memo(AlertHost);
 
 function onHardwareBackPress(): boolean {
   return shouldConsumeHardwareBack(
@@ -101,11 +107,21 @@ export function AppRoot(): React.JSX.Element {
     [watched.tabBarItems, tabBarFirst],
   );
 
+  const phase = rootPhase({
+    connectionError,
+    waitingForNetwork,
+    privacyPolicyAccepted: watched.privacyPolicyAccepted,
+    appSettingsRefreshFinished: watched.appSettingsRefreshFinished,
+    notificationsFlowStarted,
+  });
+
   useEffect(() => {
     const effects: StartupEffects = {
       probeNetwork: () => network.fetch(),
       keepNetworkState,
-      isNavigatorInitialised: () => NavigationService.isNavigatorInitialised(),
+      // A navigator drawn while its code is still on the way exists all the same.
+      isNavigatorInitialised: () =>
+        phase === 'navigator' || NavigationService.isNavigatorInitialised(),
       restartForLanguageDirection: () =>
         void restartForLanguageDirection(watched.language).then(restarted => {
           if (!restarted) setDirectionRestartRefused(true);
@@ -155,6 +171,9 @@ export function AppRoot(): React.JSX.Element {
     };
   }, [waitingForNetwork, keepNetworkState]);
 
+  const onAcceptPrivacyPolicy = useCallback(() => dispatch(acceptPrivacyPolicy()), [dispatch]);
+  const colors = useMemo(() => alertColors(watched.stylesheet), [watched.stylesheet]);
+
   const onRetry = useCallback(() => {
     setConnectionError(false);
     setWaitingForNetwork(false);
@@ -169,22 +188,15 @@ export function AppRoot(): React.JSX.Element {
     [],
   );
 
-  const phase = rootPhase({
-    connectionError,
-    waitingForNetwork,
-    privacyPolicyAccepted: watched.privacyPolicyAccepted,
-    appSettingsRefreshFinished: watched.appSettingsRefreshFinished,
-    notificationsFlowStarted,
-  });
-
   let content: React.JSX.Element;
+  const Navigator = rootNavigatorComponent();
   if (phase === 'connectionError') {
     content = <NoInternetView onRetry={onRetry} />;
   } else if (phase === 'navigator') {
     content = (
       <>
         <StatusBar barStyle="light-content" />
-        <RootNavigator
+        <Navigator
           key={drawCount.current}
           ref={onNavigatorRef}
           tabBarItems={watched.tabBarItems}
@@ -197,10 +209,10 @@ export function AppRoot(): React.JSX.Element {
   } else {
     content = (
       <>
-        <StartupSplash />
-        <PrivacyPolicyModal
+        <Splash />
+        <PrivacyModal
           isVisible={!watched.privacyPolicyAccepted}
-          acceptPrivacyPolicy={() => dispatch(acceptPrivacyPolicy())}
+          acceptPrivacyPolicy={onAcceptPrivacyPolicy}
         />
       </>
     );
@@ -209,11 +221,8 @@ export function AppRoot(): React.JSX.Element {
   return (
     <View style={styles.root} testID="app.root">
       {content}
-      <ToastHost />
-      <AlertHost
-        colors={alertColors(watched.stylesheet)}
-        dismissText={watched.getTranslation('common.ok')}
-      />
+      <Toasts />
+      <Alerts colors={colors} dismissText={watched.getTranslation('common.ok')} />
     </View>
   );
 }

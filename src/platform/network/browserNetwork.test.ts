@@ -27,21 +27,33 @@ describe('the browser network probe', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('asks the health address once for every caller of one start', async () => {
-    const fetchFn = jest.fn(async () => ok);
+  it('answers from the link at once and asks the health address once in the background', async () => {
+    let answerHealth: (response: Response) => void = () => undefined;
+    const fetchFn = jest.fn(
+      () =>
+        new Promise<Response>(resolve => {
+          answerHealth = resolve;
+        }),
+    );
     const network = createBrowserNetwork({ probeUrl: () => 'http://tenant/health', fetchFn });
     const heard = jest.fn();
     network.addEventListener(heard);
+    // Both callers are answered while the health request is still held back.
     const answers = await Promise.all([network.fetch(), network.fetch()]);
-    await network.fetch();
-
+    expect(answers).toEqual([
+      { isConnected: true, isInternetReachable: null },
+      { isConnected: true, isInternetReachable: null },
+    ]);
+    answerHealth(ok);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(await network.fetch()).toEqual({ isConnected: true, isInternetReachable: true });
     expect(fetchFn).toHaveBeenCalledTimes(1);
     expect(fetchFn).toHaveBeenCalledWith('http://tenant/health', expect.anything());
-    expect(answers).toEqual([
-      { isConnected: true, isInternetReachable: true },
-      { isConnected: true, isInternetReachable: true },
+    // The confirmation is a new state; the same answer again tells nobody.
+    expect(heard.mock.calls).toEqual([
+      [{ isConnected: true, isInternetReachable: null }],
+      [{ isConnected: true, isInternetReachable: true }],
     ]);
-    expect(heard).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -50,6 +62,8 @@ describe('the browser network probe', () => {
   ])('counts %s as unreachable and looks again after five seconds', async (_, answer) => {
     const fetchFn = jest.fn(answer);
     const network = createBrowserNetwork({ probeUrl: () => 'http://tenant/health', fetchFn });
+    await network.fetch();
+    await jest.advanceTimersByTimeAsync(0);
     expect(await network.fetch()).toEqual({ isConnected: true, isInternetReachable: false });
     fetchFn.mockImplementation(async () => ok);
     const heard = jest.fn();

@@ -14,8 +14,9 @@ interface BrowserNetworkOptions {
 
 /**
  * The browser's link state (`navigator.onLine` and its events) with reachability from one health
- * probe of the tenant server. Callers that ask while a probe is under way share it, so a start asks
- * `/health` once however many parts of the app want the state.
+ * probe of the tenant server. The link state answers at once; the health probe confirms it in the
+ * background, and its answer is a new state. Callers that ask while a probe is under way share it,
+ * so a start asks `/health` once however many parts of the app want the state.
  */
 export function createBrowserNetwork({
   probeUrl = healthProbeUrl,
@@ -56,7 +57,8 @@ export function createBrowserNetwork({
     probing = (async () => {
       const isConnected = navigator.onLine;
       const next = { isConnected, isInternetReachable: isConnected ? await reachable() : false };
-      publish(next);
+      // The link may have changed while the server was asked: the page's word is the newer one.
+      if (navigator.onLine === isConnected) publish(next);
       recheck = setTimeout(
         () => void probe(),
         next.isInternetReachable ? RECHECK_REACHABLE_MS : RECHECK_UNREACHABLE_MS,
@@ -68,10 +70,25 @@ export function createBrowserNetwork({
     return probing;
   }
 
+  /** The link state as the page has it now; reachability stays unknown until the probe answers. */
+  function fromLink(): NetworkState {
+    const isConnected = navigator.onLine;
+    return { isConnected, isInternetReachable: isConnected ? null : false };
+  }
+
+  function start(): void {
+    if (latest) return;
+    publish(fromLink());
+    void probe();
+  }
+
   function watchLink(): void {
     if (watchingLink) return;
     watchingLink = true;
-    const onChange = () => void probe();
+    const onChange = () => {
+      publish(fromLink());
+      void probe();
+    };
     window.addEventListener('online', onChange);
     window.addEventListener('offline', onChange);
   }
@@ -79,13 +96,14 @@ export function createBrowserNetwork({
   return {
     fetch() {
       watchLink();
-      return latest ? Promise.resolve(latest) : probe();
+      start();
+      return Promise.resolve(latest ?? fromLink());
     },
     addEventListener(listener) {
       watchLink();
       listeners.add(listener);
       if (latest) listener(latest);
-      else void probe();
+      else start();
       return () => listeners.delete(listener);
     },
   };

@@ -1,0 +1,2 @@
+export { preloadFirstTabScreen } from './preloadFirstTabScreen';
+export { RootNavigator } from './RootNavigator';
