@@ -90,6 +90,8 @@ export default defineConfig(() => {
     build: {
       outDir: 'dist',
       emptyOutDir: true,
+      // The size budget reads it to follow the chunks the entry fetches as it starts.
+      manifest: true,
       chunkSizeWarningLimit: 4096,
       rolldownOptions: {
         moduleTypes: { '.js': 'jsx' },

@@ -1,11 +1,16 @@
-// The first-load JavaScript budget: the gzip size of the entry chunk and of every chunk that
-// index.html loads or preloads must stay within 250 KB. Run after a build; exits 1 over budget.
+// The first-load JavaScript budget: the gzip size of the entry chunk, of every chunk that
+// index.html loads or preloads, and of the chunks the entry itself fetches as it starts (with what
+// they import) must stay within 300 KB. Run after a build; exits 1 over budget.
 // Usage: node scripts/check-size-budget.mjs [distDir]
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-export const BUDGET_BYTES = 250 * 1000;
+export const BUDGET_BYTES = 300 * 1000;
+
+// Modules the entry imports dynamically at once, before anything is drawn: they load on every
+// start, so they count as first load even though index.html does not name them.
+export const STARTUP_MODULES = ['src/app/navigator/index.ts'];
 
 /** The scripts index.html starts with: module entries and module preloads, in page order. */
 export function firstLoadScripts(html) {
@@ -19,9 +24,30 @@ export function firstLoadScripts(html) {
   return found;
 }
 
+/** Output files of the start-up modules and everything they import statically (build manifest). */
+export function startupChunks(manifest, modules = STARTUP_MODULES) {
+  const files = [];
+  const visit = key => {
+    const chunk = manifest[key];
+    if (!chunk || files.includes(chunk.file)) return;
+    files.push(chunk.file);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  for (const module of modules) {
+    if (!manifest[module]) throw new Error(`${module} is not in the build manifest`);
+    visit(module);
+  }
+  return files.map(file => `/${file}`);
+}
+
 export function measureFirstLoad(distDir) {
   const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  return firstLoadScripts(html).map(address => {
+  const manifest = JSON.parse(readFileSync(path.join(distDir, '.vite', 'manifest.json'), 'utf8'));
+  const addresses = firstLoadScripts(html);
+  for (const address of startupChunks(manifest)) {
+    if (!addresses.includes(address)) addresses.push(address);
+  }
+  return addresses.map(address => {
     const content = readFileSync(path.join(distDir, address.replace(/^\//, '')));
     return { address, raw: content.length, gzip: gzipSync(content, { level: 9 }).length };
   });
