@@ -72,7 +72,9 @@ export function wasteAddressesOf(reply: v.InferOutput<typeof WasteAddressesReply
   return (reply.addresses ?? []).flatMap(entry => (entry.address ? [entry.address] : []));
 }
 
-export function pickupSchedulesOf(reply: v.InferOutput<typeof PickupSchedulesReplySchema>) {
+export type PickupSchedulesReply = v.InferOutput<typeof PickupSchedulesReplySchema>;
+
+export function pickupSchedulesOf(reply: PickupSchedulesReply) {
   return (reply.pickup_schedules ?? []).flatMap(entry =>
     entry.pickup_schedule ? [entry.pickup_schedule] : [],
   );
