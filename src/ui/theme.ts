@@ -334,7 +334,10 @@ const COLORS = {
     SELECTED_DAY: '#ebebeb',
     TODAY: '#00adf5',
     OTHER_MONTH: '#d9e1e8',
-    REQUIRED: 'red',
+  },
+  CONTACT: {
+    /** The required mark and the border of an empty required input after a send. */
+    REQUIRED: '#D50000',
     ADD_TILE: '#EAEAEA',
     ADD_TILE_BORDER: '#ADADAD',
     TILE: '#CCC',
