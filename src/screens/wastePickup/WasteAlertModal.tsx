@@ -255,6 +255,7 @@ export function WasteAlertModal({ ref }: { ref?: React.Ref<WasteAlertModalHandle
                 items={HOURS}
                 maxHeight={160}
                 listMode="SCROLLVIEW"
+                dropDownDirection="BOTTOM"
                 testID="wasteAlert.hours"
               />
             </View>
@@ -271,6 +272,7 @@ export function WasteAlertModal({ ref }: { ref?: React.Ref<WasteAlertModalHandle
                 items={MINUTES}
                 maxHeight={160}
                 listMode="SCROLLVIEW"
+                dropDownDirection="BOTTOM"
                 testID="wasteAlert.minutes"
               />
             </View>
@@ -315,6 +317,7 @@ export function WasteAlertModal({ ref }: { ref?: React.Ref<WasteAlertModalHandle
                 items={parseNotificationsTriggersInput(remaining)}
                 maxHeight={160}
                 listMode="SCROLLVIEW"
+                dropDownDirection="BOTTOM"
                 testID="wasteAlert.count"
               />
             </View>

@@ -196,6 +196,7 @@ export function WastePickupAddressModal({
         placeholder={form.countyInputLabel}
         maxHeight={120}
         listMode="SCROLLVIEW"
+        dropDownDirection="BOTTOM"
         testID="wasteAddress.county"
         style={styles.dropDown}
       />
