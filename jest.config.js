@@ -17,6 +17,7 @@ const transpiled = [
   '@notifee',
   // The pickup calendar, its drop-downs and the suggestions input ship their sources.
   'react-native-calendars',
+  'react-native-swipe-gestures',
   'react-native-dropdown-picker',
   'react-native-autocomplete-input',
 ];

@@ -11,6 +11,8 @@ import type { MarkedDates } from './wasteFormat';
 export interface WastePickupCalendarProps {
   markedDates: MarkedDates;
   onDayPress: (day: { dateString: string }) => void;
+  /** The day key of the month shown first. */
+  initialDate?: string;
 }
 
 const COLORS = theme.COLORS.WASTE_PICKUP;
@@ -34,6 +36,7 @@ function widgetMarks(marks: MarkedDates) {
 export function WastePickupCalendar({
   markedDates,
   onDayPress,
+  initialDate,
 }: WastePickupCalendarProps): React.JSX.Element {
   const getTranslation = useSelector((state: RootState) => getTranslationSelector(state));
   const language = useSelector((state: RootState) => state.language.language ?? 'en');
@@ -52,6 +55,7 @@ export function WastePickupCalendar({
       markingType="multi-dot"
       markedDates={widgetMarks(markedDates)}
       onDayPress={onDayPress}
+      initialDate={initialDate}
       firstDay={1}
       enableSwipeMonths
       testID="wastePickup.calendar"

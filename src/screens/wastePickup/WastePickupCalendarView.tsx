@@ -52,6 +52,7 @@ export function WastePickupCalendarView(): React.JSX.Element | null {
   const [calendarDay, setCalendarDay] = useState<Dayjs>(() => localDate(Date.now()));
   const [markedDates, setMarkedDates] = useState<MarkedDates>({});
   const [selectedPickupSchedules, setSelected] = useState<PickupScheduleRecord[]>([]);
+  const [firstMonth] = useState(() => dayKey(calendarDay));
   const dayRef = useRef(calendarDay);
   dayRef.current = calendarDay;
   const loader = useRef<RemoteContentLoaderHandle>(null);
@@ -123,7 +124,11 @@ export function WastePickupCalendarView(): React.JSX.Element | null {
               {`${address.city}, ${address.county.name.toUpperCase()}`}
             </AppText>
             <View style={styles.calendarBox}>
-              <WastePickupCalendar markedDates={markedDates} onDayPress={onDayPress} />
+              <WastePickupCalendar
+                markedDates={markedDates}
+                onDayPress={onDayPress}
+                initialDate={firstMonth}
+              />
             </View>
             <AppText style={styles.day} testID="wastePickup.chosenDay">
               {capitalizeWords(shortFormatTimeDate(key => getTranslation(key), calendarDay))}
