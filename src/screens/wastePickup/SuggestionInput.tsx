@@ -66,6 +66,8 @@ export function SuggestionInput({
         listContainerStyle={framed ? styles.listFramed : undefined}
         renderTextInput={props => <TextInput {...props} style={styles.text} />}
         flatListProps={{
+          // In the flow of the card, which scrolls, rather than over the inputs below it.
+          style: styles.list,
           keyboardShouldPersistTaps: 'always',
           scrollEnabled: false,
           keyExtractor: (entry, index) =>
@@ -115,6 +117,7 @@ const styles = StyleSheet.create({
     fontSize: theme.TEXT.SIZE_16,
     color: theme.COLORS.TEXT.STRONG,
   },
+  list: { position: 'relative', borderWidth: 0, margin: 0 },
   listFramed: {
     borderWidth: 1,
     borderTopWidth: 0,
