@@ -7,7 +7,9 @@ import { renderScreen } from '../../../test/renderScreen';
 import { RequestFailure } from '../../api/RequestFailure';
 import { alert as platformAlert } from '../../platform/alert';
 import type { FakeAlert } from '../../platform/alert/fake';
-import type { PickedImage } from '../../platform/imagePicker';
+import { imagePicker, type PickedImage } from '../../platform/imagePicker';
+import type { createFakeImagePicker } from '../../platform/imagePicker/fake';
+import type { FakePermissions } from '../../platform/permissions/fake';
 
 import { buildContactForm, contactPickerOptions, validateFields } from './contactForm';
 import { ContactScreen } from './ContactScreen';
@@ -28,6 +30,12 @@ jest.mock('../../api/ApiClient', () => ({
   },
 }));
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/fake'));
+let mockPermissions: FakePermissions;
+jest.mock('../../platform/permissions', () => ({
+  get permissions() {
+    return mockPermissions;
+  },
+}));
 jest.mock('../../navigation/NavigationService', () =>
   jest.requireActual('../../../test/screenMocks').navigationServiceModule(),
 );
@@ -44,9 +52,14 @@ const failure = (status: number, data: unknown) =>
     response: { status, data },
   });
 
+const picker = imagePicker as ReturnType<typeof createFakeImagePicker>;
+const { createFakePermissions } = jest.requireActual('../../platform/permissions/fake');
+
 beforeEach(() => {
   mockSent.length = 0;
   alerts.shown.length = 0;
+  picker.calls.length = 0;
+  mockPermissions = createFakePermissions({ PHOTO_LIBRARY: 'granted', CAMERA: 'granted' });
 });
 
 describe('the contact form', () => {
@@ -181,5 +194,31 @@ describe('ContactScreen', () => {
     await act(async () => first.resolve({ message: 'late' }));
     expect(screen.queryByTestId('uploadProgress.message')).toBeNull();
     expect(mockSent).toHaveLength(2);
+  });
+
+  it('adds photos up to six, then the add tile goes; a refused permission adds none', async () => {
+    await renderScreen(<ContactScreen />, { route: 'contact' });
+    const pickFromGallery = async () => {
+      await fireEvent.press(screen.getByTestId('attachedImages.add'));
+      await act(async () => fireEvent.press(screen.getByText('Photo access')));
+    };
+    picker.queue([photo(1), photo(2), photo(3), photo(4)]);
+    await pickFromGallery();
+    // The second pick asks only for the two that remain.
+    picker.queue([photo(5), photo(6), photo(7)]);
+    await pickFromGallery();
+    expect(picker.calls.map(call => call.options.maxFiles)).toEqual([6, 2]);
+    expect(screen.getAllByTestId('attachedImages.photo')).toHaveLength(6);
+    expect(screen.queryByTestId('attachedImages.add')).toBeNull();
+  });
+
+  it('a refused gallery permission shows the denied alert and adds nothing', async () => {
+    mockPermissions = createFakePermissions({ PHOTO_LIBRARY: 'blocked' });
+    await renderScreen(<ContactScreen />, { route: 'contact' });
+    await fireEvent.press(screen.getByTestId('attachedImages.add'));
+    await act(async () => fireEvent.press(screen.getByText('Photo access')));
+    expect(picker.calls).toEqual([]);
+    expect(alerts.shown).toHaveLength(1);
+    expect(screen.queryAllByTestId('attachedImages.photo')).toHaveLength(0);
   });
 });
