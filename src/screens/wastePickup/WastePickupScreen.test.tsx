@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -7,6 +7,7 @@ import { createActingApiClient } from '../../../test/screenMocks';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { FakeLocalNotifications } from '../../platform/localNotifications/fake';
 import type { WastePickupAlert } from '../../records/WasteRecords';
+import { setWastePickupAddress } from '../../services/wastePickup/wastePickupActions';
 import dayjs from '../../ui/helpers/dayjs';
 import { theme } from '../../ui/theme';
 
@@ -127,6 +128,26 @@ describe('WastePickupScreen', () => {
     expect(highlighted('2026-03-09')).toBe(false);
     await pressDay('2026-03-16');
     expect(screen.getAllByTestId('wastePickup.schedule')).toHaveLength(1);
+  });
+
+  it('another stored address loads its schedules; alerts of the former one stay', async () => {
+    const kept = alertOf(weekly, at('2026-04-06T07:30'));
+    const { store } = await renderScreen(<WastePickupScreen />, {
+      route: 'waste_pickup',
+      state: { wastePickup: { address, notifications: [kept] } },
+    });
+    await mockClient.latest().reply({ pickup_schedules: [{ pickup_schedule: weekly }] });
+    await act(async () =>
+      store.dispatch(setWastePickupAddress({ id: 121, city: 'Vadu', county: { name: 'Brașov' } })),
+    );
+    expect(mockClient.requests.map(request => request.path)).toEqual([
+      'wp/addresses/101/pickup_schedules.json',
+      'wp/addresses/121/pickup_schedules.json',
+    ]);
+    await mockClient.latest().reply({ pickup_schedules: [{ pickup_schedule: fortnightly }] });
+    expect(screen.getByText('Vadu, BRAȘOV')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('wastePickup.createAlert')).toHaveLength(1);
+    expect(store.getState().wastePickup.notifications).toEqual([kept]);
   });
 
   it.each([
