@@ -257,6 +257,10 @@ export function WasteAlertModal({ ref }: { ref?: React.Ref<WasteAlertModalHandle
                 listMode="SCROLLVIEW"
                 dropDownDirection="BOTTOM"
                 testID="wasteAlert.hours"
+                props={{
+                  accessibilityRole: 'button',
+                  accessibilityLabel: `${getTranslation('waste_pickup.alerts.hour_input_label')} ${form.hoursInput}`,
+                }}
               />
             </View>
             <AppText style={styles.colon}>:</AppText>
@@ -274,6 +278,10 @@ export function WasteAlertModal({ ref }: { ref?: React.Ref<WasteAlertModalHandle
                 listMode="SCROLLVIEW"
                 dropDownDirection="BOTTOM"
                 testID="wasteAlert.minutes"
+                props={{
+                  accessibilityRole: 'button',
+                  accessibilityLabel: `${getTranslation('waste_pickup.alerts.hour_input_label')} :${form.minutesInput}`,
+                }}
               />
             </View>
           </View>
@@ -319,6 +327,12 @@ export function WasteAlertModal({ ref }: { ref?: React.Ref<WasteAlertModalHandle
                 listMode="SCROLLVIEW"
                 dropDownDirection="BOTTOM"
                 testID="wasteAlert.count"
+                props={{
+                  accessibilityRole: 'button',
+                  accessibilityLabel: getTranslation(
+                    'waste_pickup.alerts.notifications_triggers_set',
+                  ),
+                }}
               />
             </View>
           )}

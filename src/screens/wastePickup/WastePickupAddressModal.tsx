@@ -198,6 +198,10 @@ export function WastePickupAddressModal({
         listMode="SCROLLVIEW"
         dropDownDirection="BOTTOM"
         testID="wasteAddress.county"
+        props={{
+          accessibilityRole: 'button',
+          accessibilityLabel: getTranslation('waste_pickup.setup_address.county'),
+        }}
         style={styles.dropDown}
       />
       {showCity ? (
