@@ -15,6 +15,11 @@ const transpiled = [
   '@noble',
   // Its jest stand-in is an ES module.
   '@notifee',
+  // The pickup calendar, its drop-downs and the suggestions input ship their sources.
+  'react-native-calendars',
+  'react-native-swipe-gestures',
+  'react-native-dropdown-picker',
+  'react-native-autocomplete-input',
 ];
 
 const globals = {

@@ -18,7 +18,7 @@ import { startApp } from './support/start';
 /**
  * The routes the README ("What this build does not do") says open a placeholder: incidents, user
  * profiles and boards, place group, followers and boards of a place, maps of places and tourist
- * routes, parking, contact, waste pickup, offline pages, account changes.
+ * routes, parking, offline pages, account changes.
  */
 const NOT_BUILT: ReadonlySet<string> = new Set([
   'incidents',
@@ -42,9 +42,6 @@ const NOT_BUILT: ReadonlySet<string> = new Set([
   'tourist_route',
   'all_routes_map',
   'parking-map',
-  'contact',
-  'waste_pickup',
-  'waste_alerts',
   'offline_home',
   'offline_pages',
   'offline_page',

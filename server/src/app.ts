@@ -37,6 +37,7 @@ import analyticsRoutes from './routes/analytics';
 import appSettingsRoutes from './routes/appSettings';
 import audioRoutes from './routes/audio';
 import boardRoutes from './routes/boards';
+import civicRoutes from './routes/civic';
 import communityRoutes from './routes/community';
 import crashReportRoutes from './routes/crashReports';
 import demoAdminRoutes from './routes/demoAdmin';
@@ -287,6 +288,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       await api.register(communityRoutes, context);
       await api.register(boardRoutes, context);
       await api.register(feedRoutes, context);
+      await api.register(civicRoutes, context);
     },
     { prefix: '/api/v1/:channel/:path' },
   );

@@ -304,6 +304,13 @@ describe('bad input never crashes the server and always gets a JSON message', ()
     ['GET /api/v1/:channel/:path/regions/:file', signed('GET', 'regions/unknown.json'), 404],
     ['GET /api/v1/:channel/:path/city_cards/:file', signed('GET', 'city_cards/unknown.json'), 404],
     ['GET /api/v1/:channel/:path/ratings/all.json', signed('GET', 'ratings/all.json'), 200],
+    ['POST /api/v1/:channel/:path/contact.json', signed('POST', 'contact.json'), 415],
+    ['GET /api/v1/:channel/:path/wp/addresses.json', signed('GET', 'wp/addresses.json'), 200],
+    [
+      'GET /api/v1/:channel/:path/wp/addresses/:id/pickup_schedules.json',
+      signed('GET', 'wp/addresses/999/pickup_schedules.json'),
+      404,
+    ],
     ['GET /report-form/:form', { method: 'GET', url: '/report-form/en' }, 200],
     [
       'GET /shop/tickets/:channel/:path/:event',

@@ -4,6 +4,8 @@ import signinBackground from './signin_background.png';
 import signinGoogleIcon from './signin_google_icon.png';
 import signinLogo from './signin_logo.png';
 import signinSandbox from './signin_sandbox.png';
+import wastePickupAlert from './waste_pickup_alert.png';
+import wastePickupEmptyVisual from './waste_pickup_empty_visual.png';
 
 // The web bundler hands out an address, the native packager an asset reference.
 function toSource(asset: unknown): ImageSourcePropType {
@@ -16,4 +18,6 @@ export const Images = {
   signin_logo: toSource(signinLogo),
   signin_google_icon: toSource(signinGoogleIcon),
   signin_sandbox: toSource(signinSandbox),
+  waste_pickup_alert: toSource(wastePickupAlert),
+  waste_pickup_empty_visual: toSource(wastePickupEmptyVisual),
 } as const;

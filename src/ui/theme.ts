@@ -323,6 +323,25 @@ const COLORS = {
     MONTH_ON_WHITE: '#43474f',
     DATE_BAR: '#E9E9E9',
   },
+  WASTE_PICKUP: {
+    /** The design's blues (#048FDF, #0090e0) darkened so that white on them and they on white read at 4.5:1. */
+    ACTION: '#1F6FD1',
+    OK_PALE: '#78c8f7',
+    OK_GREY: '#B5B5B5',
+    ALERT_BELL: '#00B938',
+    RADIO_ON: '#00B938',
+    CLOSE_ICON: '#222222',
+    SELECTED_DAY: '#ebebeb',
+    TODAY: '#00adf5',
+    OTHER_MONTH: '#d9e1e8',
+  },
+  CONTACT: {
+    /** The required mark and the border of an empty required input after a send. */
+    REQUIRED: '#D50000',
+    ADD_TILE: '#EAEAEA',
+    ADD_TILE_BORDER: '#ADADAD',
+    TILE: '#CCC',
+  },
   NOTIFICATION_AGE: '#5E6E7E',
   BROWSE_TEXT: '#282828',
   UNFOLLOW: { SHEET: '#1F2326', PANEL: '#15181A', DIVIDER: '#3A3F42' },

@@ -4,6 +4,7 @@ import type { Db } from '../db';
 import { accountTokensRepository } from './accountTokens';
 import { analyticsRepository } from './analytics';
 import { boardsRepository } from './boards';
+import { contactMessagesRepository } from './contactMessages';
 import { crashReportsRepository } from './crashReports';
 import { devicesRepository } from './devices';
 import { linksRepository } from './links';
@@ -18,6 +19,7 @@ export function createRepositories(db: Db) {
     accountTokens: accountTokensRepository(db),
     analytics: analyticsRepository(db),
     boards: boardsRepository(db),
+    contactMessages: contactMessagesRepository(db),
     crashReports: crashReportsRepository(db),
     devices: devicesRepository(db),
     links: linksRepository(db),

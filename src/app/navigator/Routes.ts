@@ -98,6 +98,13 @@ const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {
   CITY_CARD: lazyScreen(() =>
     import('../../screens/cityCard/CityCardScreen').then(module => module.CityCardScreen),
   ),
+  CONTACT: lazyScreen(() => import('../../screens/contact').then(module => module.ContactScreen)),
+  WASTE_PICKUP: lazyScreen(() =>
+    import('../../screens/wastePickup').then(module => module.WastePickupScreen),
+  ),
+  WASTE_ALERTS: lazyScreen(() =>
+    import('../../screens/wastePickup').then(module => module.WasteAlertsScreen),
+  ),
   GALLERY: LazyGalleryScreen,
   MAP: LazyMapScreen,
   WEBPAGE: LazyWebPageScreen,

@@ -71,6 +71,7 @@ export const deTranslations: TranslationTable = {
     field_pictures: 'Fotos',
     info_bottom: 'Informationen zur Verarbeitung personenbezogener Daten',
     info_bottom_url: PERSONAL_DATA_PAGE_URL,
+    sent: 'Vielen Dank! Ihre Nachricht wurde gesendet.',
   },
   authentication: {
     sign_out: 'Abmelden',

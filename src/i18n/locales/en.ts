@@ -83,6 +83,7 @@ export const enTranslations = {
     field_pictures: 'Pictures',
     info_bottom: 'How we process your personal data',
     info_bottom_url: PERSONAL_DATA_PAGE_URL,
+    sent: 'Thank you! Your message has been sent.',
   },
   authentication: {
     sign_out: 'Sign out',

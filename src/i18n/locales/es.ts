@@ -64,6 +64,7 @@ export const esTranslations: TranslationTable = {
     field_pictures: 'Fotos',
     info_bottom: 'Cómo tratamos tus datos personales',
     info_bottom_url: PERSONAL_DATA_PAGE_URL,
+    sent: '¡Gracias! Su mensaje ha sido enviado.',
   },
   authentication: {
     sign_out: 'Cerrar sesión',

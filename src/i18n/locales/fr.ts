@@ -83,6 +83,7 @@ export const frTranslations: TranslationTable = {
     field_pictures: 'Photos',
     info_bottom: 'Informations sur le traitement des données personnelles',
     info_bottom_url: PERSONAL_DATA_PAGE_URL,
+    sent: 'Merci ! Votre message a été envoyé.',
   },
   authentication: {
     sign_out: 'Se déconnecter',

@@ -64,6 +64,7 @@ export const heTranslations: TranslationTable = {
     field_pictures: 'תמונות',
     info_bottom: 'מידע על עיבוד מידע אישי',
     info_bottom_url: PERSONAL_DATA_PAGE_URL,
+    sent: 'תודה! ההודעה שלכם נשלחה.',
   },
   authentication: {
     sign_out: 'התנתקות',

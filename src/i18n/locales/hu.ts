@@ -75,6 +75,7 @@ export const huTranslations: TranslationTable = {
     field_pictures: 'Képek',
     info_bottom: 'Hogyan kezeljük a személyes adataidat',
     info_bottom_url: PERSONAL_DATA_PAGE_URL,
+    sent: 'Köszönjük! Üzenetét elküldtük.',
   },
   authentication: {
     sign_out: 'Kijelentkezés',

@@ -83,6 +83,7 @@ export const itTranslations: TranslationTable = {
     field_pictures: 'Foto',
     info_bottom: 'Informativa sul trattamento dei dati personali',
     info_bottom_url: PERSONAL_DATA_PAGE_URL,
+    sent: 'Grazie! Il tuo messaggio è stato inviato.',
   },
   authentication: {
     sign_out: 'Esci',

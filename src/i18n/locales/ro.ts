@@ -77,6 +77,7 @@ export const roTranslations: TranslationTable = {
     field_pictures: 'Fotografii',
     info_bottom: 'Cum prelucrăm datele tale personale',
     info_bottom_url: PERSONAL_DATA_PAGE_URL,
+    sent: 'Vă mulțumim! Mesajul a fost trimis.',
   },
   authentication: {
     sign_out: 'Deconectare',

@@ -65,6 +65,7 @@ export const ruTranslations: TranslationTable = {
     field_pictures: 'Фотографии',
     info_bottom: 'Информация об обработке персональных данных',
     info_bottom_url: PERSONAL_DATA_PAGE_URL,
+    sent: 'Спасибо! Ваше сообщение отправлено.',
   },
   authentication: {
     sign_out: 'Выйти',

@@ -47,6 +47,27 @@ describe('local notifications on the notification library', () => {
     await expect(localNotifications.canScheduleExactAlarms()).resolves.toBe(allowed);
   });
 
+  it('lists the pending reminders with their instants, soonest first, leaving out other triggers', async () => {
+    library.getTriggerNotifications.mockResolvedValueOnce([
+      {
+        notification: { id: 'wp-3-1-1', title: 'Paper' },
+        trigger: { type: TriggerType.TIMESTAMP, timestamp: 2_000 },
+      },
+      {
+        notification: { id: 'wp-3-1-0', title: 'Paper' },
+        trigger: { type: TriggerType.TIMESTAMP, timestamp: 1_000 },
+      },
+      {
+        notification: { id: 'repeating', title: 'Every hour' },
+        trigger: { type: TriggerType.INTERVAL, interval: 60 },
+      },
+    ] as Awaited<ReturnType<typeof notifee.getTriggerNotifications>>);
+    await expect(localNotifications.getTriggerNotifications()).resolves.toEqual([
+      { notification: { id: 'wp-3-1-0', title: 'Paper' }, timestamp: 1_000 },
+      { notification: { id: 'wp-3-1-1', title: 'Paper' }, timestamp: 2_000 },
+    ]);
+  });
+
   it('turns a failure of the library into an error that names the step', async () => {
     library.createChannel.mockRejectedValueOnce(new Error('invalid channel'));
     await expect(

@@ -22,6 +22,7 @@ export type {
   NotificationChannel,
   NotificationEvent,
   NotificationEventType,
+  PendingNotification,
   TimestampTrigger,
   Unsubscribe,
 } from './types';
@@ -101,6 +102,22 @@ export const localNotifications: LocalNotifications = {
   cancelNotification: id => attempt('cancel a notification', () => notifee.cancelNotification(id)),
   getTriggerNotificationIds: () =>
     attempt('list the scheduled notifications', () => notifee.getTriggerNotificationIds()),
+  getTriggerNotifications: () =>
+    attempt('list the scheduled notifications', async () => {
+      const pending = await notifee.getTriggerNotifications();
+      return pending
+        .flatMap(({ notification, trigger }) =>
+          notification.id !== undefined && 'timestamp' in trigger
+            ? [
+                {
+                  notification: { ...fromNotifee(notification), id: notification.id },
+                  timestamp: trigger.timestamp,
+                },
+              ]
+            : [],
+        )
+        .sort((a, b) => a.timestamp - b.timestamp);
+    }),
   async canScheduleExactAlarms() {
     // Only Android asks the user to allow exact alarms.
     if (Platform.OS !== 'android') return true;

@@ -13,6 +13,7 @@ export type {
   NotificationChannel,
   NotificationEvent,
   NotificationEventType,
+  PendingNotification,
   TimestampTrigger,
   Unsubscribe,
 } from './types';
@@ -55,12 +56,15 @@ function requireNotifications(): void {
   if (Notification.permission !== 'granted') throw new Error('Notifications are not permitted');
 }
 
-function show(notification: LocalNotification & { id: string }): void {
+function show(notification: LocalNotification & { id: string }, dueAt?: number): void {
   requireNotifications();
-  const shown = new Notification(notification.title ?? '', {
+  // A reminder due while no page was open fires late, at the next load: it shows when it was due.
+  const options: NotificationOptions & { timestamp?: number } = {
     body: notification.body,
     tag: notification.id,
-  });
+  };
+  if (dueAt !== undefined) options.timestamp = dueAt;
+  const shown = new Notification(notification.title ?? '', options);
   shown.onclick = () => {
     // A press while the page is hidden only brings the app forward.
     const inForeground = document.visibilityState === 'visible';
@@ -85,7 +89,7 @@ function arm(id: string, entry: ScheduledEntry): void {
         delete schedule[id];
         writeSchedule(schedule);
         try {
-          show({ ...entry.notification, id });
+          show({ ...entry.notification, id }, entry.timestamp);
         } catch (error) {
           console.warn('A scheduled notification could not be shown:', error);
         }
@@ -130,6 +134,13 @@ export const localNotifications: LocalNotifications = {
     writeSchedule(schedule);
   },
   getTriggerNotificationIds: async () => Object.keys(readSchedule()),
+  getTriggerNotifications: async () =>
+    Object.entries(readSchedule())
+      .map(([id, entry]) => ({
+        notification: { ...entry.notification, id },
+        timestamp: entry.timestamp,
+      }))
+      .sort((a, b) => a.timestamp - b.timestamp),
   // Timers of an open page fire on time; there is no setting to ask for.
   canScheduleExactAlarms: async () => true,
   openAlarmPermissionSettings: () =>

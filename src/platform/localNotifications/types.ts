@@ -21,6 +21,12 @@ export interface TimestampTrigger {
   allowWhileIdle?: boolean;
 }
 
+/** A scheduled notification that has not fired yet, with the instant it is due. */
+export interface PendingNotification {
+  notification: LocalNotification & { id: string };
+  timestamp: number;
+}
+
 export type NotificationEventType = 'press' | 'dismissed' | 'delivered';
 
 export interface NotificationEvent {
@@ -34,7 +40,7 @@ export interface LocalNotifications {
   createChannel(channel: NotificationChannel): Promise<string>;
   /** Shows the notification at once; gives its id. */
   displayNotification(notification: LocalNotification): Promise<string>;
-  /** Schedules the notification for the trigger's time; gives its id. */
+  /** Schedules the notification for the trigger's time, replacing a pending one of the same id; gives its id. */
   createTriggerNotification(
     notification: LocalNotification,
     trigger: TimestampTrigger,
@@ -42,6 +48,8 @@ export interface LocalNotifications {
   cancelNotification(id: string): Promise<void>;
   /** The ids of the scheduled notifications that have not fired yet. */
   getTriggerNotificationIds(): Promise<string[]>;
+  /** The scheduled notifications that have not fired yet, soonest first. */
+  getTriggerNotifications(): Promise<PendingNotification[]>;
   /** Whether exact alarms may be scheduled (a system setting on recent Android versions). */
   canScheduleExactAlarms(): Promise<boolean>;
   /** Opens the system page of the exact-alarm setting. */

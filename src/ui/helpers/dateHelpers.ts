@@ -41,7 +41,7 @@ export function getCurrentTimestamp(): number {
 }
 
 /** Adds whole calendar days in the device's zone, keeping the time of day across daylight-saving changes. */
-function addLocalDays(value: Dayjs, days: number): Dayjs {
+export function addLocalDays(value: Dayjs, days: number): Dayjs {
   const wallClock = dayjs.utc(value.format('YYYY-MM-DDTHH:mm:ss.SSS')).add(days, 'day');
   return dayjs.tz(wallClock.format('YYYY-MM-DDTHH:mm:ss.SSS'), getDeviceTimeZone());
 }

@@ -1,0 +1,73 @@
+import React from 'react';
+import { Calendar, LocaleConfig } from 'react-native-calendars';
+import { useSelector } from 'react-redux';
+
+import { getTranslationSelector } from '../../state/language/selectors';
+import type { RootState } from '../../state/types';
+import { theme } from '../../ui/theme';
+
+import type { MarkedDates } from './wasteFormat';
+
+export interface WastePickupCalendarProps {
+  markedDates: MarkedDates;
+  onDayPress: (day: { dateString: string }) => void;
+  /** The day key of the month shown first. */
+  initialDate?: string;
+}
+
+const COLORS = theme.COLORS.WASTE_PICKUP;
+
+// The widget draws a dot in each waste type's colour; the types carry none, so they share one.
+function widgetMarks(marks: MarkedDates) {
+  const out: Record<string, { selected?: boolean; dots: { key: string; color: string }[] }> = {};
+  for (const [day, mark] of Object.entries(marks)) {
+    out[day] = {
+      selected: mark.selected,
+      dots: (mark.dots ?? []).map((type, index) => ({
+        key: `${type.key}-${index}`,
+        color: theme.COLORS.WASTE_PICKUP.ACTION,
+      })),
+    };
+  }
+  return out;
+}
+
+/** The month calendar of pickup days: weeks from Monday, one dot per waste type. */
+export function WastePickupCalendar({
+  markedDates,
+  onDayPress,
+  initialDate,
+}: WastePickupCalendarProps): React.JSX.Element {
+  const getTranslation = useSelector((state: RootState) => getTranslationSelector(state));
+  const language = useSelector((state: RootState) => state.language.language ?? 'en');
+  // The calendar names of the language in force.
+  LocaleConfig.locales[language] = {
+    monthNames: getTranslation('waste_pickup.calendar.monthNames'),
+    monthNamesShort: getTranslation('waste_pickup.calendar.monthNamesShort'),
+    dayNames: getTranslation('waste_pickup.calendar.dayNames'),
+    dayNamesShort: getTranslation('waste_pickup.calendar.dayNamesShort'),
+    today: getTranslation('waste_pickup.calendar.today'),
+  };
+  LocaleConfig.defaultLocale = language;
+  return (
+    <Calendar
+      key={language}
+      markingType="multi-dot"
+      markedDates={widgetMarks(markedDates)}
+      onDayPress={onDayPress}
+      initialDate={initialDate}
+      firstDay={1}
+      enableSwipeMonths
+      testID="wastePickup.calendar"
+      theme={{
+        selectedDayBackgroundColor: COLORS.SELECTED_DAY,
+        selectedDayTextColor: theme.COLORS.TEXT.STRONG,
+        todayTextColor: COLORS.TODAY,
+        textDisabledColor: COLORS.OTHER_MONTH,
+        monthTextColor: theme.COLORS.WASTE_PICKUP.ACTION,
+        textMonthFontWeight: 'bold',
+        arrowColor: theme.COLORS.WASTE_PICKUP.ACTION,
+      }}
+    />
+  );
+}

@@ -1,0 +1,2 @@
+export { WasteAlertsScreen } from './WasteAlertsScreen';
+export { WastePickupScreen } from './WastePickupScreen';
