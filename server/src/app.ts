@@ -43,12 +43,15 @@ import demoAdminRoutes from './routes/demoAdmin';
 import deviceRoutes from './routes/devices';
 import feedRoutes from './routes/feeds';
 import imageRoutes from './routes/images';
+import incidentFileRoutes from './routes/incidentFiles';
+import incidentRoutes from './routes/incidents';
 import linkRoutes from './routes/links';
 import listingRoutes from './routes/listings';
 import mapRoutes from './routes/maps';
 import outboxRoutes from './routes/outbox';
 import placeRoutes from './routes/place';
 import placesRoutes from './routes/places';
+import placeSearchRoutes from './routes/placeSearch';
 import privacyRoutes from './routes/privacy';
 import pushRoutes from './routes/push';
 import reviewPageRoutes from './routes/reviewPages';
@@ -137,6 +140,7 @@ const SERVICE_PREFIXES = [
   '/site/media/',
   '/account/',
   '/images/',
+  '/incident-files/',
   '/audio/',
   '/test-hooks',
   '/maps/',
@@ -285,6 +289,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       await api.register(placeRoutes, context);
       await api.register(listingRoutes, context);
       await api.register(communityRoutes, context);
+      await api.register(incidentRoutes, context);
       await api.register(boardRoutes, context);
       await api.register(feedRoutes, context);
     },
@@ -304,6 +309,8 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   await app.register(reviewPageRoutes, context);
   await app.register(ticketShopRoutes, context);
   await app.register(mapRoutes, context);
+  await app.register(placeSearchRoutes, context);
+  await app.register(incidentFileRoutes, context);
 
   await app.register(fastifyStatic, {
     root: path.join(FIXTURES_DIR, 'media'),

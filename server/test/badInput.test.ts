@@ -290,6 +290,24 @@ describe('bad input never crashes the server and always gets a JSON message', ()
       signed('PUT', 'profiles/101/ratings/patch.json'),
       422,
     ],
+    [
+      'GET /api/v1/:channel/:path/incident_categories.json',
+      signed('GET', 'incident_categories.json'),
+      200,
+    ],
+    ['GET /api/v1/:channel/:path/incidents.json', signed('GET', 'incidents.json'), 200],
+    ['POST /api/v1/:channel/:path/incidents.json', signed('POST', 'incidents.json'), 422],
+    ['GET /api/v1/:channel/:path/incidents/:file', signed('GET', 'incidents/999.json'), 404],
+    [
+      'POST /api/v1/:channel/:path/incidents/:file/create_response.json',
+      signed('POST', 'incidents/1/create_response.json'),
+      422,
+    ],
+    [
+      'GET /api/v1/:channel/:path/users/:userId/my_incidents.json',
+      signed('GET', 'users/1/my_incidents.json'),
+      422,
+    ],
     ['GET /api/v1/:channel/:path/boards.json', signed('GET', 'boards.json'), 422],
     ['POST /api/v1/:channel/:path/boards.json', signed('POST', 'boards.json'), 400],
     [
@@ -311,6 +329,18 @@ describe('bad input never crashes the server and always gets a JSON message', ()
       200,
     ],
     ['GET /review-photos/:id', { method: 'GET', url: '/review-photos/999999' }, 404],
+    ['GET /maps/api/geocode/json', { method: 'GET', url: '/maps/api/geocode/json' }, 400],
+    [
+      'GET /maps/api/place/autocomplete/json',
+      { method: 'GET', url: '/maps/api/place/autocomplete/json' },
+      400,
+    ],
+    [
+      'GET /maps/api/place/details/json',
+      { method: 'GET', url: '/maps/api/place/details/json' },
+      400,
+    ],
+    ['GET /incident-files/:kind/:id', { method: 'GET', url: '/incident-files/photos/999999' }, 404],
     ['GET /maps/api/staticmap', { method: 'GET', url: '/maps/api/staticmap' }, 400],
     [
       'GET /maps/tiles/:style/:z/:x/:file',

@@ -6,6 +6,7 @@ import { analyticsRepository } from './analytics';
 import { boardsRepository } from './boards';
 import { crashReportsRepository } from './crashReports';
 import { devicesRepository } from './devices';
+import { incidentsRepository } from './incidents';
 import { linksRepository } from './links';
 import { outboxRepository } from './outbox';
 import { ratingsRepository } from './ratings';
@@ -20,6 +21,7 @@ export function createRepositories(db: Db) {
     boards: boardsRepository(db),
     crashReports: crashReportsRepository(db),
     devices: devicesRepository(db),
+    incidents: incidentsRepository(db),
     links: linksRepository(db),
     outbox: outboxRepository(db),
     ratings: ratingsRepository(db),
