@@ -79,6 +79,12 @@ const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {
   NEWS_DETAIL: lazyScreen(() =>
     import('../../screens/news/NewsDetailScreen').then(module => module.NewsDetailScreen),
   ),
+  INCIDENTS: lazyScreen(() =>
+    import('../../screens/incidents').then(module => module.IncidentsScreen),
+  ),
+  USER_INCIDENTS: lazyScreen(() =>
+    import('../../screens/incidents').then(module => module.UserIncidentsScreen),
+  ),
   NOTIFICATIONS: lazyScreen(() =>
     import('../../screens/notifications/NotificationsScreen').then(
       module => module.NotificationsScreen,

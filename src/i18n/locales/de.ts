@@ -258,6 +258,7 @@ export const deTranslations: TranslationTable = {
     add_preview: {
       title: 'Vorschau',
       notifications_terms: 'Ich möchte Benachrichtigungen zum Stand meiner Meldung erhalten',
+      sent: 'Ihre Meldung wurde gesendet. Vielen Dank!',
     },
   },
   permissions: {

@@ -1,0 +1,2 @@
+export { IncidentsScreen } from './IncidentsScreen';
+export { UserIncidentsScreen } from './UserIncidentsScreen';
