@@ -58,6 +58,7 @@ import reviewPageRoutes from './routes/reviewPages';
 import searchRoutes from './routes/search';
 import sessionRoutes from './routes/session';
 import ticketShopRoutes from './routes/ticketShop';
+import userRoutes from './routes/users';
 import webcamRoutes from './routes/webcams';
 import { buildValidator, schemaErrorFormatter } from './schemas';
 import { seedDatabase } from './seed';
@@ -291,6 +292,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       await api.register(communityRoutes, context);
       await api.register(incidentRoutes, context);
       await api.register(boardRoutes, context);
+      await api.register(userRoutes, context);
       await api.register(feedRoutes, context);
     },
     { prefix: '/api/v1/:channel/:path' },
