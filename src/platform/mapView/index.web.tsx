@@ -11,7 +11,18 @@ import { mapStyleUrl } from '../../config/mapServices';
 
 import type { MapViewProps, MapViewRegion } from './types';
 
-export type { MapType, MapViewMarker, MapViewProps, MapViewRegion } from './types';
+export type {
+  MapType,
+  MapViewBounds,
+  MapViewHandle,
+  MapViewMarker,
+  MapViewPadding,
+  MapViewPoint,
+  MapViewPolyline,
+  MapViewProps,
+  MapViewRegion,
+} from './types';
+export { regionCorners } from './geometry';
 
 /** The region as south-west and north-east corners, longitude first as maplibre takes them. */
 export function regionBounds(region: MapViewRegion): [[number, number], [number, number]] {
@@ -25,7 +36,7 @@ export function regionBounds(region: MapViewRegion): [[number, number], [number,
 
 export function AppMapView({
   initialRegion,
-  mapType,
+  mapType = 'standard',
   marker,
   style,
   testID,
