@@ -49,6 +49,7 @@ import mapRoutes from './routes/maps';
 import outboxRoutes from './routes/outbox';
 import placeRoutes from './routes/place';
 import placesRoutes from './routes/places';
+import placesMapRoutes from './routes/placesMap';
 import privacyRoutes from './routes/privacy';
 import pushRoutes from './routes/push';
 import reviewPageRoutes from './routes/reviewPages';
@@ -282,6 +283,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       await api.register(accountRoutes, context);
       await api.register(searchRoutes, context);
       await api.register(placesRoutes, context);
+      await api.register(placesMapRoutes, context);
       await api.register(placeRoutes, context);
       await api.register(listingRoutes, context);
       await api.register(communityRoutes, context);

@@ -73,6 +73,15 @@ const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {
   OFFER: lazyScreen(() =>
     import('../../screens/offer/OfferScreen').then(module => module.OfferScreen),
   ),
+  NEARBY_SEARCH: lazyScreen(() =>
+    import('../../screens/nearby').then(module => module.NearbySearchScreen),
+  ),
+  PARKING_MAP: lazyScreen(() =>
+    import('../../screens/nearby').then(module => module.ParkingMapScreen),
+  ),
+  PLACES_MAP: lazyScreen(() =>
+    import('../../screens/nearby').then(module => module.PlacesMapScreen),
+  ),
   NEWSFEED: lazyScreen(() =>
     import('../../screens/news/NewsfeedScreen').then(module => module.NewsfeedScreen),
   ),
