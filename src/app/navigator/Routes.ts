@@ -107,6 +107,12 @@ const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {
   CITY_CARD: lazyScreen(() =>
     import('../../screens/cityCard/CityCardScreen').then(module => module.CityCardScreen),
   ),
+  TOURIST_ROUTES: lazyScreen(() =>
+    import('../../screens/touristRoutes').then(module => module.TouristRoutesScreen),
+  ),
+  TOURIST_ROUTE: lazyScreen(() =>
+    import('../../screens/touristRoutes').then(module => module.TouristRouteScreen),
+  ),
   GALLERY: LazyGalleryScreen,
   MAP: LazyMapScreen,
   WEBPAGE: LazyWebPageScreen,
