@@ -15,6 +15,7 @@ const transpiled = [
   '@noble',
   // Its jest stand-in is an ES module.
   '@notifee',
+  '@rnmapbox',
 ];
 
 const globals = {

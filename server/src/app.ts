@@ -52,6 +52,7 @@ import outboxRoutes from './routes/outbox';
 import placeRoutes from './routes/place';
 import placesRoutes from './routes/places';
 import placeSearchRoutes from './routes/placeSearch';
+import placesMapRoutes from './routes/placesMap';
 import privacyRoutes from './routes/privacy';
 import pushRoutes from './routes/push';
 import reviewPageRoutes from './routes/reviewPages';
@@ -287,6 +288,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       await api.register(accountRoutes, context);
       await api.register(searchRoutes, context);
       await api.register(placesRoutes, context);
+      await api.register(placesMapRoutes, context);
       await api.register(placeRoutes, context);
       await api.register(listingRoutes, context);
       await api.register(communityRoutes, context);

@@ -251,6 +251,7 @@ describe('bad input never crashes the server and always gets a JSON message', ()
     ],
     ['GET /api/v1/:channel/:path/places.json', signed('GET', 'places.json'), 200],
     ['GET /api/v1/:channel/:path/places/:file', signed('GET', 'places/nothing.json'), 404],
+    ['GET /api/v1/:channel/:path/places/map.json', signed('GET', 'places/map.json'), 200],
     [
       'PUT /api/v1/:channel/:path/subscriptions/:file',
       signed('PUT', 'subscriptions/101.json'),

@@ -73,6 +73,15 @@ const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {
   OFFER: lazyScreen(() =>
     import('../../screens/offer/OfferScreen').then(module => module.OfferScreen),
   ),
+  NEARBY_SEARCH: lazyScreen(() =>
+    import('../../screens/nearby').then(module => module.NearbySearchScreen),
+  ),
+  PARKING_MAP: lazyScreen(() =>
+    import('../../screens/nearby').then(module => module.ParkingMapScreen),
+  ),
+  PLACES_MAP: lazyScreen(() =>
+    import('../../screens/nearby').then(module => module.PlacesMapScreen),
+  ),
   NEWSFEED: lazyScreen(() =>
     import('../../screens/news/NewsfeedScreen').then(module => module.NewsfeedScreen),
   ),
@@ -103,6 +112,12 @@ const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {
   ),
   CITY_CARD: lazyScreen(() =>
     import('../../screens/cityCard/CityCardScreen').then(module => module.CityCardScreen),
+  ),
+  TOURIST_ROUTES: lazyScreen(() =>
+    import('../../screens/touristRoutes').then(module => module.TouristRoutesScreen),
+  ),
+  TOURIST_ROUTE: lazyScreen(() =>
+    import('../../screens/touristRoutes').then(module => module.TouristRouteScreen),
   ),
   GALLERY: LazyGalleryScreen,
   MAP: LazyMapScreen,
