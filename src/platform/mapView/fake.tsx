@@ -1,5 +1,5 @@
 import React, { useEffect, useImperativeHandle, useRef } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { regionCorners } from './geometry';
 import type { MapViewHandle, MapViewMarker, MapViewProps, MapViewRegion } from './types';
@@ -7,6 +7,7 @@ import type { MapViewHandle, MapViewMarker, MapViewProps, MapViewRegion } from '
 export type {
   MapType,
   MapViewBounds,
+  MapViewCallout,
   MapViewHandle,
   MapViewMarker,
   MapViewPadding,
@@ -23,6 +24,10 @@ export interface FakeMap {
   region: MapViewRegion;
   /** One entry per `fitToElements`: the number of markers it had to fit. */
   fits: number[];
+  /** The regions asked of `animateToRegion`, with their durations. */
+  animations: { region: MapViewRegion; durationMs?: number }[];
+  /** How often a callout was opened. */
+  calloutsShown: number;
 }
 
 const mounted: FakeMap[] = [];
@@ -53,7 +58,7 @@ const allMarkers = ({ marker, markers = [] }: MapViewProps): MapViewMarker[] =>
 export function AppMapView(props: MapViewProps): React.JSX.Element {
   const { initialRegion, mapType, polyline, style, testID, accessibilityLabel, ref } = props;
   const entry = useRef<FakeMap | null>(null);
-  entry.current ??= { props, region: initialRegion, fits: [] };
+  entry.current ??= { props, region: initialRegion, fits: [], animations: [], calloutsShown: 0 };
   entry.current.props = props;
 
   useEffect(() => {
@@ -72,6 +77,14 @@ export function AppMapView(props: MapViewProps): React.JSX.Element {
         const map = entry.current as FakeMap;
         map.fits.push(allMarkers(map.props).length);
       },
+      animateToRegion: (region, durationMs) => {
+        const map = entry.current as FakeMap;
+        map.animations.push({ region, durationMs });
+        map.region = region;
+      },
+      showCallout: () => {
+        (entry.current as FakeMap).calloutsShown += 1;
+      },
     }),
     [],
   );
@@ -84,8 +97,8 @@ export function AppMapView(props: MapViewProps): React.JSX.Element {
       {...({
         region: initialRegion,
         mapType,
-        scrollEnabled: props.scrollEnabled ?? true,
-        zoomEnabled: props.zoomEnabled ?? true,
+        scrollEnabled: (props.interactive ?? true) && (props.scrollEnabled ?? true),
+        zoomEnabled: (props.interactive ?? true) && (props.zoomEnabled ?? true),
       } as object)}>
       {allMarkers(props).map((marker, index) => (
         <Pressable
@@ -98,6 +111,11 @@ export function AppMapView(props: MapViewProps): React.JSX.Element {
             coordinate: { latitude: marker.latitude, longitude: marker.longitude },
           } as object)}>
           {marker.children}
+          {marker.callout ? (
+            <Text testID={marker.callout.testID} numberOfLines={1}>
+              {marker.callout.text}
+            </Text>
+          ) : null}
         </Pressable>
       ))}
       {polyline ? (

@@ -1,7 +1,7 @@
 // Google maps through react-native-maps on both phone platforms.
 import React, { useImperativeHandle, useRef } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import MapView, { Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import MapView, { Callout, Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import type {
   MapType,
@@ -16,6 +16,7 @@ import type {
 export type {
   MapType,
   MapViewBounds,
+  MapViewCallout,
   MapViewHandle,
   MapViewMarker,
   MapViewPadding,
@@ -29,6 +30,12 @@ export { regionCorners } from './geometry';
 interface GoogleMapInstance {
   getMapBoundaries(): Promise<{ northEast: MapViewPoint; southWest: MapViewPoint }>;
   fitToElements(options?: { animated?: boolean }): void;
+  animateToRegion(region: MapViewRegion, duration?: number): void;
+  setMapBoundaries(northEast: MapViewPoint, southWest: MapViewPoint): void;
+}
+
+interface GoogleMarkerInstance {
+  showCallout(): void;
 }
 
 interface GoogleMapProps {
@@ -39,6 +46,7 @@ interface GoogleMapProps {
   mapPadding: MapViewPadding;
   onRegionChangeComplete?: (region: MapViewRegion) => void;
   onPress?: () => void;
+  onMapReady?: () => void;
   scrollEnabled: boolean;
   zoomEnabled: boolean;
   pitchEnabled: boolean;
@@ -56,6 +64,7 @@ interface GoogleMapProps {
 }
 
 interface GoogleMarkerProps {
+  ref?: React.Ref<GoogleMarkerInstance>;
   coordinate: MapViewPoint;
   anchor: { x: number; y: number };
   tracksViewChanges: boolean;
@@ -76,12 +85,18 @@ interface GooglePolylineProps {
 const GoogleMap = MapView as unknown as React.ComponentType<GoogleMapProps>;
 const GoogleMarker = Marker as unknown as React.ComponentType<GoogleMarkerProps>;
 const GooglePolyline = Polyline as unknown as React.ComponentType<GooglePolylineProps>;
+const GoogleCallout = Callout as unknown as React.ComponentType<{
+  tooltip: boolean;
+  children?: React.ReactNode;
+}>;
 
 const noPadding: MapViewPadding = { top: 0, right: 0, bottom: 0, left: 0 };
 
 export function AppMapView(props: MapViewProps): React.JSX.Element {
   const { marker, markers = [], polyline, ref } = props;
   const mapRef = useRef<GoogleMapInstance | null>(null);
+  const calloutMarker = useRef<GoogleMarkerInstance | null>(null);
+  const interactive = props.interactive ?? true;
 
   useImperativeHandle(
     ref,
@@ -94,11 +109,23 @@ export function AppMapView(props: MapViewProps): React.JSX.Element {
       fitToElements(options) {
         mapRef.current?.fitToElements({ animated: options?.animated ?? true });
       },
+      animateToRegion(region, durationMs = 500) {
+        mapRef.current?.animateToRegion(region, durationMs);
+      },
+      showCallout() {
+        calloutMarker.current?.showCallout();
+      },
     }),
     [],
   );
 
   const all: MapViewMarker[] = marker ? [marker, ...markers] : markers;
+  const calloutIndex = all.findIndex(item => item.callout);
+  // The map keeps its centre inside the square from the moment it can take the corners.
+  const onMapReady = () => {
+    const bounds = props.boundaries;
+    if (bounds) mapRef.current?.setMapBoundaries(bounds.northeast, bounds.southwest);
+  };
   return (
     <GoogleMap
       ref={mapRef}
@@ -108,10 +135,11 @@ export function AppMapView(props: MapViewProps): React.JSX.Element {
       mapPadding={{ ...noPadding, ...props.mapPadding }}
       onRegionChangeComplete={props.onRegionChangeComplete}
       onPress={props.onPress}
-      scrollEnabled={props.scrollEnabled ?? true}
-      zoomEnabled={props.zoomEnabled ?? true}
-      pitchEnabled={props.pitchEnabled ?? true}
-      rotateEnabled={props.rotateEnabled ?? true}
+      onMapReady={onMapReady}
+      scrollEnabled={interactive && (props.scrollEnabled ?? true)}
+      zoomEnabled={interactive && (props.zoomEnabled ?? true)}
+      pitchEnabled={interactive && (props.pitchEnabled ?? true)}
+      rotateEnabled={interactive && (props.rotateEnabled ?? true)}
       minZoomLevel={props.minZoomLevel}
       maxZoomLevel={props.maxZoomLevel}
       showsUserLocation={props.showsUserLocation ?? false}
@@ -125,6 +153,7 @@ export function AppMapView(props: MapViewProps): React.JSX.Element {
       {all.map((item, index) => (
         <GoogleMarker
           key={item.key ?? index}
+          ref={index === calloutIndex ? calloutMarker : undefined}
           coordinate={{ latitude: item.latitude, longitude: item.longitude }}
           anchor={{ x: 0.5, y: 1 }}
           // Pins are drawn once, not again on every frame of a move.
@@ -133,6 +162,25 @@ export function AppMapView(props: MapViewProps): React.JSX.Element {
           testID={item.testID}
           accessibilityLabel={item.accessibilityLabel}>
           {item.children}
+          {item.callout ? (
+            <GoogleCallout tooltip>
+              <View
+                style={[
+                  styles.callout,
+                  {
+                    maxWidth: item.callout.maxWidth,
+                    backgroundColor: item.callout.backgroundColor,
+                  },
+                ]}>
+                <Text
+                  numberOfLines={1}
+                  style={[styles.calloutText, { color: item.callout.textColor }]}
+                  testID={item.callout.testID}>
+                  {item.callout.text}
+                </Text>
+              </View>
+            </GoogleCallout>
+          ) : null}
         </GoogleMarker>
       ))}
       {polyline ? (
@@ -145,3 +193,8 @@ export function AppMapView(props: MapViewProps): React.JSX.Element {
     </GoogleMap>
   );
 }
+
+const styles = StyleSheet.create({
+  callout: { borderRadius: 6, paddingHorizontal: 10, paddingVertical: 6 },
+  calloutText: { fontSize: 13 },
+});

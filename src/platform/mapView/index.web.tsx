@@ -10,6 +10,8 @@ import { View } from 'react-native';
 import { mapStyleUrl } from '../../config/mapServices';
 
 import type {
+  MapViewBounds,
+  MapViewCallout,
   MapViewHandle,
   MapViewMarker,
   MapViewPadding,
@@ -21,6 +23,7 @@ import type {
 export type {
   MapType,
   MapViewBounds,
+  MapViewCallout,
   MapViewHandle,
   MapViewMarker,
   MapViewPadding,
@@ -52,6 +55,49 @@ function visibleRegion(map: maplibregl.Map): MapViewRegion {
   };
 }
 
+/** The point clamped into the corners, or null when it lies inside them already. */
+export function clampedCentre(
+  centre: { lat: number; lng: number },
+  bounds: MapViewBounds,
+): [number, number] | null {
+  const { southwest, northeast } = bounds;
+  const lat = Math.min(Math.max(centre.lat, southwest.latitude), northeast.latitude);
+  const lng = Math.min(Math.max(centre.lng, southwest.longitude), northeast.longitude);
+  return lat === centre.lat && lng === centre.lng ? null : [lng, lat];
+}
+
+/** The callout as a popup above the marker's point, in the caller's colours. */
+function openPopup(map: maplibregl.Map, marker: MapViewMarker, callout: MapViewCallout) {
+  const text = document.createElement('div');
+  text.textContent = callout.text;
+  Object.assign(text.style, {
+    color: callout.textColor,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    font: '13px system-ui, sans-serif',
+  });
+  if (callout.testID) text.dataset.testid = callout.testID;
+  const popup = new maplibregl.Popup({
+    closeButton: false,
+    closeOnClick: false,
+    anchor: 'bottom',
+    // Above the pin, which stands with its bottom on the point.
+    offset: [0, -MARKER_HEIGHT],
+    maxWidth: `${callout.maxWidth}px`,
+  })
+    .setLngLat([marker.longitude, marker.latitude])
+    .setDOMContent(text)
+    .addTo(map);
+  const content = popup.getElement()?.querySelector<HTMLElement>('.maplibregl-popup-content');
+  if (content) content.style.background = callout.backgroundColor;
+  const tip = popup.getElement()?.querySelector<HTMLElement>('.maplibregl-popup-tip');
+  if (tip) tip.style.borderTopColor = callout.backgroundColor;
+  return popup;
+}
+
+// Markers of this app are pins about this high; a callout opens above them.
+const MARKER_HEIGHT = 45;
 const LINE_SOURCE = 'app-line';
 // Room around the markers of a fit, beyond the caller's padding.
 const FIT_MARGIN = 40;
@@ -182,6 +228,7 @@ export function AppMapView(props: MapViewProps): React.JSX.Element {
       bounds: regionBounds(startRegion.current),
       minZoom: first.minZoomLevel,
       maxZoom: first.maxZoomLevel,
+      interactive: first.interactive ?? true,
       attributionControl: false,
       // Keeps the drawn picture readable, so tests can look at it.
       canvasContextAttributes: { preserveDrawingBuffer: true },
@@ -194,7 +241,16 @@ export function AppMapView(props: MapViewProps): React.JSX.Element {
     // One report once the map stands on its start region, then one after every move.
     created.once('load', () => {
       latest.current.onRegionChangeComplete?.(visibleRegion(created));
-      created.on('moveend', () => latest.current.onRegionChangeComplete?.(visibleRegion(created)));
+      created.on('moveend', () => {
+        // A centre that came to rest outside the square eases back to its edge.
+        const bounds = latest.current.boundaries;
+        const back = bounds ? clampedCentre(created.getCenter(), bounds) : null;
+        if (back) {
+          created.easeTo({ center: back });
+          return;
+        }
+        latest.current.onRegionChangeComplete?.(visibleRegion(created));
+      });
     });
     created.on('click', () => latest.current.onPress?.());
     if (first.showsUserLocation || first.showsMyLocationButton) {
@@ -240,6 +296,14 @@ export function AppMapView(props: MapViewProps): React.JSX.Element {
   const all: MapViewMarker[] = marker ? [marker, ...markers] : markers;
   const allRef = useRef(all);
   allRef.current = all;
+  const popup = useRef<maplibregl.Popup | null>(null);
+  useEffect(
+    () => () => {
+      popup.current?.remove();
+      popup.current = null;
+    },
+    [map],
+  );
 
   useImperativeHandle(
     ref,
@@ -274,6 +338,15 @@ export function AppMapView(props: MapViewProps): React.JSX.Element {
             left: padding.left + FIT_MARGIN,
           },
         });
+      },
+      animateToRegion(region, durationMs = 500) {
+        map?.fitBounds(regionBounds(region), { duration: durationMs, animate: durationMs > 0 });
+      },
+      showCallout() {
+        const target = allRef.current.find(item => item.callout);
+        if (!map || !target?.callout) return;
+        popup.current?.remove();
+        popup.current = openPopup(map, target, target.callout);
       },
     }),
     [map],

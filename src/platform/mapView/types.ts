@@ -33,6 +33,18 @@ export interface MapViewMarker {
   /** An accessible name; a marker with `onPress` is a button by it. */
   accessibilityLabel?: string;
   onPress?: () => void;
+  /** A one-line text shown over the marker once `showCallout` is asked. */
+  callout?: MapViewCallout;
+}
+
+/** A marker's callout: one line of text on a card, at most `maxWidth` wide. */
+export interface MapViewCallout {
+  text: string;
+  maxWidth: number;
+  /** The layer sits below the theme: the caller names the card's colours. */
+  backgroundColor: string;
+  textColor: string;
+  testID?: string;
 }
 
 /** One line across the map, drawn in the order of its points. */
@@ -55,6 +67,10 @@ export interface MapViewHandle {
   getMapBoundaries(): Promise<MapViewBounds>;
   /** Moves the camera so that every marker is in view; with no marker it stays. */
   fitToElements(options?: { animated?: boolean }): void;
+  /** Moves the camera to the region in that time (0: at once). */
+  animateToRegion(region: MapViewRegion, durationMs?: number): void;
+  /** Opens the callout of the first marker that has one. */
+  showCallout(): void;
 }
 
 /**
@@ -80,6 +96,10 @@ export interface MapViewProps {
   rotateEnabled?: boolean;
   minZoomLevel?: number;
   maxZoomLevel?: number;
+  /** The centre is held inside these corners, set once the map is ready. */
+  boundaries?: MapViewBounds;
+  /** False: a picture of the map that takes no gesture at all. */
+  interactive?: boolean;
   showsUserLocation?: boolean;
   showsMyLocationButton?: boolean;
   showsPointsOfInterest?: boolean;
