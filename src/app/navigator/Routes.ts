@@ -91,6 +91,9 @@ const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {
   INCIDENTS: lazyScreen(() =>
     import('../../screens/incidents').then(module => module.IncidentsScreen),
   ),
+  INCIDENT: lazyScreen(() =>
+    import('../../screens/incidents').then(module => module.IncidentScreen),
+  ),
   USER_INCIDENTS: lazyScreen(() =>
     import('../../screens/incidents').then(module => module.UserIncidentsScreen),
   ),

@@ -1,2 +1,3 @@
+export { IncidentScreen } from './IncidentScreen';
 export { IncidentsScreen } from './IncidentsScreen';
 export { UserIncidentsScreen } from './UserIncidentsScreen';
