@@ -88,6 +88,18 @@ const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {
   NEWS_DETAIL: lazyScreen(() =>
     import('../../screens/news/NewsDetailScreen').then(module => module.NewsDetailScreen),
   ),
+  ADD_INCIDENT_CATEGORY: lazyScreen(() =>
+    import('../../screens/incidents').then(module => module.AddIncidentCategoryScreen),
+  ),
+  ADD_INCIDENT_IMAGES: lazyScreen(() =>
+    import('../../screens/incidents').then(module => module.AddIncidentImagesScreen),
+  ),
+  ADD_INCIDENT_MESSAGE: lazyScreen(() =>
+    import('../../screens/incidents').then(module => module.AddIncidentMessageScreen),
+  ),
+  ADD_INCIDENT_PREVIEW: lazyScreen(() =>
+    import('../../screens/incidents').then(module => module.AddIncidentPreviewScreen),
+  ),
   INCIDENTS: lazyScreen(() =>
     import('../../screens/incidents').then(module => module.IncidentsScreen),
   ),

@@ -1,3 +1,7 @@
+export { AddIncidentCategoryScreen } from './AddIncidentCategoryScreen';
+export { AddIncidentImagesScreen } from './AddIncidentImagesScreen';
+export { AddIncidentMessageScreen } from './AddIncidentMessageScreen';
+export { AddIncidentPreviewScreen } from './AddIncidentPreviewScreen';
 export { IncidentScreen } from './IncidentScreen';
 export { IncidentsScreen } from './IncidentsScreen';
 export { UserIncidentsScreen } from './UserIncidentsScreen';
