@@ -94,6 +94,9 @@ const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {
   ADD_INCIDENT_IMAGES: lazyScreen(() =>
     import('../../screens/incidents').then(module => module.AddIncidentImagesScreen),
   ),
+  ADD_INCIDENT_LOCATION: lazyScreen(() =>
+    import('../../screens/incidents').then(module => module.AddIncidentLocationScreen),
+  ),
   ADD_INCIDENT_MESSAGE: lazyScreen(() =>
     import('../../screens/incidents').then(module => module.AddIncidentMessageScreen),
   ),
