@@ -20,14 +20,14 @@ import {
 import { getTranslationSelector } from '../../state/language/selectors';
 import type { RootState } from '../../state/types';
 import { PrimaryButton } from '../../ui/buttons/PrimaryButton';
-import { getLocationPermission, RESPONSE_GRANTED } from '../../ui/helpers/permissionHelpers';
+import { getLocationPermission } from '../../ui/helpers/permissionHelpers';
 import { LoadingOverlay } from '../../ui/messages';
 import { theme } from '../../ui/theme';
 import { GEOLOCATION_CONFIG, getMapRegion } from '../../utils/geoUtils';
 
 import { readDraft, type DraftLocation } from './incidentDraft';
 import { LocationSearchBar } from './LocationSearchBar';
-import { startRegion } from './locationSteps';
+import { locationGranted, startRegion } from './locationSteps';
 
 const PIN_WIDTH = 45;
 
@@ -76,8 +76,7 @@ export function AddIncidentLocationScreen() {
       try {
         const asked = getLocationPermission();
         const answers = await permissions.requestMultiple(asked);
-        // Fine or coarse location is enough.
-        if (asked.some(permission => answers[permission] === RESPONSE_GRANTED)) {
+        if (locationGranted(asked, answers)) {
           position = await geolocation.getCurrentPosition(GEOLOCATION_CONFIG);
         }
       } catch {

@@ -1,4 +1,5 @@
 import type { Position } from '../../platform/geolocation';
+import type { Permission, PermissionResult } from '../../platform/permissions';
 import { getMapRegion, type MapRegion } from '../../utils/geoUtils';
 
 import type { DraftLocation } from './incidentDraft';
@@ -33,4 +34,12 @@ export function placesQuery(
   radius: string,
 ): Record<string, string | boolean> {
   return { key, language, types: 'geocode', location: centre, radius, strictbounds: true };
+}
+
+/** Whether the device position may be read: fine or coarse location, either is enough. */
+export function locationGranted(
+  asked: readonly Permission[],
+  answers: Partial<Record<Permission, PermissionResult>>,
+): boolean {
+  return asked.some(permission => answers[permission] === 'granted');
 }
