@@ -13,8 +13,11 @@ export function truncateAddress(text: string): string {
   return text.length > 43 ? `${text.slice(0, 40)}...` : text;
 }
 
-/** The picker's options: several photos at once on iOS only, at most `maxFiles`. */
-export function incidentPickerOptions(os: string, maxFiles: number, multiple = os === 'ios') {
+/**
+ * The picker's options: several photos at once on iOS and in the browser (whose file input picks
+ * several), one per pick on Android; at most `maxFiles`.
+ */
+export function incidentPickerOptions(os: string, maxFiles: number, multiple = os !== 'android') {
   return {
     multiple: multiple && maxFiles > 1,
     maxFiles: Math.max(0, maxFiles),
