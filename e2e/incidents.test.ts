@@ -11,7 +11,7 @@ import { setUpDemo } from './support/demo';
 import { wheelAt } from './support/scrolling';
 import { startApp } from './support/start';
 
-const demo = setUpDemo('demo');
+const demo = setUpDemo('demo', { testHooks: true });
 
 const shown = (page: Page, testID: string): Locator =>
   page.getByTestId(testID).filter({ visible: true }).first();
@@ -39,6 +39,17 @@ async function scrollToSecondPage(app: AppPage, api: TenantApiTraffic, endpoint:
   }
   await api.answer('GET', endpoint, { since: 0 });
   assert.ok(second(), `${endpoint} page 2 was asked`);
+}
+
+/** The endpoint of the first POST matching the pattern, once the app has sent it. */
+async function postedTo(app: AppPage, api: TenantApiTraffic, pattern: RegExp): Promise<string> {
+  const deadline = Date.now() + SCREEN_TIMEOUT;
+  for (;;) {
+    const call = api.calls.find(entry => entry.method === 'POST' && pattern.test(entry.endpoint));
+    if (call) return call.endpoint;
+    assert.ok(Date.now() < deadline, `no POST to ${pattern}`);
+    await app.page.waitForTimeout(50);
+  }
 }
 
 describe('incidents', () => {
@@ -83,6 +94,41 @@ describe('incidents', () => {
     const filtered = await api.answer('GET', 'incidents.json', { since });
     assert.equal(filtered.query.get('page'), '1');
     assert.match(filtered.query.get('scope') ?? '', /^with_status /);
+    app.assertHealthy();
+  });
+
+  test('the reporter opens an incident with staff responses and replies with a photo', async () => {
+    const app = await startApp(demo, { signedIn: true });
+    const api = new TenantApiTraffic(app.page);
+    await openIncidents(app);
+    // Her second report in progress takes replies (the first one is paused, with its reason).
+    const rows = app.page.getByTestId('incidents.row').filter({ visible: true });
+    await rows.first().waitFor({ timeout: SCREEN_TIMEOUT });
+    await rows.filter({ hasText: 'In progress' }).nth(1).click();
+    await shown(app.page, 'incident.staffResponse').waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.match(await shown(app.page, 'incident.staffResponse').innerText(), /Public works/);
+
+    const text = shown(app.page, 'incident.replyText');
+    await text.fill('Still there this evening');
+    const chooser = app.page.waitForEvent('filechooser', { timeout: SCREEN_TIMEOUT });
+    await shown(app.page, 'incident.replySlot.0').click();
+    await shown(app.page, 'incident.replySource.option.0').click();
+    await (await chooser).setFiles(path.resolve('src/images', 'incident_status_pending.png'));
+    await shown(app.page, 'incident.replySlot.0').locator('img').first().waitFor({
+      timeout: SCREEN_TIMEOUT,
+    });
+    const since = api.answers.length;
+    await shown(app.page, 'incident.replySend').click();
+    const reply = await api.answer('POST', await postedTo(app, api, /\/create_response\.json$/), {
+      since,
+    });
+    assert.equal(reply.status, 200);
+    await app.page
+      .getByText('Still there this evening', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.equal(await shown(app.page, 'incident.replyText').inputValue(), '');
     app.assertHealthy();
   });
 
@@ -139,6 +185,56 @@ describe('incidents', () => {
     await first.waitFor({ timeout: SCREEN_TIMEOUT });
     assert.match(await first.innerText(), /A deep hole by the school gate/);
     assert.equal(await first.getByTestId('incidents.rowThumb').count(), 2);
+    app.assertHealthy();
+  });
+
+  test('a send the server fails shows its message; the next send succeeds once', async () => {
+    const app = await startApp(demo, { signedIn: true });
+    const api = new TenantApiTraffic(app.page);
+    await openIncidents(app);
+    await shown(app.page, 'incidents.report').click();
+    await app.page
+      .getByRole('button', { name: 'Street lighting' })
+      .filter({ visible: true })
+      .first()
+      .click({ timeout: SCREEN_TIMEOUT });
+    await app.page.getByRole('button', { name: 'Street lamp out', exact: true }).first().click();
+    await shown(app.page, 'addIncident.skip').click();
+    await shown(app.page, 'addIncident.confirm').click({ timeout: SCREEN_TIMEOUT });
+    await shown(app.page, 'addIncident.message').fill('Lamp out at the corner');
+    await shown(app.page, 'addIncident.messageContinue').click();
+
+    // The demo build's tenant: cities/valea-verde. (A cut connection makes the browser send the
+    // form again on a fresh one, so the failure is an answer of a server that is going down.)
+    const armed = await fetch(`${demo.server.origin}/test-hooks/next-answer`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-demo-admin-key': demo.server.adminKey },
+      body: JSON.stringify({ path: '/api/v1/cities/valea-verde/incidents.json', status: 503 }),
+    });
+    assert.equal(armed.status, 200, await armed.text());
+    await shown(app.page, 'addIncident.send').click();
+    assert.equal(await app.nextAlert(), 'This answer was made to fail by a test.');
+    await shown(app.page, 'uploadProgress.card').waitFor({
+      state: 'detached',
+      timeout: SCREEN_TIMEOUT,
+    });
+
+    const since = api.answers.length;
+    await shown(app.page, 'addIncident.send').click();
+    const answer = await api.answer('POST', 'incidents.json', { since });
+    assert.equal(answer.status, 200);
+    await shown(app.page, 'uploadProgress.message').waitFor({ timeout: SCREEN_TIMEOUT });
+    const sentTwice = api.answers.filter(
+      entry =>
+        entry.method === 'POST' && entry.endpoint === 'incidents.json' && entry.status === 200,
+    );
+    assert.equal(sentTwice.length, 1);
+    await shown(app.page, 'uploadProgress.ok').click();
+    await openIncidents(app);
+    const first = shown(app.page, 'incidents.row');
+    await first.waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.match(await first.innerText(), /Lamp out at the corner/);
+    assert.equal(await app.page.getByText('Lamp out at the corner', { exact: true }).count(), 1);
     app.assertHealthy();
   });
 });
