@@ -237,4 +237,48 @@ describe('incidents', () => {
     assert.equal(await app.page.getByText('Lamp out at the corner', { exact: true }).count(), 1);
     app.assertHealthy();
   });
+
+  test('a description of blanks is refused by the server, whose message shows; the draft stays', async () => {
+    const app = await startApp(demo, { signedIn: true });
+    await app.page.setViewportSize({ width: 1280, height: 800 });
+    const api = new TenantApiTraffic(app.page);
+    await openIncidents(app);
+    await shown(app.page, 'incidents.report').click();
+    await app.page
+      .getByRole('button', { name: 'Cleanliness' })
+      .filter({ visible: true })
+      .first()
+      .click({ timeout: SCREEN_TIMEOUT });
+    await app.page.getByRole('button', { name: 'Graffiti', exact: true }).first().click();
+    await shown(app.page, 'addIncident.skip').click();
+    const search = app.page.getByPlaceholder('Enter Location').filter({ visible: true });
+    await app.page.waitForFunction(
+      () => Array.from(document.querySelectorAll('input')).some(input => input.value !== ''),
+      undefined,
+      { timeout: SCREEN_TIMEOUT },
+    );
+    const address = await search.inputValue();
+    await shown(app.page, 'addIncident.confirm').click();
+    await shown(app.page, 'addIncident.message').fill('   ');
+    await shown(app.page, 'addIncident.messageContinue').click();
+
+    // The preview's callout, opened once the map stands, fits the app's column.
+    const callout = shown(app.page, 'addIncident.previewCallout');
+    await callout.waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.equal(
+      (await callout.innerText()).trim(),
+      address.length > 43 ? `${address.slice(0, 40)}...` : address,
+    );
+    const column = await shown(app.page, 'addIncident.preview').boundingBox();
+    const box = await callout.boundingBox();
+    assert.ok(column && box && box.x >= column.x && box.x + box.width <= column.x + column.width);
+
+    const since = api.answers.length;
+    await shown(app.page, 'addIncident.send').click();
+    const refused = await api.answer<{ message: string }>('POST', 'incidents.json', { since });
+    assert.equal(refused.status, 422);
+    assert.equal(await app.nextAlert(), 'Please describe the problem in a few words.');
+    await shown(app.page, 'addIncident.send').waitFor({ timeout: SCREEN_TIMEOUT });
+    app.assertHealthy();
+  });
 });
