@@ -104,6 +104,7 @@ describe('doFetchAppSettings against the local tenant server', () => {
       'latest_reviews',
       'newsfeed',
       'incidents',
+      'user_incidents',
       'waste_pickup',
       'contact',
     ]);
