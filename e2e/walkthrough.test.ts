@@ -16,14 +16,11 @@ import { wheelIntoView } from './support/scrolling';
 import { startApp } from './support/start';
 
 /**
- * The routes the README ("What this build does not do") says open a placeholder: incidents, user
- * profiles and boards, place group, followers and boards of a place, maps of places and tourist
+ * The routes the README ("What this build does not do") says open a placeholder: user profiles
+ * and boards, place group, followers and boards of a place, maps of places and tourist
  * routes, parking, contact, waste pickup, offline pages, account changes.
  */
 const NOT_BUILT: ReadonlySet<string> = new Set([
-  'incidents',
-  'user_incidents',
-  'incident',
   'profile',
   'user',
   'user_profile_followers',
