@@ -9,8 +9,8 @@ import { View } from 'react-native';
 
 import { mapStyleUrl } from '../../config/mapServices';
 
+import { clampedCentre } from './boundaries';
 import type {
-  MapViewBounds,
   MapViewCallout,
   MapViewHandle,
   MapViewMarker,
@@ -33,6 +33,7 @@ export type {
   MapViewRegion,
 } from './types';
 export { regionCorners } from './geometry';
+export { clampedCentre } from './boundaries';
 
 /** The region as south-west and north-east corners, longitude first as maplibre takes them. */
 export function regionBounds(region: MapViewRegion): [[number, number], [number, number]] {
@@ -53,17 +54,6 @@ function visibleRegion(map: maplibregl.Map): MapViewRegion {
     latitudeDelta: bounds.getNorth() - bounds.getSouth(),
     longitudeDelta: bounds.getEast() - bounds.getWest(),
   };
-}
-
-/** The point clamped into the corners, or null when it lies inside them already. */
-export function clampedCentre(
-  centre: { lat: number; lng: number },
-  bounds: MapViewBounds,
-): [number, number] | null {
-  const { southwest, northeast } = bounds;
-  const lat = Math.min(Math.max(centre.lat, southwest.latitude), northeast.latitude);
-  const lng = Math.min(Math.max(centre.lng, southwest.longitude), northeast.longitude);
-  return lat === centre.lat && lng === centre.lng ? null : [lng, lat];
 }
 
 /** The callout as a popup above the marker's point, in the caller's colours. */
