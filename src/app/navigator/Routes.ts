@@ -98,6 +98,11 @@ const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {
   CITY_CARD: lazyScreen(() =>
     import('../../screens/cityCard/CityCardScreen').then(module => module.CityCardScreen),
   ),
+  BOARDS: lazyScreen(() => import('../../screens/boards').then(module => module.BoardsScreen)),
+  USER_BOARDS: lazyScreen(() =>
+    import('../../screens/boards').then(module => module.UserBoardsScreen),
+  ),
+  BOARD: lazyScreen(() => import('../../screens/boards').then(module => module.BoardScreen)),
   GALLERY: LazyGalleryScreen,
   MAP: LazyMapScreen,
   WEBPAGE: LazyWebPageScreen,
