@@ -41,12 +41,27 @@ export function signedInUser(user: UserRow, token: string, expireAt: Date, origi
  * theirs is left for a list or a profile to show.
  */
 export function forgetUser(repositories: Repositories, userId: number, now: Date): void {
-  const { accountTokens, boards, outbox, ratings, sessions, subscriptions, users } = repositories;
+  const {
+    accountTokens,
+    avatars,
+    boards,
+    outbox,
+    ratings,
+    sessions,
+    smsCodes,
+    subscriptions,
+    users,
+  } = repositories;
   repositories.transaction(() => {
     const user = users.byId(userId);
     if (user?.email) outbox.deleteFor(user.tenant, user.email);
+    if (user?.phone) outbox.deleteFor(user.tenant, user.phone);
+    const pendingPhone = smsCodes.ofUser(userId)?.phone;
+    if (pendingPhone) outbox.deleteFor(user?.tenant ?? '', pendingPhone);
     ratings.removeOfUser(userId);
     boards.removeOfUser(userId);
+    avatars.removeOfUser(userId);
+    smsCodes.remove(userId);
     subscriptions.removeOfUser(userId);
     users.anonymise(userId, now);
     accountTokens.useAllOf(userId, now);

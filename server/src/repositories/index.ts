@@ -3,6 +3,7 @@ import type { Db } from '../db';
 
 import { accountTokensRepository } from './accountTokens';
 import { analyticsRepository } from './analytics';
+import { avatarsRepository } from './avatars';
 import { boardsRepository } from './boards';
 import { crashReportsRepository } from './crashReports';
 import { devicesRepository } from './devices';
@@ -11,6 +12,7 @@ import { linksRepository } from './links';
 import { outboxRepository } from './outbox';
 import { ratingsRepository } from './ratings';
 import { sessionsRepository } from './sessions';
+import { smsCodesRepository } from './smsCodes';
 import { subscriptionsRepository } from './subscriptions';
 import { usersRepository } from './users';
 
@@ -18,6 +20,7 @@ export function createRepositories(db: Db) {
   return {
     accountTokens: accountTokensRepository(db),
     analytics: analyticsRepository(db),
+    avatars: avatarsRepository(db),
     boards: boardsRepository(db),
     crashReports: crashReportsRepository(db),
     devices: devicesRepository(db),
@@ -26,6 +29,7 @@ export function createRepositories(db: Db) {
     outbox: outboxRepository(db),
     ratings: ratingsRepository(db),
     sessions: sessionsRepository(db),
+    smsCodes: smsCodesRepository(db),
     subscriptions: subscriptionsRepository(db),
     users: usersRepository(db),
     /**

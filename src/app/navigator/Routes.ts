@@ -137,6 +137,11 @@ const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {
   TOURIST_ROUTE: lazyScreen(() =>
     import('../../screens/touristRoutes').then(module => module.TouristRouteScreen),
   ),
+  BOARDS: lazyScreen(() => import('../../screens/boards').then(module => module.BoardsScreen)),
+  USER_BOARDS: lazyScreen(() =>
+    import('../../screens/boards').then(module => module.UserBoardsScreen),
+  ),
+  BOARD: lazyScreen(() => import('../../screens/boards').then(module => module.BoardScreen)),
   GALLERY: LazyGalleryScreen,
   MAP: LazyMapScreen,
   WEBPAGE: LazyWebPageScreen,
