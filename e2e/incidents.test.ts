@@ -117,6 +117,12 @@ describe('incidents', () => {
     await shown(app.page, 'incident.replySlot.0').locator('img').first().waitFor({
       timeout: SCREEN_TIMEOUT,
     });
+    // At a wide window the three slots stay inside the app's column.
+    await app.page.setViewportSize({ width: 1280, height: 800 });
+    const column = await shown(app.page, 'incident.replyForm').boundingBox();
+    const lastSlot = await shown(app.page, 'incident.replySlot.2').boundingBox();
+    assert.ok(column && lastSlot && lastSlot.x + lastSlot.width <= column.x + column.width);
+    assert.ok(column.width <= 600 + 1);
     const since = api.answers.length;
     await shown(app.page, 'incident.replySend').click();
     const reply = await api.answer('POST', await postedTo(app, api, /\/create_response\.json$/), {

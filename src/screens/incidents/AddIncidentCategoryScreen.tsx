@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Endpoints } from '../../api/endpoints';
@@ -31,8 +31,10 @@ export function IncidentCategoryHeader({
   section: IncidentCategoryRecord;
   isActive: boolean;
 }) {
+  // A sixth of the screen's height.
+  const height = useWindowDimensions().height / 6;
   return (
-    <View style={styles.header} accessibilityState={{ expanded: isActive }}>
+    <View style={[styles.header, { height }]} accessibilityState={{ expanded: isActive }}>
       {section.image_url ? (
         <Image
           source={{ uri: section.image_url }}
@@ -134,7 +136,6 @@ const styles = StyleSheet.create({
   },
   introLine: { marginTop: 6, fontSize: theme.TEXT.SIZE_14, color: theme.COLORS.TEXT.MUTED },
   header: {
-    height: 110,
     backgroundColor: theme.COLORS.INCIDENTS.CELL,
     overflow: 'hidden',
   },
