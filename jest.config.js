@@ -20,6 +20,7 @@ const transpiled = [
   'react-native-swipe-gestures',
   'react-native-dropdown-picker',
   'react-native-autocomplete-input',
+  '@rnmapbox',
 ];
 
 const globals = {

@@ -7,7 +7,7 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page, Request } from 'playwright-core';
 
-import { ROOT_ONLY_ROUTES, isRouteSupported } from '../src/records/routeKeys';
+import { ROOT_ONLY_ROUTES, isRouteSupported, routeRequiresSignin } from '../src/records/routeKeys';
 
 import { SCREEN_TIMEOUT, type AppPage } from './pages/AppPage';
 import { TabBar } from './pages/TabBar';
@@ -16,14 +16,11 @@ import { wheelIntoView } from './support/scrolling';
 import { startApp } from './support/start';
 
 /**
- * The routes the README ("What this build does not do") says open a placeholder: incidents, user
- * profiles and boards, place group, followers and boards of a place, maps of places and tourist
+ * The routes the README ("What this build does not do") says open a placeholder: user profiles
+ * and boards, place group, followers and boards of a place, maps of places and tourist
  * routes, parking, offline pages, account changes.
  */
 const NOT_BUILT: ReadonlySet<string> = new Set([
-  'incidents',
-  'user_incidents',
-  'incident',
   'profile',
   'user',
   'user_profile_followers',
@@ -337,6 +334,8 @@ for (const tenant of ['demo', 'lakeside']) {
           .filter(items => items.length > 0);
         for (const [section, items] of menu.entries()) {
           for (const [index, item] of items.entries()) {
+            // A new user asked for the report lands on the sign-in gate, which has tests of its own.
+            if (routeRequiresSignin(item.type)) continue;
             const entry: Entry = { source: 'browse row', label: item.name, route: item.type };
             const row = page
               .getByTestId(`browse.menu.${section}.${index}`)

@@ -162,6 +162,7 @@ beforeAll(async () => {
 // Capabilities whose phone variants sit on native views: component tests draw their fakes.
 jest.mock('../src/platform/webView', () => jest.requireActual('../src/platform/webView/fake'));
 jest.mock('../src/platform/mapView', () => jest.requireActual('../src/platform/mapView/fake'));
+jest.mock('../src/platform/vectorMap', () => jest.requireActual('../src/platform/vectorMap/fake'));
 jest.mock('../src/platform/bottomSheet', () =>
   jest.requireActual('../src/platform/bottomSheet/fake'),
 );

@@ -36,6 +36,7 @@ import accountRoutes from './routes/accounts';
 import analyticsRoutes from './routes/analytics';
 import appSettingsRoutes from './routes/appSettings';
 import audioRoutes from './routes/audio';
+import avatarRoutes from './routes/avatars';
 import boardRoutes from './routes/boards';
 import civicRoutes from './routes/civic';
 import communityRoutes from './routes/community';
@@ -44,19 +45,28 @@ import demoAdminRoutes from './routes/demoAdmin';
 import deviceRoutes from './routes/devices';
 import feedRoutes from './routes/feeds';
 import imageRoutes from './routes/images';
+import incidentFileRoutes from './routes/incidentFiles';
+import incidentRoutes from './routes/incidents';
 import linkRoutes from './routes/links';
 import listingRoutes from './routes/listings';
 import mapRoutes from './routes/maps';
 import outboxRoutes from './routes/outbox';
 import placeRoutes from './routes/place';
 import placesRoutes from './routes/places';
+import placeSearchRoutes from './routes/placeSearch';
+import placesMapRoutes from './routes/placesMap';
 import privacyRoutes from './routes/privacy';
 import pushRoutes from './routes/push';
 import reviewPageRoutes from './routes/reviewPages';
+import sandboxRoutes from './routes/sandbox';
 import searchRoutes from './routes/search';
 import sessionRoutes from './routes/session';
+import smsRoutes from './routes/sms';
 import ticketShopRoutes from './routes/ticketShop';
+import userDataRoutes from './routes/userData';
+import userRoutes from './routes/users';
 import webcamRoutes from './routes/webcams';
+import { loadSandbox } from './sandbox';
 import { buildValidator, schemaErrorFormatter } from './schemas';
 import { seedDatabase } from './seed';
 import { DEFAULT_SESSION_POLICY, type SessionPolicy } from './sessions';
@@ -138,6 +148,7 @@ const SERVICE_PREFIXES = [
   '/site/media/',
   '/account/',
   '/images/',
+  '/incident-files/',
   '/audio/',
   '/test-hooks',
   '/maps/',
@@ -203,6 +214,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   const context: ServerContext = {
     repositories: createRepositories(db),
     tenants,
+    sandbox: loadSandbox(options.fixturesDir ?? FIXTURES_DIR),
     settings: {
       demoAdminKey: options.demoAdminKey,
       distDir: options.distDir ?? '',
@@ -283,10 +295,16 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       await api.register(accountRoutes, context);
       await api.register(searchRoutes, context);
       await api.register(placesRoutes, context);
+      await api.register(placesMapRoutes, context);
       await api.register(placeRoutes, context);
       await api.register(listingRoutes, context);
       await api.register(communityRoutes, context);
+      await api.register(incidentRoutes, context);
       await api.register(boardRoutes, context);
+      await api.register(userRoutes, context);
+      await api.register(smsRoutes, context);
+      await api.register(sandboxRoutes, context);
+      await api.register(userDataRoutes, context);
       await api.register(feedRoutes, context);
       await api.register(civicRoutes, context);
     },
@@ -301,15 +319,24 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   await app.register(accountPageRoutes, context);
   await app.register(demoAdminRoutes, context);
   await app.register(imageRoutes);
+  await app.register(avatarRoutes, context);
   await app.register(audioRoutes);
   await app.register(webcamRoutes, context);
   await app.register(reviewPageRoutes, context);
   await app.register(ticketShopRoutes, context);
   await app.register(mapRoutes, context);
+  await app.register(placeSearchRoutes, context);
+  await app.register(incidentFileRoutes, context);
 
   await app.register(fastifyStatic, {
     root: path.join(FIXTURES_DIR, 'media'),
     prefix: '/media/',
+    decorateReply: false,
+  });
+  // The tenant web site's default avatar, which the app sends for a removed photo.
+  await app.register(fastifyStatic, {
+    root: path.join(FIXTURES_DIR, 'media', 'defaults'),
+    prefix: '/site/defaults/',
     decorateReply: false,
   });
   // Site paths of the seed (review authors' avatars) under the web site's host.

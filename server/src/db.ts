@@ -147,6 +147,65 @@ CREATE TABLE IF NOT EXISTS board_items (
   created_at TEXT NOT NULL,
   UNIQUE (board_id, kind, object_id)
 );
+CREATE TABLE IF NOT EXISTS incidents (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  tenant TEXT NOT NULL,
+  user_id INTEGER NOT NULL REFERENCES users (id),
+  category_key TEXT NOT NULL,
+  summary TEXT NOT NULL DEFAULT '',
+  seed_summary INTEGER,
+  status TEXT NOT NULL CHECK (status IN ('pending', 'in_progress', 'closed')),
+  lat REAL NOT NULL,
+  long REAL NOT NULL,
+  address TEXT NOT NULL DEFAULT '',
+  notify_reporter INTEGER NOT NULL DEFAULT 1,
+  can_respond INTEGER NOT NULL DEFAULT 1,
+  respond_note INTEGER NOT NULL DEFAULT 0,
+  estimated_completion_date TEXT,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS incidents_by_tenant ON incidents (tenant, created_at);
+CREATE INDEX IF NOT EXISTS incidents_by_user ON incidents (tenant, user_id, created_at);
+CREATE TABLE IF NOT EXISTS incident_photos (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  incident_id INTEGER NOT NULL REFERENCES incidents (id) ON DELETE CASCADE,
+  position INTEGER NOT NULL,
+  mime TEXT,
+  data BLOB,
+  seed_picture TEXT
+);
+CREATE TABLE IF NOT EXISTS incident_messages (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  incident_id INTEGER NOT NULL REFERENCES incidents (id) ON DELETE CASCADE,
+  from_staff INTEGER NOT NULL,
+  user_id INTEGER REFERENCES users (id),
+  message TEXT NOT NULL DEFAULT '',
+  seed_message TEXT,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS incident_assets (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  message_id INTEGER NOT NULL REFERENCES incident_messages (id) ON DELETE CASCADE,
+  position INTEGER NOT NULL,
+  file_type TEXT NOT NULL CHECK (file_type IN ('image', 'pdf', 'unknown')),
+  mime TEXT,
+  data BLOB,
+  seed_file TEXT
+);
+CREATE TABLE IF NOT EXISTS sms_codes (
+  user_id INTEGER PRIMARY KEY REFERENCES users (id),
+  phone TEXT NOT NULL,
+  code_hash TEXT NOT NULL,
+  attempts INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL,
+  expire_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS user_avatars (
+  user_id INTEGER PRIMARY KEY REFERENCES users (id),
+  version INTEGER NOT NULL,
+  mime TEXT NOT NULL,
+  data BLOB NOT NULL
+);
 `;
 
 /** Brings a database made by an earlier version of the server to the current schema. */

@@ -17,3 +17,11 @@ export function staticMapBaseUrl(): string {
 export function mapStyleUrl(mapType: string): string {
   return `${buildServerOrigin()}/maps/style/${encodeURIComponent(mapType)}.json`;
 }
+
+/**
+ * Base address of the provider's place search, place details and reverse geocoding, which pages
+ * cannot call across origins; here the tenant server answers them for its demo towns.
+ */
+export function mapsApiBaseUrl(): string {
+  return `${buildServerOrigin()}/maps/api`;
+}

@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import emptyBox from './empty_box.png';
+import noContentPage from './no_content_page.png';
 import signinBackground from './signin_background.png';
 import signinGoogleIcon from './signin_google_icon.png';
 import signinLogo from './signin_logo.png';
@@ -14,6 +16,8 @@ function toSource(asset: unknown): ImageSourcePropType {
 
 /** The pictures shipped with the app, by resource name. */
 export const Images = {
+  empty_box: toSource(emptyBox),
+  no_content_page: toSource(noContentPage),
   signin_background: toSource(signinBackground),
   signin_logo: toSource(signinLogo),
   signin_google_icon: toSource(signinGoogleIcon),

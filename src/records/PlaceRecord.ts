@@ -12,6 +12,7 @@ import {
   recordField,
   text,
 } from './fields';
+import { FilterBarSchema } from './FilterSection';
 import {
   AlbumRecordSchema,
   CoverRecordSchema,
@@ -155,6 +156,13 @@ export const PlacesReplySchema = v.looseObject({
   featured_places: entryList(PlaceListEntrySchema),
 });
 export type PlacesReply = v.InferOutput<typeof PlacesReplySchema>;
+
+/** The answer of "places/map.json": every place in the asked bounds, unwrapped and unpaged. */
+export const PlacesMapReplySchema = v.looseObject({
+  places: entryList(entryRecord(PlaceRecordSchema)),
+  filter_bar: recordField(FilterBarSchema),
+});
+export type PlacesMapReply = v.InferOutput<typeof PlacesMapReplySchema>;
 
 /** The `fields` variants that the readers of one place ask for. */
 export const PLACE_FIELDS = {

@@ -1,3 +1,4 @@
+import { savedRoute } from '../../test/touristRoutes';
 import { createFakeCrashReporter } from '../platform/crashReporter/fake';
 import type { FakeCrashReporter } from '../platform/crashReporter/fake';
 import { createFakeKeyValueStore } from '../platform/keyValueStore/fake';
@@ -12,6 +13,7 @@ import {
   SESSION_TOKEN_KEY,
   SNAPSHOT_KEY,
 } from './persistence';
+import { deleteTouristRoute } from './touristRoute/actions';
 import type { AppAction } from './types';
 
 const user = { user_id: 5, user_token: 'secret-token', first_name: 'Ana', last_name: 'Pop' };
@@ -61,7 +63,7 @@ const everything: AppAction[] = [
   { type: 'ADDRESS_SETUP_DONE', address: { id: 3 } },
   { type: 'ADD_NOTIFICATION', notification: { address: { id: 3 }, pickupSchedule: { id: 1 } } },
   { type: 'EVENT_REMINDER_ADDED', eventReminder: '1_a_b' },
-  { type: 'TOURIST_ROUTE_DOWNLOADED', route: [{ id: 8 }] },
+  { type: 'TOURIST_ROUTE_DOWNLOADED', route: savedRoute('8') },
   { type: 'PAGE_DOWNLOADED', page: [{ id: 9 }] },
 ];
 
@@ -245,6 +247,37 @@ describe('saved snapshot', () => {
     expect(state.event.eventReminderIds).toEqual([]);
     expect(state.privacyPolicy.accepted).toBe(true);
     expect(state.page).toEqual({ downloadedPages: [[{ id: 1 }]] });
+  });
+
+  it('keeps the saved routes that read as summaries, and each leaves by identity after restore', async () => {
+    const good = savedRoute('5');
+    const unbounded = savedRoute('6', { mapBoundaries: [] });
+    plain.entries.set(
+      SNAPSHOT_KEY,
+      JSON.stringify({
+        touristRoute: JSON.stringify({
+          downloadedTouristRoutes: [
+            good,
+            [{ id: 7, name: 'an id that is a number' }],
+            [],
+            'not an entry',
+            [{ ...good[0], encodedPolyline: 'one text, not a list' }],
+            unbounded,
+          ],
+        }),
+      }),
+    );
+    const { store } = await startApp(plain, secure);
+    const restored = store.getState().touristRoute.downloadedTouristRoutes;
+    expect(restored).toEqual([good, unbounded]);
+    expect(warn).toHaveBeenCalledWith(
+      'Saved state: 4 touristRoute.downloadedTouristRoutes entries were not restored',
+    );
+
+    store.dispatch(deleteTouristRoute(savedRoute('5')));
+    expect(store.getState().touristRoute.downloadedTouristRoutes).toHaveLength(2);
+    store.dispatch(deleteTouristRoute(restored[0]));
+    expect(store.getState().touristRoute.downloadedTouristRoutes).toEqual([unbounded]);
   });
 
   it('a burst of dispatches is written once', async () => {

@@ -7,6 +7,7 @@ import type { KeyValueStore } from '../platform/keyValueStore';
 import type { SecureStorage } from '../platform/secureStorage';
 
 import type { SignedInUser } from './session/types';
+import { restorableTouristRoutes } from './touristRoute/selectors';
 import type { RootState } from './types';
 
 /** The key of the saved snapshot in the device's key-value store. */
@@ -26,7 +27,7 @@ export const SNAPSHOT_WRITE_THROTTLE_MS = 0;
 type SavedSlice = Exclude<keyof RootState, 'navigation'>;
 
 // What a restored field must look like to be taken; anything else keeps the start value.
-type FieldShape = 'boolean' | 'list' | 'record' | 'text' | 'id' | 'texts';
+type FieldShape = 'boolean' | 'list' | 'record' | 'text' | 'id' | 'texts' | 'routeDownloads';
 
 /** The saved fields of each saved slice; `navigation` is never saved. */
 export const PERSISTED_FIELDS: {
@@ -41,7 +42,7 @@ export const PERSISTED_FIELDS: {
   news: { readNewsIds: 'list' },
   wastePickup: { address: 'record', notifications: 'list' },
   event: { eventReminderIds: 'list' },
-  touristRoute: { downloadedTouristRoutes: 'list' },
+  touristRoute: { downloadedTouristRoutes: 'routeDownloads' },
   page: { downloadedPages: 'list' },
 };
 
@@ -57,6 +58,7 @@ function fitsShape(value: unknown, shape: FieldShape): boolean {
     case 'boolean':
       return typeof value === 'boolean';
     case 'list':
+    case 'routeDownloads':
       return Array.isArray(value);
     case 'texts':
       return value === null || (Array.isArray(value) && value.every(v => typeof v === 'string'));
@@ -77,6 +79,15 @@ function pickFields(slice: string, state: unknown, checked: boolean): Record<str
     if (!(field in state)) continue;
     if (checked && !fitsShape(state[field], shape)) {
       console.warn(`Saved state: ${slice}.${field} has an unexpected shape and was not restored`);
+      continue;
+    }
+    if (checked && shape === 'routeDownloads') {
+      // Each download is drawn from its summary alone: one that no longer reads as one is dropped.
+      const routes = restorableTouristRoutes(state[field]);
+      const dropped = (state[field] as unknown[]).length - routes.length;
+      if (dropped > 0)
+        console.warn(`Saved state: ${dropped} ${slice}.${field} entries were not restored`);
+      picked[field] = routes;
       continue;
     }
     picked[field] = state[field];

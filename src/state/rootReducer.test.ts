@@ -1,9 +1,12 @@
+import { savedRoute } from '../../test/touristRoutes';
+
 import { ActionTypes } from './actionTypes';
 import { deletePage, downloadPage } from './page/actions';
 import { initialRootState, rootReducer } from './rootReducer';
 import { deleteTouristRoute, downloadTouristRoute } from './touristRoute/actions';
 import type { AppAction } from './types';
 import type { RootState } from './types';
+
 
 const start = (): RootState => initialRootState;
 const replay = (actions: AppAction[], from: RootState = start()): RootState =>
@@ -278,11 +281,11 @@ describe('reducers', () => {
   ] as const)(
     '%s downloads go first and are deleted by identity only',
     (_slice, added, deleted, lists) => {
-      const older = [{ id: 1, name: 'old' }];
-      const newer = [{ id: 2, name: 'new' }];
+      const older = savedRoute('1');
+      const newer = savedRoute('2');
       const saved = replay([added(older), added(newer)]);
       expect(lists(saved)).toEqual([newer, older]);
-      const equalCopy = [{ id: 1, name: 'old' }];
+      const equalCopy = savedRoute('1');
       expect(lists(replay([deleted(equalCopy)], saved))).toEqual([newer, older]);
       expect(lists(replay([deleted(older)], saved))).toEqual([newer]);
     },

@@ -353,6 +353,20 @@ const COLORS = {
     BORDER: '#C1C1C1',
     ICON: '#DADADA',
   },
+  /** The incident lists, the incident screen and the report's steps. */
+  INCIDENTS: {
+    TAB_INACTIVE: '#E0D5D5',
+    CATEGORY: '#151A1D',
+    CONTENT: '#515151',
+    STAFF_BUBBLE: '#ECF1F5',
+    /** Darker than the design's #FF7676, on which white reads at 2.6:1 only. */
+    NOTICE: '#C62828',
+    SLOT: '#F6F6F9',
+    ADD_TILE: '#415058',
+    CELL: '#CCCCCC',
+    REPORT_FADE: ['#FFFFFF33', '#FFFFFF'],
+    CATEGORY_SHADE: ['#0000004D', '#000000CC'],
+  },
   // What the platform layer draws itself (the browser's alert, the app's action sheet, the browser's
   // sliders); it sits below the theme, so the callers hand these over as props.
   ALERT: {

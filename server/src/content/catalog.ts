@@ -21,6 +21,8 @@ export interface SeedPlace {
   city_card?: Record<string, unknown>;
   /** Shown in the carousel above page 1 of its type. */
   featured?: boolean;
+  /** A kind outside the tenant's allowed categories (parking and the like): the maps show it. */
+  map_only?: boolean;
   [field: string]: unknown;
 }
 
@@ -101,7 +103,7 @@ export function pictureUrl(origin: string, kind: PictureKind, name: string): str
 }
 
 /** Seed fields that only the server reads. */
-const SERVER_FIELDS = new Set(['category', 'price', 'featured']);
+const SERVER_FIELDS = new Set(['category', 'price', 'featured', 'map_only']);
 
 /**
  * A place as the lists answer it, in one language: its cover and logo drawn by this server with

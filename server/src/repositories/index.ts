@@ -3,14 +3,17 @@ import type { Db } from '../db';
 
 import { accountTokensRepository } from './accountTokens';
 import { analyticsRepository } from './analytics';
+import { avatarsRepository } from './avatars';
 import { boardsRepository } from './boards';
 import { contactMessagesRepository } from './contactMessages';
 import { crashReportsRepository } from './crashReports';
 import { devicesRepository } from './devices';
+import { incidentsRepository } from './incidents';
 import { linksRepository } from './links';
 import { outboxRepository } from './outbox';
 import { ratingsRepository } from './ratings';
 import { sessionsRepository } from './sessions';
+import { smsCodesRepository } from './smsCodes';
 import { subscriptionsRepository } from './subscriptions';
 import { usersRepository } from './users';
 
@@ -18,14 +21,17 @@ export function createRepositories(db: Db) {
   return {
     accountTokens: accountTokensRepository(db),
     analytics: analyticsRepository(db),
+    avatars: avatarsRepository(db),
     boards: boardsRepository(db),
     contactMessages: contactMessagesRepository(db),
     crashReports: crashReportsRepository(db),
     devices: devicesRepository(db),
+    incidents: incidentsRepository(db),
     links: linksRepository(db),
     outbox: outboxRepository(db),
     ratings: ratingsRepository(db),
     sessions: sessionsRepository(db),
+    smsCodes: smsCodesRepository(db),
     subscriptions: subscriptionsRepository(db),
     users: usersRepository(db),
     /**

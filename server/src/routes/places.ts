@@ -16,7 +16,7 @@ import { originOf } from '../web';
 const SCOPE_MAX = 2000;
 
 /** The clause keywords of the filter bar and `of_type`, as a place answers them. */
-function clauseValue(place: SeedPlace, keyword: string): string | undefined {
+export function clauseValue(place: SeedPlace, keyword: string): string | undefined {
   switch (keyword) {
     case 'of_type':
     case 'with_category':
@@ -31,7 +31,7 @@ function clauseValue(place: SeedPlace, keyword: string): string | undefined {
 }
 
 /** The `scope_key`s of a filter bar: the only filter clauses that `s2` may carry. */
-function filterKeysOf(filters: unknown[]): Set<string> {
+export function filterKeysOf(filters: unknown[]): Set<string> {
   return new Set(
     filters
       .map(section => (section as { scope_key?: unknown } | null)?.scope_key)
@@ -91,18 +91,25 @@ export default async function placesRoutes(instance: FastifyInstance, context: S
         });
       }
 
+      // Map-only kinds (parking and the like) are listed only when the list asks for their type.
       const chosen = (places: SeedPlace[]) =>
-        places.filter(place => passes(clauses, keyword => clauseValue(place, keyword)));
+        places.filter(
+          place =>
+            (!place.map_only || !!ofType?.includes(place.category)) &&
+            passes(clauses, keyword => clauseValue(place, keyword)),
+        );
 
       // With a position: nearest first, each place with its distance as a decimal text of
       // kilometres, as the content server sends it.
-      const distanceOf = (place: SeedPlace) =>
-        position
-          ? distanceKm(position, {
-              latitude: Number(place.location.lat),
-              longitude: Number(place.location.long),
-            })
-          : 0;
+      // A place without a usable position goes last, without a distance.
+      const distanceOf = (place: SeedPlace) => {
+        if (!position) return 0;
+        const distance = distanceKm(position, {
+          latitude: Number(place.location.lat),
+          longitude: Number(place.location.long),
+        });
+        return Number.isFinite(distance) ? distance : Infinity;
+      };
       const ordered = (places: SeedPlace[]) =>
         places
           .map(place => ({ place, distance: distanceOf(place) }))
@@ -113,7 +120,9 @@ export default async function placesRoutes(instance: FastifyInstance, context: S
               tenant.id,
               placeRecord(place, language, origin),
             );
-            if (position) record.distance_in_km_from_user_location = distance.toFixed(2);
+            if (position && Number.isFinite(distance)) {
+              record.distance_in_km_from_user_location = distance.toFixed(2);
+            }
             return record;
           });
 

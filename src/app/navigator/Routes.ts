@@ -73,11 +73,44 @@ const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {
   OFFER: lazyScreen(() =>
     import('../../screens/offer/OfferScreen').then(module => module.OfferScreen),
   ),
+  NEARBY_SEARCH: lazyScreen(() =>
+    import('../../screens/nearby').then(module => module.NearbySearchScreen),
+  ),
+  PARKING_MAP: lazyScreen(() =>
+    import('../../screens/nearby').then(module => module.ParkingMapScreen),
+  ),
+  PLACES_MAP: lazyScreen(() =>
+    import('../../screens/nearby').then(module => module.PlacesMapScreen),
+  ),
   NEWSFEED: lazyScreen(() =>
     import('../../screens/news/NewsfeedScreen').then(module => module.NewsfeedScreen),
   ),
   NEWS_DETAIL: lazyScreen(() =>
     import('../../screens/news/NewsDetailScreen').then(module => module.NewsDetailScreen),
+  ),
+  ADD_INCIDENT_CATEGORY: lazyScreen(() =>
+    import('../../screens/incidents').then(module => module.AddIncidentCategoryScreen),
+  ),
+  ADD_INCIDENT_IMAGES: lazyScreen(() =>
+    import('../../screens/incidents').then(module => module.AddIncidentImagesScreen),
+  ),
+  ADD_INCIDENT_LOCATION: lazyScreen(() =>
+    import('../../screens/incidents').then(module => module.AddIncidentLocationScreen),
+  ),
+  ADD_INCIDENT_MESSAGE: lazyScreen(() =>
+    import('../../screens/incidents').then(module => module.AddIncidentMessageScreen),
+  ),
+  ADD_INCIDENT_PREVIEW: lazyScreen(() =>
+    import('../../screens/incidents').then(module => module.AddIncidentPreviewScreen),
+  ),
+  INCIDENTS: lazyScreen(() =>
+    import('../../screens/incidents').then(module => module.IncidentsScreen),
+  ),
+  INCIDENT: lazyScreen(() =>
+    import('../../screens/incidents').then(module => module.IncidentScreen),
+  ),
+  USER_INCIDENTS: lazyScreen(() =>
+    import('../../screens/incidents').then(module => module.UserIncidentsScreen),
   ),
   NOTIFICATIONS: lazyScreen(() =>
     import('../../screens/notifications/NotificationsScreen').then(
@@ -105,6 +138,17 @@ const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {
   WASTE_ALERTS: lazyScreen(() =>
     import('../../screens/wastePickup').then(module => module.WasteAlertsScreen),
   ),
+  TOURIST_ROUTES: lazyScreen(() =>
+    import('../../screens/touristRoutes').then(module => module.TouristRoutesScreen),
+  ),
+  TOURIST_ROUTE: lazyScreen(() =>
+    import('../../screens/touristRoutes').then(module => module.TouristRouteScreen),
+  ),
+  BOARDS: lazyScreen(() => import('../../screens/boards').then(module => module.BoardsScreen)),
+  USER_BOARDS: lazyScreen(() =>
+    import('../../screens/boards').then(module => module.UserBoardsScreen),
+  ),
+  BOARD: lazyScreen(() => import('../../screens/boards').then(module => module.BoardScreen)),
   GALLERY: LazyGalleryScreen,
   MAP: LazyMapScreen,
   WEBPAGE: LazyWebPageScreen,

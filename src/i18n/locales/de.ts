@@ -259,6 +259,7 @@ export const deTranslations: TranslationTable = {
     add_preview: {
       title: 'Vorschau',
       notifications_terms: 'Ich möchte Benachrichtigungen zum Stand meiner Meldung erhalten',
+      sent: 'Ihre Meldung wurde gesendet. Vielen Dank!',
     },
   },
   permissions: {

@@ -272,6 +272,7 @@ export const enTranslations = {
     add_preview: {
       title: 'Preview',
       notifications_terms: 'You will be notified when the status of your report changes.',
+      sent: 'Your report has been sent. Thank you!',
     },
   },
   permissions: {

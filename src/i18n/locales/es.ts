@@ -251,6 +251,7 @@ export const esTranslations: TranslationTable = {
     add_preview: {
       title: 'Vista previa',
       notifications_terms: 'Te avisaremos cuando cambie el estado de tu aviso.',
+      sent: 'Tu aviso se ha enviado. ¡Gracias!',
     },
   },
   permissions: {

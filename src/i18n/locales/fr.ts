@@ -271,6 +271,7 @@ export const frTranslations: TranslationTable = {
     add_preview: {
       title: 'Aperçu',
       notifications_terms: 'Je souhaite recevoir des notifications sur le suivi de mon signalement',
+      sent: 'Votre signalement a été envoyé. Merci !',
     },
   },
   permissions: {

@@ -250,6 +250,7 @@ export const heTranslations: TranslationTable = {
     add_preview: {
       title: 'תצוגה מקדימה',
       notifications_terms: 'אני רוצה לקבל התראות על הטיפול בפנייה שלי',
+      sent: 'הדיווח שלך נשלח. תודה!',
     },
   },
   permissions: {

@@ -262,6 +262,7 @@ export const huTranslations: TranslationTable = {
     add_preview: {
       title: 'Előnézet',
       notifications_terms: 'Értesítünk, amikor a bejelentésed állapota megváltozik.',
+      sent: 'A bejelentését elküldtük. Köszönjük!',
     },
   },
   permissions: {

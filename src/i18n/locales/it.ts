@@ -271,6 +271,7 @@ export const itTranslations: TranslationTable = {
     add_preview: {
       title: 'Anteprima',
       notifications_terms: 'Voglio ricevere notifiche sull’avanzamento della mia segnalazione',
+      sent: 'La tua segnalazione è stata inviata. Grazie!',
     },
   },
   permissions: {

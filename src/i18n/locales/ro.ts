@@ -264,6 +264,7 @@ export const roTranslations: TranslationTable = {
     add_preview: {
       title: 'Previzualizare',
       notifications_terms: 'Vei fi anunțat când se schimbă starea sesizării tale.',
+      sent: 'Sesizarea a fost trimisă. Mulțumim!',
     },
   },
   permissions: {

@@ -252,6 +252,7 @@ export const ruTranslations: TranslationTable = {
     add_preview: {
       title: 'Предпросмотр',
       notifications_terms: 'Я хочу получать уведомления о ходе рассмотрения обращения',
+      sent: 'Ваше обращение отправлено. Спасибо!',
     },
   },
   permissions: {

@@ -102,8 +102,11 @@ describe('doFetchAppSettings against the local tenant server', () => {
       'webcams',
       'regions',
       'latest_reviews',
+      'boards',
       'newsfeed',
       'incidents',
+      'user_incidents',
+      'add_incident_category',
       'waste_pickup',
       'contact',
     ]);

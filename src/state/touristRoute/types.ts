@@ -1,9 +1,12 @@
+import type { TouristRouteSummary } from '../../records/TouristRouteRecord';
 import type { ActionTypes } from '../actionTypes';
 
 type Types = typeof ActionTypes.TOURIST_ROUTE;
 
+export type { TouristRouteSummary } from '../../records/TouristRouteRecord';
+
 /** A saved tourist route: a one-element list; the state matches it by identity only. */
-export type DownloadedTouristRoute = readonly Record<string, unknown>[];
+export type DownloadedTouristRoute = readonly [TouristRouteSummary];
 
 export interface TouristRouteState {
   downloadedTouristRoutes: DownloadedTouristRoute[];

@@ -4,6 +4,7 @@ export type { LoadingOverlayProps } from './LoadingOverlay';
 export { MessageView } from './MessageView';
 export type { MessageViewProps } from './MessageView';
 export { NoInternetView } from './NoInternetView';
+export { NothingSavedView } from './NothingSavedView';
 export type { NoInternetViewProps } from './NoInternetView';
 export { ServerErrorView } from './ServerErrorView';
 export type { ServerErrorViewProps } from './ServerErrorView';

@@ -1,0 +1,2 @@
+export type { AccordionProps } from './types';
+export { AppAccordion } from './accordionLibrary';

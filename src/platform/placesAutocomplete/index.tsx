@@ -1,0 +1,2 @@
+export type { PlaceDetails, PlacesAutocompleteProps } from './types';
+export { PlacesAutocomplete } from './googlePlaces';

@@ -1,0 +1,3 @@
+export { NearbySearchScreen } from './NearbySearchScreen';
+export type { NearbySearchProps } from './NearbySearchScreen';
+export { ParkingMapScreen, PlacesMapScreen } from './ParkingMapScreen';

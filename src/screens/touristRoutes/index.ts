@@ -1,0 +1,2 @@
+export { TouristRouteScreen } from './TouristRouteScreen';
+export { TouristRoutesScreen } from './TouristRoutesScreen';
