@@ -67,25 +67,25 @@ interface KeySetCase {
 }
 
 const keySetCases: KeySetCase[] = [
-  { code: 'en', lacks: [], adds: [], leaves: 336 },
-  { code: 'ro', lacks: DEVELOPER_KEYS, adds: ['account_deleted'], leaves: 332 },
+  { code: 'en', lacks: [], adds: [], leaves: 337 },
+  { code: 'ro', lacks: DEVELOPER_KEYS, adds: ['account_deleted'], leaves: 333 },
   {
     code: 'es',
     lacks: [...DEVELOPER_KEYS, 'waste_pickup.alerts.notifications_triggers_info'],
     adds: [],
-    leaves: 330,
+    leaves: 331,
   },
-  { code: 'hu', lacks: DEVELOPER_KEYS, adds: [], leaves: 331 },
-  { code: 'he', lacks: DEVELOPER_KEYS, adds: [], leaves: 331 },
+  { code: 'hu', lacks: DEVELOPER_KEYS, adds: [], leaves: 332 },
+  { code: 'he', lacks: DEVELOPER_KEYS, adds: [], leaves: 332 },
   {
     code: 'ru',
     lacks: [...DEVELOPER_KEYS, 'search.nearby_hint'],
     adds: ['search.near_hint'],
-    leaves: 331,
+    leaves: 332,
   },
-  { code: 'de', lacks: [], adds: [], leaves: 336 },
-  { code: 'it', lacks: [], adds: [], leaves: 336 },
-  { code: 'fr', lacks: [], adds: [], leaves: 336 },
+  { code: 'de', lacks: [], adds: [], leaves: 337 },
+  { code: 'it', lacks: [], adds: [], leaves: 337 },
+  { code: 'fr', lacks: [], adds: [], leaves: 337 },
 ];
 
 // The English text a key of another table is compared with: its own, or that of the key it replaces.
