@@ -251,6 +251,12 @@ const COLORS = {
     /** The light grey ground of most screens. */
     SCREEN: '#F7F7F7',
     PANEL: '#F2F2F2',
+    /** Behind a legacy route's map and description. */
+    ROUTE_PAGE: '#F3F3F3',
+    /** Behind the shipped logo of a saved page's card. */
+    OFFLINE_LOGO: '#BFBFBF',
+    /** The delete pop-up of a saved page's card. */
+    OFFLINE_MENU: '#CED9E3',
     TRACK: '#FBFBFB',
     THUMBNAIL: '#EEEEEE',
     /** Behind a picture until it has loaded. */
@@ -300,6 +306,10 @@ const COLORS = {
     WEBCAM_BAND: ['rgba(0,0,0,0.05)', 'rgba(0,0,0,0.85)'],
     COVER_BAND: ['#0000001A', '#000000F2'],
     COVER_TOP: ['black', 'transparent'],
+    /** Under the name of a legacy route's card. */
+    ROUTE_BAND: ['#0000000D', '#000000'],
+    /** Under the name on a saved page's cover. */
+    OFFLINE_COVER: ['#00000000', '#000000'],
     EVENT_BAND: ['rgba(0,0,0,0.6)', 'transparent'],
     // White from 70 % of the fade down, rising from white at alpha 0x70 at its top; evenly spaced
     // stops stand in for positioned ones, which not every gradient drawer takes.
