@@ -2,6 +2,8 @@ import type { ImageSourcePropType } from 'react-native';
 
 import emptyBox from './empty_box.png';
 import noContentPage from './no_content_page.png';
+import offlinePageCover from './offline_page_cover.png';
+import offlinePageLogo from './offline_page_logo.png';
 import signinBackground from './signin_background.png';
 import signinGoogleIcon from './signin_google_icon.png';
 import signinLogo from './signin_logo.png';
@@ -16,6 +18,8 @@ function toSource(asset: unknown): ImageSourcePropType {
 export const Images = {
   empty_box: toSource(emptyBox),
   no_content_page: toSource(noContentPage),
+  offline_page_cover: toSource(offlinePageCover),
+  offline_page_logo: toSource(offlinePageLogo),
   signin_background: toSource(signinBackground),
   signin_logo: toSource(signinLogo),
   signin_google_icon: toSource(signinGoogleIcon),

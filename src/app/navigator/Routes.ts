@@ -88,6 +88,12 @@ const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {
   NEWS_DETAIL: lazyScreen(() =>
     import('../../screens/news/NewsDetailScreen').then(module => module.NewsDetailScreen),
   ),
+  OFFLINE_PAGES: lazyScreen(() =>
+    import('../../screens/offlinePages').then(module => module.OfflinePagesScreen),
+  ),
+  OFFLINE_PAGE: lazyScreen(() =>
+    import('../../screens/offlinePages').then(module => module.OfflinePageScreen),
+  ),
   NOTIFICATIONS: lazyScreen(() =>
     import('../../screens/notifications/NotificationsScreen').then(
       module => module.NotificationsScreen,
