@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { decodeStart } from './polylineStart';
 import { call, send, testServer, VALEA_VERDE } from './helpers';
+import { decodeStart } from './polylineStart';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 

@@ -6,8 +6,8 @@ import path from 'node:path';
 import { clauseMap, clauseValues, type ScopeClause } from '../scopeClauses';
 import { localize, readTenantFile, type Tenant } from '../tenants';
 
-import { pictureBlurhash } from './images';
 import { pictureName, pictureUrl, placesSeed } from './catalog';
+import { pictureBlurhash } from './images';
 
 type Translated = unknown;
 

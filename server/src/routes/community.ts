@@ -4,7 +4,6 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 
 import { placesSeed } from '../content/catalog';
-import { findRoute } from '../content/touristRoutes';
 import {
   MAX_COMMENT_LENGTH,
   MAX_PHOTO_BYTES,
@@ -13,6 +12,7 @@ import {
   ratingsPage,
   userRating,
 } from '../content/community';
+import { findRoute } from '../content/touristRoutes';
 import type { ServerContext } from '../context';
 import { HttpError } from '../errors';
 import { judgeImage } from '../imageLimits';
