@@ -56,6 +56,7 @@ import reviewPageRoutes from './routes/reviewPages';
 import searchRoutes from './routes/search';
 import sessionRoutes from './routes/session';
 import ticketShopRoutes from './routes/ticketShop';
+import touristRouteRoutes from './routes/touristRoutes';
 import webcamRoutes from './routes/webcams';
 import { buildValidator, schemaErrorFormatter } from './schemas';
 import { seedDatabase } from './seed';
@@ -285,6 +286,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       await api.register(placesRoutes, context);
       await api.register(placesMapRoutes, context);
       await api.register(placeRoutes, context);
+      await api.register(touristRouteRoutes, context);
       await api.register(listingRoutes, context);
       await api.register(communityRoutes, context);
       await api.register(boardRoutes, context);

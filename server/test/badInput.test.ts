@@ -304,6 +304,16 @@ describe('bad input never crashes the server and always gets a JSON message', ()
     ['GET /api/v1/:channel/:path/regions.json', signed('GET', 'regions.json'), 200],
     ['GET /api/v1/:channel/:path/regions/:file', signed('GET', 'regions/unknown.json'), 404],
     ['GET /api/v1/:channel/:path/city_cards/:file', signed('GET', 'city_cards/unknown.json'), 404],
+    [
+      'GET /api/v1/:channel/:path/pages/map_routes.json',
+      signed('GET', 'pages/map_routes.json'),
+      200,
+    ],
+    [
+      'GET /api/v1/:channel/:path/pages/map_routes/:file',
+      signed('GET', 'pages/map_routes/unknown.json'),
+      404,
+    ],
     ['GET /api/v1/:channel/:path/ratings/all.json', signed('GET', 'ratings/all.json'), 200],
     ['GET /report-form/:form', { method: 'GET', url: '/report-form/en' }, 200],
     [
@@ -319,6 +329,7 @@ describe('bad input never crashes the server and always gets a JSON message', ()
       200,
     ],
     ['GET /maps/style/:file', { method: 'GET', url: '/maps/style/standard.json' }, 200],
+    ['GET /maps/tilejson/:file', { method: 'GET', url: '/maps/tilejson/outdoors.json' }, 200],
     ['GET /push/stream', { method: 'GET', url: '/push/stream' }, 400],
     ['POST /push/send', { method: 'POST', url: '/push/send', headers: admin }, 400],
     ['POST /links', { method: 'POST', url: '/links' }, 400],

@@ -355,6 +355,27 @@ const COLORS = {
   },
   ACTION_SHEET: { BACKGROUND: 'white', TITLE: '#595959', SEPARATOR: '#DDDDDD' },
   SLIDER: { TRACK: '#C8CCD2', HANDLE_SHADOW: 'rgba(0,0,0,0.4)' },
+  /** Tourist routes: difficulty pills, the route maps' controls, the offline screens. */
+  ROUTES: {
+    EASY: '#198754',
+    MEDIUM: '#FFC107',
+    HARD: '#DC3545',
+    UNKNOWN: 'gray',
+    /** Pill text: white reads on green and red; the yellow and grey pills take dark text (4.5:1). */
+    PILL_TEXT_LIGHT: 'white',
+    PILL_TEXT_DARK: '#1A1A1A',
+    CENTER_ACTIVE: '#048FDF',
+    CENTER_IDLE: '#FFFFFF',
+    CENTER_BORDER: '#22222220',
+    CENTER_ICON_IDLE: 'gray',
+    USER_LOCATION: '#1F6FD1',
+    USER_LOCATION_RING: 'white',
+    ALL_ROUTES_LINE: 'black',
+    OFFLINE_IMAGE_BOX: '#BFBFBF',
+    /** The design's #0090e0 under white text is 3.4:1; this blue keeps 4.5:1. */
+    OFFLINE_BUTTON: '#0070B8',
+    TAB_INACTIVE: 'rgba(34, 34, 34, 0.72)',
+  },
 } as const;
 
 const FONT_WEIGHT = fontWeightsFor(Platform.OS);
