@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { SCREEN_TIMEOUT, type AppPage } from './pages/AppPage';
-import { BrowsePage, FilterSheet } from './pages/ContentPages';
+import { BrowsePage, FilterSheet, PlacesPage } from './pages/ContentPages';
 import { SigninPage } from './pages/SigninPage';
 import { TabBar } from './pages/TabBar';
 import { TenantApiTraffic } from './pages/TenantApiTraffic';
@@ -171,6 +171,31 @@ describe('parking maps', () => {
     assert.ok(cardBox && coverBox);
     assert.ok(cardBox.width <= 600, `card ${cardBox.width}`);
     assert.equal(Math.round(coverBox.width), 600 / 4 + 20);
+    app.assertHealthy();
+  });
+});
+
+describe('places map', () => {
+  test("a places list's map button opens the map on the centre with the list's type", async () => {
+    const context = await demo.newContext();
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(IN_TOWN);
+    const { app, api } = await newUser(context);
+    await openExploreRow(app.page, 'Food & drink');
+    const places = new PlacesPage(app.page);
+    await places.waitForCards();
+    const first = api.answer('GET', 'places/map.json');
+    await places.mapButton.click();
+    const answer = await first;
+    // On the centre, though the position was given.
+    assert.match(
+      answer.query.get('scope') ?? '',
+      /^in_bounds [-\d. ]+,with_distance 45\.6427 25\.5887,of_type restaurants$/,
+    );
+    await mapLoaded(app.page);
+    const pins = shown(app.page.getByTestId('nearby.pin'));
+    await pins.first().waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.equal(await shown(app.page.getByTestId('headerButton.filter')).count(), 0);
     app.assertHealthy();
   });
 });
