@@ -199,3 +199,11 @@ describe('places map', () => {
     app.assertHealthy();
   });
 });
+
+test("valea-verde's hiking routes open the vector-map form, not the legacy list", async () => {
+  const { app } = await newUser();
+  await openExploreRow(app.page, 'Hiking routes');
+  await shown(app.page.getByTestId('touristRoutes.screen')).waitFor({ timeout: SCREEN_TIMEOUT });
+  assert.equal(await shown(app.page.getByTestId('legacyRoutes.screen')).count(), 0);
+  app.assertHealthy();
+});

@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -77,7 +77,12 @@ export function LegacyRouteMap({ place, onPressMap }: LegacyRouteMapProps): Reac
       children: <MapPinIcon color={pinColor} />,
     });
   });
-  const line = routeLine(place.pkey);
+  const lineColor = stylesheet?.primaryColor ?? theme.COLORS.FALLBACK.PRIMARY;
+  // One line object for the life of the route, so the map does not draw it anew at each render.
+  const polyline = useMemo(() => {
+    const line = routeLine(place.pkey);
+    return line ? { coordinates: line, strokeColor: lineColor, strokeWidth: 3 } : undefined;
+  }, [place.pkey, lineColor]);
 
   return (
     <View style={styles.frame} onLayout={onLayout} testID="legacyRoute.map">
@@ -86,15 +91,7 @@ export function LegacyRouteMap({ place, onPressMap }: LegacyRouteMapProps): Reac
         style={StyleSheet.absoluteFill}
         initialRegion={initialRegion}
         markers={markers}
-        polyline={
-          line
-            ? {
-                coordinates: line,
-                strokeColor: stylesheet?.primaryColor ?? theme.COLORS.FALLBACK.PRIMARY,
-                strokeWidth: 3,
-              }
-            : undefined
-        }
+        polyline={polyline}
         mapPadding={MAP_PADDING}
         onRegionChangeComplete={onRegionChangeComplete}
         onPress={onPress}
