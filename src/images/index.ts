@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import cyclingGenericRoute from './cycling_generic_route.png';
 import emptyBox from './empty_box.png';
 import noContentPage from './no_content_page.png';
 import signinBackground from './signin_background.png';
@@ -14,6 +15,7 @@ function toSource(asset: unknown): ImageSourcePropType {
 
 /** The pictures shipped with the app, by resource name. */
 export const Images = {
+  cycling_generic_route: toSource(cyclingGenericRoute),
   empty_box: toSource(emptyBox),
   no_content_page: toSource(noContentPage),
   signin_background: toSource(signinBackground),
