@@ -17,3 +17,8 @@ export function staticMapBaseUrl(): string {
 export function mapStyleUrl(mapType: string): string {
   return `${buildServerOrigin()}/maps/style/${encodeURIComponent(mapType)}.json`;
 }
+
+/** The vector maps' walking style, whose area the offline packs keep. */
+export function outdoorsStyleUrl(): string {
+  return mapStyleUrl('outdoors');
+}

@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import cyclingGenericRoute from './cycling_generic_route.png';
 import emptyBox from './empty_box.png';
 import noContentPage from './no_content_page.png';
 import offlinePageCover from './offline_page_cover.png';
@@ -16,6 +17,7 @@ function toSource(asset: unknown): ImageSourcePropType {
 
 /** The pictures shipped with the app, by resource name. */
 export const Images = {
+  cycling_generic_route: toSource(cyclingGenericRoute),
   empty_box: toSource(emptyBox),
   no_content_page: toSource(noContentPage),
   offline_page_cover: toSource(offlinePageCover),

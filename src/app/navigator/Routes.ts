@@ -119,6 +119,18 @@ const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {
   TOURIST_ROUTE: lazyScreen(() =>
     import('../../screens/touristRoutes').then(module => module.TouristRouteScreen),
   ),
+  ALL_ROUTES_SCREEN: lazyScreen(() =>
+    import('../../screens/touristRoutes').then(module => module.AllRoutesMapScreen),
+  ),
+  OFFLINE_HOME: lazyScreen(() =>
+    import('../../screens/offlineHome').then(module => module.OfflineHomeScreen),
+  ),
+  OFFLINE_ROUTES: lazyScreen(() =>
+    import('../../screens/touristRoutes').then(module => module.OfflineRoutesScreen),
+  ),
+  OFFLINE_ROUTE: lazyScreen(() =>
+    import('../../screens/touristRoutes').then(module => module.OfflineRouteScreen),
+  ),
   GALLERY: LazyGalleryScreen,
   MAP: LazyMapScreen,
   WEBPAGE: LazyWebPageScreen,

@@ -67,25 +67,25 @@ interface KeySetCase {
 }
 
 const keySetCases: KeySetCase[] = [
-  { code: 'en', lacks: [], adds: [], leaves: 335 },
-  { code: 'ro', lacks: DEVELOPER_KEYS, adds: ['account_deleted'], leaves: 331 },
+  { code: 'en', lacks: [], adds: [], leaves: 338 },
+  { code: 'ro', lacks: DEVELOPER_KEYS, adds: ['account_deleted'], leaves: 334 },
   {
     code: 'es',
     lacks: [...DEVELOPER_KEYS, 'waste_pickup.alerts.notifications_triggers_info'],
     adds: [],
-    leaves: 329,
+    leaves: 332,
   },
-  { code: 'hu', lacks: DEVELOPER_KEYS, adds: [], leaves: 330 },
-  { code: 'he', lacks: DEVELOPER_KEYS, adds: [], leaves: 330 },
+  { code: 'hu', lacks: DEVELOPER_KEYS, adds: [], leaves: 333 },
+  { code: 'he', lacks: DEVELOPER_KEYS, adds: [], leaves: 333 },
   {
     code: 'ru',
     lacks: [...DEVELOPER_KEYS, 'search.nearby_hint'],
     adds: ['search.near_hint'],
-    leaves: 330,
+    leaves: 333,
   },
-  { code: 'de', lacks: [], adds: [], leaves: 335 },
-  { code: 'it', lacks: [], adds: [], leaves: 335 },
-  { code: 'fr', lacks: [], adds: [], leaves: 335 },
+  { code: 'de', lacks: [], adds: [], leaves: 338 },
+  { code: 'it', lacks: [], adds: [], leaves: 338 },
+  { code: 'fr', lacks: [], adds: [], leaves: 338 },
 ];
 
 // The English text a key of another table is compared with: its own, or that of the key it replaces.
