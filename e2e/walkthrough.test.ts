@@ -17,8 +17,8 @@ import { startApp } from './support/start';
 
 /**
  * The routes the README ("What this build does not do") says open a placeholder: incidents, user
- * profiles and boards, place group, followers and boards of a place, maps of places and tourist
- * routes, parking, contact, waste pickup, offline pages, account changes.
+ * profiles and boards, place group, followers and boards of a place, tourist routes, contact,
+ * waste pickup, account changes.
  */
 const NOT_BUILT: ReadonlySet<string> = new Set([
   'incidents',
@@ -36,18 +36,13 @@ const NOT_BUILT: ReadonlySet<string> = new Set([
   'group_place_category',
   'place_followers',
   'place_boards',
-  'places_map',
-  'nearby_search',
   'tourist_routes',
   'tourist_route',
   'all_routes_map',
-  'parking-map',
   'contact',
   'waste_pickup',
   'waste_alerts',
   'offline_home',
-  'offline_pages',
-  'offline_page',
   'offline_routes',
   'offline_route',
   'change_user_data',
