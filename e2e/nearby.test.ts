@@ -207,3 +207,19 @@ test("valea-verde's hiking routes open the vector-map form, not the legacy list"
   assert.equal(await shown(app.page.getByTestId('legacyRoutes.screen')).count(), 0);
   app.assertHealthy();
 });
+
+test('browser Back with the sheet open leaves the map for the menu', async () => {
+  const { app } = await newUser();
+  await openExploreRow(app.page, 'Car parks');
+  await mapLoaded(app.page);
+  await shown(app.page.getByTestId('nearby.pin')).first().click();
+  await shown(app.page.getByTestId('parking.card')).waitFor({ timeout: SCREEN_TIMEOUT });
+  await app.page.goBack();
+  await new BrowsePage(app.page).waitFor();
+  await shown(app.page.getByTestId('nearby.map')).waitFor({
+    state: 'hidden',
+    timeout: SCREEN_TIMEOUT,
+  });
+  assert.equal(await shown(app.page.getByTestId('parking.card')).count(), 0);
+  app.assertHealthy();
+});
