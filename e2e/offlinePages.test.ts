@@ -33,6 +33,12 @@ describe('saved pages', () => {
     const card = visible(app.page, 'offlinePage.card');
     await card.waitFor({ timeout: SCREEN_TIMEOUT });
 
+    // The card reads the first content section, not the page's description.
+    assert.equal(
+      (await card.getByTestId('offlinePage.description').textContent())?.trim(),
+      'Five centuries of the valley in six rooms',
+    );
+
     // From here on the server is out of reach.
     await app.page.context().setOffline(true);
     await card.getByRole('button', { name: 'Valea Verde History Museum' }).click();
@@ -41,6 +47,17 @@ describe('saved pages', () => {
     assert.ok((await page.getByTestId('offlinePage.contact').count()) > 0);
     await page.getByTestId('offlinePage.address').first().waitFor();
     await page.getByTestId('offlinePage.attributes').first().waitFor();
+    // By key, upper case before lower case; the two "Accessibility" rows keep their order.
+    const rows = await page
+      .getByTestId(/^offlinePage\.attributes\.row\.\d+$/)
+      .evaluateAll(items => items.map(item => item.textContent ?? ''));
+    assert.deepEqual(
+      rows.map(row => /(Accessibility|Amenities|Best time to visit|audio guide)/.exec(row)?.[1]),
+      ['Accessibility', 'Accessibility', 'Amenities', 'Best time to visit', 'audio guide'],
+    );
+    assert.match(rows[0], /Step-free entrance/);
+    assert.match(rows[1], /Lift to every floor/);
+    assert.equal(await page.getByTestId('offlinePage.section').count(), 2);
 
     await visible(app.page, 'header.back').click();
     await visible(app.page, 'offlinePage.menu').click();
