@@ -5,6 +5,7 @@ import { holdRequests, settle, type HeldRequest } from '../../../test/heldReques
 import { renderScreen } from '../../../test/renderScreen';
 import { ApiClient, RequestFailure } from '../../api/ApiClient';
 import { NavigationService } from '../../navigation/NavigationService';
+import { fakeVectorMap } from '../../platform/vectorMap/fake';
 import { trackView } from '../../services/analytics';
 
 import { TouristRouteScreen } from './TouristRouteScreen';
@@ -92,6 +93,31 @@ describe('TouristRouteScreen', () => {
     await settle();
     expect(pending).toHaveLength(2);
     expect(trackView).toHaveBeenCalledTimes(1);
+  });
+
+  it('a bounds report keeps the map and its camera, and the download stores the reported bounds', async () => {
+    fakeVectorMap.reset();
+    await renderRoute();
+    await settle();
+    await fireEvent.press(screen.getByTestId('touristRoute.tab.map'));
+    await settle();
+    await answer(1, route());
+    const map = screen.getByTestId('routeMap');
+    const camera = map.props.mapProps.camera;
+    fakeVectorMap.bounds = [
+      [25.7, 45.7],
+      [25.5, 45.6],
+    ];
+    await act(async () => map.props.mapProps.onRegionDidChange());
+    await settle();
+    expect(screen.getByTestId('routeMap')).toBe(map);
+    expect(screen.getByTestId('routeMap').props.mapProps.camera).toBe(camera);
+    await fireEvent.press(screen.getByTestId('routeActionBar.download'));
+    await settle();
+    expect(fakeVectorMap.packs.get('6')?.options.bounds).toEqual([
+      [25.7, 45.7],
+      [25.5, 45.6],
+    ]);
   });
 
   it('a failing Route tab leaves the Map tab, which draws the lines; no lines: the empty view and no bar', async () => {
