@@ -6,6 +6,7 @@ import { defineConfig, type Plugin } from 'vite';
 
 import { iconFontsAsWoff2 } from './scripts/iconFontsPlugin.mjs';
 import { precompressAssets } from './scripts/precompressPlugin.mjs';
+import { appServiceWorker } from './scripts/serviceWorkerPlugin.mjs';
 
 const require = createRequire(import.meta.url);
 const { resolveTenantConfiguration } = require('./scripts/tenantConfig.cjs');
@@ -69,6 +70,7 @@ export default defineConfig(() => {
       appNameTitle(buildConfiguration.APP_NAME),
       iconFontsAsWoff2(),
       precompressAssets(),
+      appServiceWorker(),
     ],
     define: {
       __BUILD_CONFIGURATION__: JSON.stringify(buildConfiguration),

@@ -118,10 +118,15 @@ describe('browse and the places list', () => {
     await browse.menuRow(0, 1).click();
     const places = new PlacesPage(app.page);
     await places.waitForCards();
-    await places.mapButton.click();
-    assert.deepEqual(await new PlaceholderPage(app.page).waitForRoute('places_map'), {
-      ofType: 'restaurants',
-    });
+    const [asked] = await Promise.all([
+      app.page.waitForResponse(isApi('places/map.json'), { timeout: SCREEN_TIMEOUT }),
+      places.mapButton.click(),
+    ]);
+    assert.match(new URL(asked.url()).searchParams.get('scope') ?? '', /,of_type restaurants$/);
+    await app.page
+      .locator('[data-testid="nearby.map"][data-map-state="loaded"]')
+      .filter({ visible: true })
+      .waitFor({ timeout: SCREEN_TIMEOUT });
     app.assertHealthy();
   });
 

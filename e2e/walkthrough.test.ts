@@ -17,8 +17,7 @@ import { startApp } from './support/start';
 
 /**
  * The routes the README ("What this build does not do") says open a placeholder: user profiles
- * and boards, place group, followers and boards of a place, maps of places and tourist
- * routes, parking, offline pages, account changes.
+ * and boards, place group, followers and boards of a place, account changes.
  */
 const NOT_BUILT: ReadonlySet<string> = new Set([
   'profile',
@@ -33,15 +32,10 @@ const NOT_BUILT: ReadonlySet<string> = new Set([
   'group_place_category',
   'place_followers',
   'place_boards',
-  'places_map',
-  'nearby_search',
   'tourist_routes',
   'tourist_route',
   'all_routes_map',
-  'parking-map',
   'offline_home',
-  'offline_pages',
-  'offline_page',
   'offline_routes',
   'offline_route',
   'change_user_data',

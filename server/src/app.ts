@@ -65,6 +65,7 @@ import smsRoutes from './routes/sms';
 import ticketShopRoutes from './routes/ticketShop';
 import userDataRoutes from './routes/userData';
 import userRoutes from './routes/users';
+import touristRouteRoutes from './routes/touristRoutes';
 import webcamRoutes from './routes/webcams';
 import { loadSandbox } from './sandbox';
 import { buildValidator, schemaErrorFormatter } from './schemas';
@@ -297,6 +298,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       await api.register(placesRoutes, context);
       await api.register(placesMapRoutes, context);
       await api.register(placeRoutes, context);
+      await api.register(touristRouteRoutes, context);
       await api.register(listingRoutes, context);
       await api.register(communityRoutes, context);
       await api.register(incidentRoutes, context);

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { call, testServer } from './helpers';
+import { call, LAKESIDE, testServer } from './helpers';
 
 type MapPlace = {
   id: number;
@@ -87,3 +87,74 @@ describe('places/map.json', () => {
     expect((await map({ scope: TOWN, ignore_allowed_categories: 'yes' })).statusCode).toBe(400);
   });
 });
+
+describe('legacy tourist routes on lakeside', () => {
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    ({ app } = await testServer());
+  });
+  afterAll(async () => {
+    await app.close();
+  });
+  const get = (endpoint: string, query: Record<string, string> = {}) =>
+    call(app, { method: 'GET', endpoint, tenant: LAKESIDE, query: { lang: 'en', ...query } });
+
+  it('lists the routes for their type only, each opening the route screen', async () => {
+    const list = (await get('places.json', { scope: 'of_type lake_walks' })).json();
+    const routes = list.places.filter((entry: { place?: unknown }) => entry.place);
+    expect(routes.map((entry: { place: { id: number } }) => entry.place.id)).toEqual([
+      251, 252, 253,
+    ]);
+    expect(routes[0].place.action).toEqual({ type: 'tourist_route', value: 251 });
+    expect(routes[0].place).not.toHaveProperty('networks');
+    const all = (await get('places.json')).json();
+    expect(JSON.stringify(all)).not.toContain('"tourist_route"');
+  });
+
+  it('answers a route with its linked and bare points and its path', async () => {
+    const { place } = (await get('places/251.json', { fields: 'network,linked_profiles' })).json();
+    expect(place.name).toBe('Shore walk from the lido to the harbour');
+    expect(decodePolyline(place.pkey)?.length).toBeGreaterThan(4);
+    const [lido, , noAction, pier] = place.networks;
+    expect(lido).toMatchObject({
+      id: 201,
+      name: 'Seewiese Lido',
+      action: { type: 'place', value: 201 },
+    });
+    expect(lido.logo_url).toMatch(/\/images\/logo\//);
+    expect(noAction).toMatchObject({ id: 204 });
+    expect(noAction).not.toHaveProperty('action');
+    expect(pier).toEqual({ lat: 46.7702, long: 23.6232, address: 'Harbour pier' });
+
+    const empty = (await get('places/253.json', { fields: 'network,linked_profiles' })).json();
+    expect(empty.place.networks).toEqual([]);
+    expect(empty.place.pkey).toEqual(expect.any(String));
+  });
+});
+
+/** The encoded-polyline algorithm, to check that a path is well formed. */
+function decodePolyline(text: unknown): [number, number][] | null {
+  if (typeof text !== 'string') return null;
+  const values: number[] = [];
+  let chunk = 0;
+  let shift = 0;
+  for (const char of text) {
+    const code = char.charCodeAt(0) - 63;
+    if (code < 0 || code > 63) return null;
+    chunk |= (code & 0x1f) << shift;
+    shift += 5;
+    if (code < 0x20) {
+      values.push(chunk & 1 ? ~(chunk >>> 1) : chunk >>> 1);
+      chunk = 0;
+      shift = 0;
+    }
+  }
+  if (shift !== 0 || values.length % 2) return null;
+  const points: [number, number][] = [];
+  for (let i = 0, lat = 0, long = 0; i < values.length; i += 2) {
+    lat += values[i];
+    long += values[i + 1];
+    points.push([lat / 1e5, long / 1e5]);
+  }
+  return points;
+}

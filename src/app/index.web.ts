@@ -1,6 +1,7 @@
 import { AppRegistry } from 'react-native';
 
 import { APP_REGISTRY_NAME } from '../platform/deviceInfo/appName';
+import { appShellCache } from '../platform/serviceWorker';
 import { persistor } from '../state/store';
 import { loadIconFonts } from '../ui/icons/loadIconFonts';
 
@@ -15,6 +16,9 @@ document.addEventListener('visibilitychange', () => {
   if (document.visibilityState === 'hidden') void persistor.flush();
 });
 window.addEventListener('pagehide', () => void persistor.flush());
+
+// Kept after the first visit, the app's files let a later start do without the server.
+window.addEventListener('load', () => void appShellCache.register());
 
 AppRegistry.setWrapperComponentProvider(() => WebFrame);
 AppRegistry.registerComponent(APP_REGISTRY_NAME, () => AppEntry);

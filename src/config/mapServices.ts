@@ -25,3 +25,8 @@ export function mapStyleUrl(mapType: string): string {
 export function mapsApiBaseUrl(): string {
   return `${buildServerOrigin()}/maps/api`;
 }
+
+/** The vector maps' walking style, whose area the offline packs keep. */
+export function outdoorsStyleUrl(): string {
+  return mapStyleUrl('outdoors');
+}

@@ -1,7 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import cyclingGenericRoute from './cycling_generic_route.png';
 import emptyBox from './empty_box.png';
 import noContentPage from './no_content_page.png';
+import offlinePageCover from './offline_page_cover.png';
+import offlinePageLogo from './offline_page_logo.png';
 import signinBackground from './signin_background.png';
 import signinGoogleIcon from './signin_google_icon.png';
 import signinLogo from './signin_logo.png';
@@ -16,8 +19,11 @@ function toSource(asset: unknown): ImageSourcePropType {
 
 /** The pictures shipped with the app, by resource name. */
 export const Images = {
+  cycling_generic_route: toSource(cyclingGenericRoute),
   empty_box: toSource(emptyBox),
   no_content_page: toSource(noContentPage),
+  offline_page_cover: toSource(offlinePageCover),
+  offline_page_logo: toSource(offlinePageLogo),
   signin_background: toSource(signinBackground),
   signin_logo: toSource(signinLogo),
   signin_google_icon: toSource(signinGoogleIcon),

@@ -251,6 +251,12 @@ const COLORS = {
     /** The light grey ground of most screens. */
     SCREEN: '#F7F7F7',
     PANEL: '#F2F2F2',
+    /** Behind a legacy route's map and description. */
+    ROUTE_PAGE: '#F3F3F3',
+    /** Behind the shipped logo of a saved page's card. */
+    OFFLINE_LOGO: '#BFBFBF',
+    /** The delete pop-up of a saved page's card. */
+    OFFLINE_MENU: '#CED9E3',
     TRACK: '#FBFBFB',
     THUMBNAIL: '#EEEEEE',
     /** Behind a picture until it has loaded. */
@@ -300,6 +306,10 @@ const COLORS = {
     WEBCAM_BAND: ['rgba(0,0,0,0.05)', 'rgba(0,0,0,0.85)'],
     COVER_BAND: ['#0000001A', '#000000F2'],
     COVER_TOP: ['black', 'transparent'],
+    /** Under the name of a legacy route's card. */
+    ROUTE_BAND: ['#0000000D', '#000000'],
+    /** Under the name on a saved page's cover. */
+    OFFLINE_COVER: ['#00000000', '#000000'],
     EVENT_BAND: ['rgba(0,0,0,0.6)', 'transparent'],
     // White from 70 % of the fade down, rising from white at alpha 0x70 at its top; evenly spaced
     // stops stand in for positioned ones, which not every gradient drawer takes.
@@ -378,6 +388,27 @@ const COLORS = {
   },
   ACTION_SHEET: { BACKGROUND: 'white', TITLE: '#595959', SEPARATOR: '#DDDDDD' },
   SLIDER: { TRACK: '#C8CCD2', HANDLE_SHADOW: 'rgba(0,0,0,0.4)' },
+  /** Tourist routes: difficulty pills, the route maps' controls, the offline screens. */
+  ROUTES: {
+    EASY: '#198754',
+    MEDIUM: '#FFC107',
+    HARD: '#DC3545',
+    UNKNOWN: 'gray',
+    /** Pill text: white reads on green and red; the yellow and grey pills take dark text (4.5:1). */
+    PILL_TEXT_LIGHT: 'white',
+    PILL_TEXT_DARK: '#1A1A1A',
+    CENTER_ACTIVE: '#048FDF',
+    CENTER_IDLE: '#FFFFFF',
+    CENTER_BORDER: '#22222220',
+    CENTER_ICON_IDLE: 'gray',
+    USER_LOCATION: '#1F6FD1',
+    USER_LOCATION_RING: 'white',
+    ALL_ROUTES_LINE: 'black',
+    OFFLINE_IMAGE_BOX: '#BFBFBF',
+    /** The design's #0090e0 under white text is 3.4:1; this blue keeps 4.5:1. */
+    OFFLINE_BUTTON: '#0070B8',
+    TAB_INACTIVE: 'rgba(34, 34, 34, 0.72)',
+  },
 } as const;
 
 const FONT_WEIGHT = fontWeightsFor(Platform.OS);

@@ -23,8 +23,19 @@ export interface SeedPlace {
   featured?: boolean;
   /** A kind outside the tenant's allowed categories (parking and the like): the maps show it. */
   map_only?: boolean;
+  /** The route a tap opens, "place" unless given (a legacy tourist route opens its own). */
+  action_type?: string;
+  /** A legacy tourist route's points: linked profiles by id, or bare locations. */
+  route_points?: SeedRoutePoint[];
+  /** A legacy tourist route's path, an encoded polyline. */
+  route_line?: string;
   [field: string]: unknown;
 }
+
+/** A point of a legacy route: a place of the tenant (without its action when told so), or a spot. */
+export type SeedRoutePoint =
+  | { profile: number | string; no_action?: boolean }
+  | { lat: number; long: number; address: Translated };
 
 /** The tenant's `places.json`: the places, the advertisements mixed into pages, the filter bar. */
 export interface PlacesSeed {
@@ -103,7 +114,15 @@ export function pictureUrl(origin: string, kind: PictureKind, name: string): str
 }
 
 /** Seed fields that only the server reads. */
-const SERVER_FIELDS = new Set(['category', 'price', 'featured', 'map_only']);
+const SERVER_FIELDS = new Set([
+  'category',
+  'price',
+  'featured',
+  'map_only',
+  'action_type',
+  'route_points',
+  'route_line',
+]);
 
 /**
  * A place as the lists answer it, in one language: its cover and logo drawn by this server with
@@ -121,7 +140,7 @@ export function placeRecord(place: SeedPlace, language: string, origin: string) 
     cover_blurhash: pictureBlurhash('cover', cover),
     logo_url: pictureUrl(origin, 'logo', logo),
     logo_blurhash: pictureBlurhash('logo', logo),
-    action: { type: 'place', value: place.id },
+    action: { type: place.action_type ?? 'place', value: place.id },
   });
   if (place.city_card) {
     record.city_card = {

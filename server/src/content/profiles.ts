@@ -24,6 +24,10 @@ interface ProfileSeed {
   location?: boolean;
   /** Languages of its audio-guide tracks, in the order the guide lists them. */
   audio_guide?: string[];
+  /** Text blocks of its own, which a saved copy shows instead of the description. */
+  content?: { description: Translated; description_html: Translated }[];
+  /** Attributes beyond the shared ones, keys written as the place's editors wrote them. */
+  extra_attributes?: { key: Translated; icon: string; value: Translated }[];
 }
 
 /** The translated texts of the tenant's profiles and the seeds of the places that differ. */
@@ -152,7 +156,7 @@ export function placeProfile(
     attributes:
       seed.attributes === false
         ? []
-        : texts.attributes.map(attribute => ({
+        : [...texts.attributes, ...(seed.extra_attributes ?? [])].map(attribute => ({
             key: attribute.key,
             key_image_url: `${origin}/media/icons/${attribute.icon}.svg`,
             value: attribute.value,
@@ -162,6 +166,7 @@ export function placeProfile(
       gallery: gallery(id, album, texts, origin),
     })),
     profile_sections: [
+      ...(seed.content ?? []).map(block => ({ profile_section: { type: 'content', ...block } })),
       ...(seed.events
         ? [{ profile_section: { type: 'place_events', name: texts.sections.events } }]
         : []),

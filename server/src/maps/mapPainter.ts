@@ -2,7 +2,7 @@
 // avenues, a river, parks in some blocks and buildings in the others. Static map images and map
 // tiles are both painted from it, so the preview and the map show the same streets.
 
-export type MapStyle = 'standard' | 'satellite' | 'hybrid';
+export type MapStyle = 'standard' | 'satellite' | 'hybrid' | 'outdoors';
 
 const TILE = 256;
 const STREET_STEP = 0.0018; // degrees of latitude and longitude between streets (about 200 m)
@@ -35,6 +35,15 @@ const PALETTES: Record<
     water: [36, 62, 86],
     street: [236, 230, 160],
     avenue: [250, 200, 90],
+  },
+  // Walkers' colours: meadow land, forest parks, paths in a light sand.
+  outdoors: {
+    land: [226, 236, 212],
+    block: [214, 208, 194],
+    park: [168, 206, 150],
+    water: [150, 196, 226],
+    street: [250, 244, 226],
+    avenue: [236, 196, 132],
   },
 };
 

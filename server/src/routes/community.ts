@@ -12,6 +12,7 @@ import {
   ratingsPage,
   userRating,
 } from '../content/community';
+import { findRoute } from '../content/touristRoutes';
 import type { ServerContext } from '../context';
 import { HttpError } from '../errors';
 import { judgeImage } from '../imageLimits';
@@ -44,12 +45,14 @@ function signedInUser(request: FastifyRequest): number {
   return session.userId;
 }
 
-/** A place of the tenant; unknown ids are 404. */
-function knownPlace(request: FastifyRequest, id: string) {
+/** A place or a tourist route of the tenant (both take reviews); unknown ids are 404. */
+function knownPlace(request: FastifyRequest, id: string): { ratings?: unknown } {
   const { tenant, language } = request.api;
   const place = placesSeed(tenant).places.find(entry => String(entry.id) === id);
-  if (!place) throw new HttpError(404, message('profile_not_found', language));
-  return place;
+  if (place) return place;
+  const route = findRoute(tenant, id);
+  if (route) return { ratings: route.ratings ? {} : null };
+  throw new HttpError(404, message('profile_not_found', language));
 }
 
 /** A place that takes reviews (its seed has a ratings summary). */

@@ -16,7 +16,9 @@ import { originOf } from '../web';
 // Stand-ins for the map provider: static map images, and the style and tiles the app's map
 // draws from. All three paint the same made-up town, so nothing is fetched from outside.
 
-const MAP_STYLES: readonly MapStyle[] = ['standard', 'satellite', 'hybrid'];
+const MAP_STYLES: readonly MapStyle[] = ['standard', 'satellite', 'hybrid', 'outdoors'];
+// The vector map's style names its tiles through a TileJSON, as hosted outdoor styles do.
+const TILEJSON_STYLES: readonly MapStyle[] = ['outdoors'];
 const COORDINATE_PAIR = '^-?\\d{1,2}(\\.\\d{1,12})?,-?\\d{1,3}(\\.\\d{1,12})?$';
 const SIZE = '^\\d{1,3}x\\d{1,3}$';
 const MAX_SIDE = 640;
@@ -141,19 +143,47 @@ export default async function mapRoutes(instance: FastifyInstance, context: Serv
       },
     },
     async request => {
-      const style = idOfFile(request.params.file);
+      const style = idOfFile(request.params.file) as MapStyle;
+      const origin = originOf(request);
       return {
         version: 8,
         name: `Demo ${style}`,
         sources: {
-          town: {
-            type: 'raster',
-            tiles: [`${originOf(request)}/maps/tiles/${style}/{z}/{x}/{y}.png`],
-            tileSize: TILE_SIZE,
-            maxzoom: MAX_TILE_ZOOM,
-          },
+          town: TILEJSON_STYLES.includes(style)
+            ? { type: 'raster', url: `${origin}/maps/tilejson/${style}.json`, tileSize: TILE_SIZE }
+            : {
+                type: 'raster',
+                tiles: [`${origin}/maps/tiles/${style}/{z}/{x}/{y}.png`],
+                tileSize: TILE_SIZE,
+                maxzoom: MAX_TILE_ZOOM,
+              },
         },
         layers: [{ id: 'town', type: 'raster', source: 'town' }],
+      };
+    },
+  );
+
+  app.get(
+    '/maps/tilejson/:file',
+    {
+      schema: {
+        params: Type.Object({
+          file: oneOf(
+            TILEJSON_STYLES.map(style => `${style}.json`),
+            'string',
+          ),
+        }),
+      },
+    },
+    async request => {
+      const style = idOfFile(request.params.file);
+      return {
+        tilejson: '3.0.0',
+        name: `Demo ${style}`,
+        tiles: [`${originOf(request)}/maps/tiles/${style}/{z}/{x}/{y}.png`],
+        minzoom: 0,
+        maxzoom: MAX_TILE_ZOOM,
+        attribution: 'Demo town',
       };
     },
   );

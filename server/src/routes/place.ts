@@ -4,6 +4,7 @@ import { Type } from 'typebox';
 
 import { placeRecord, placesSeed } from '../content/catalog';
 import { ratingsSummary, withStoredRatings } from '../content/community';
+import { routeNetwork } from '../content/legacyRoutes';
 import { findPage, pageProfile } from '../content/pages';
 import { placeProfile } from '../content/profiles';
 import type { ServerContext } from '../context';
@@ -37,6 +38,17 @@ export default async function placeRoutes(instance: FastifyInstance, context: Se
         const page = findPage(tenant, id);
         if (!page) throw new HttpError(404, message('place_not_found', language));
         return { place: pageProfile(tenant, page, fields, language, origin) };
+      }
+      if (fields === 'network,linked_profiles') {
+        const record = placeRecord(place, language, origin);
+        const network = routeNetwork(place, placesSeed(tenant), language, origin);
+        return {
+          place: {
+            ...record,
+            ...network,
+            tarvolin_page_url: `${origin}/site/places/${encodeURIComponent(String(place.id))}`,
+          },
+        };
       }
       if (fields !== 'pages') {
         const record = placeRecord(place, language, origin);

@@ -112,6 +112,12 @@ const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {
   USER_INCIDENTS: lazyScreen(() =>
     import('../../screens/incidents').then(module => module.UserIncidentsScreen),
   ),
+  OFFLINE_PAGES: lazyScreen(() =>
+    import('../../screens/offlinePages').then(module => module.OfflinePagesScreen),
+  ),
+  OFFLINE_PAGE: lazyScreen(() =>
+    import('../../screens/offlinePages').then(module => module.OfflinePageScreen),
+  ),
   NOTIFICATIONS: lazyScreen(() =>
     import('../../screens/notifications/NotificationsScreen').then(
       module => module.NotificationsScreen,
@@ -149,6 +155,18 @@ const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {
     import('../../screens/boards').then(module => module.UserBoardsScreen),
   ),
   BOARD: lazyScreen(() => import('../../screens/boards').then(module => module.BoardScreen)),
+  ALL_ROUTES_SCREEN: lazyScreen(() =>
+    import('../../screens/touristRoutes').then(module => module.AllRoutesMapScreen),
+  ),
+  OFFLINE_HOME: lazyScreen(() =>
+    import('../../screens/offlineHome').then(module => module.OfflineHomeScreen),
+  ),
+  OFFLINE_ROUTES: lazyScreen(() =>
+    import('../../screens/touristRoutes').then(module => module.OfflineRoutesScreen),
+  ),
+  OFFLINE_ROUTE: lazyScreen(() =>
+    import('../../screens/touristRoutes').then(module => module.OfflineRouteScreen),
+  ),
   GALLERY: LazyGalleryScreen,
   MAP: LazyMapScreen,
   WEBPAGE: LazyWebPageScreen,

@@ -497,6 +497,9 @@ export const deTranslations: TranslationTable = {
     downloads_title: 'Downloads',
     downloads_item: 'Heruntergeladene Routen',
     offline_no_route: 'Noch keine Routen heruntergeladen',
+    center_on_me: 'Meine Position zeigen',
+    more_options: 'Weitere Optionen',
+    map_label: 'Karte der Route',
     difficulty: {
       label: 'Schwierigkeit',
       easy: 'Leicht',

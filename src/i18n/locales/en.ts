@@ -516,6 +516,9 @@ export const enTranslations = {
     downloads_title: 'Downloads',
     downloads_item: 'Downloaded content',
     offline_no_route: 'You have not downloaded any route yet.',
+    center_on_me: 'Show my position',
+    more_options: 'More options',
+    map_label: 'Route map',
     difficulty: {
       label: 'Difficulty',
       easy: 'Easy',

@@ -483,6 +483,9 @@ export const esTranslations: TranslationTable = {
     downloads_title: 'Descargas',
     downloads_item: 'Contenido descargado',
     offline_no_route: 'Todavía no has descargado ninguna ruta.',
+    center_on_me: 'Mostrar mi posición',
+    more_options: 'Más opciones',
+    map_label: 'Mapa de la ruta',
     difficulty: {
       label: 'Dificultad',
       easy: 'Fácil',

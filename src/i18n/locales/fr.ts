@@ -518,6 +518,9 @@ export const frTranslations: TranslationTable = {
     downloads_title: 'Téléchargements',
     downloads_item: 'Parcours téléchargés',
     offline_no_route: 'Aucun parcours téléchargé pour le moment',
+    center_on_me: 'Afficher ma position',
+    more_options: 'Plus d’options',
+    map_label: 'Carte de l’itinéraire',
     difficulty: {
       label: 'Difficulté',
       easy: 'Facile',

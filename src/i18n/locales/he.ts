@@ -482,6 +482,9 @@ export const heTranslations: TranslationTable = {
     downloads_title: 'הורדות',
     downloads_item: 'מסלולים שהורדו',
     offline_no_route: 'עדיין לא הורדו מסלולים',
+    center_on_me: 'הצג את המיקום שלי',
+    more_options: 'אפשרויות נוספות',
+    map_label: 'מפת המסלול',
     difficulty: {
       label: 'רמת קושי',
       easy: 'קל',

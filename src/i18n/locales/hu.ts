@@ -499,6 +499,9 @@ export const huTranslations: TranslationTable = {
     downloads_title: 'Letöltések',
     downloads_item: 'Letöltött tartalom',
     offline_no_route: 'Még nem töltöttél le útvonalat.',
+    center_on_me: 'Saját helyzetem',
+    more_options: 'További lehetőségek',
+    map_label: 'Az útvonal térképe',
     difficulty: {
       label: 'Nehézség',
       easy: 'Könnyű',

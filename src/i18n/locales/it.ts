@@ -518,6 +518,9 @@ export const itTranslations: TranslationTable = {
     downloads_title: 'Download',
     downloads_item: 'Percorsi scaricati',
     offline_no_route: 'Non hai ancora scaricato nessun percorso',
+    center_on_me: 'Mostra la mia posizione',
+    more_options: 'Altre opzioni',
+    map_label: 'Mappa del percorso',
     difficulty: {
       label: 'Difficoltà',
       easy: 'Facile',

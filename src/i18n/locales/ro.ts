@@ -502,6 +502,9 @@ export const roTranslations: TranslationTable = {
     downloads_title: 'Descărcări',
     downloads_item: 'Conținut descărcat',
     offline_no_route: 'Nu ai descărcat încă niciun traseu.',
+    center_on_me: 'Arată poziția mea',
+    more_options: 'Mai multe opțiuni',
+    map_label: 'Harta traseului',
     difficulty: {
       label: 'Dificultate',
       easy: 'Ușor',

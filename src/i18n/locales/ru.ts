@@ -486,6 +486,9 @@ export const ruTranslations: TranslationTable = {
     downloads_title: 'Загрузки',
     downloads_item: 'Загруженные маршруты',
     offline_no_route: 'Загруженных маршрутов пока нет',
+    center_on_me: 'Показать моё местоположение',
+    more_options: 'Другие действия',
+    map_label: 'Карта маршрута',
     difficulty: {
       label: 'Сложность',
       easy: 'Лёгкий',

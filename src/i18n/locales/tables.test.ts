@@ -67,25 +67,25 @@ interface KeySetCase {
 }
 
 const keySetCases: KeySetCase[] = [
-  { code: 'en', lacks: [], adds: [], leaves: 337 },
-  { code: 'ro', lacks: DEVELOPER_KEYS, adds: ['account_deleted'], leaves: 333 },
+  { code: 'en', lacks: [], adds: [], leaves: 340 },
+  { code: 'ro', lacks: DEVELOPER_KEYS, adds: ['account_deleted'], leaves: 336 },
   {
     code: 'es',
     lacks: [...DEVELOPER_KEYS, 'waste_pickup.alerts.notifications_triggers_info'],
     adds: [],
-    leaves: 331,
+    leaves: 334,
   },
-  { code: 'hu', lacks: DEVELOPER_KEYS, adds: [], leaves: 332 },
-  { code: 'he', lacks: DEVELOPER_KEYS, adds: [], leaves: 332 },
+  { code: 'hu', lacks: DEVELOPER_KEYS, adds: [], leaves: 335 },
+  { code: 'he', lacks: DEVELOPER_KEYS, adds: [], leaves: 335 },
   {
     code: 'ru',
     lacks: [...DEVELOPER_KEYS, 'search.nearby_hint'],
     adds: ['search.near_hint'],
-    leaves: 332,
+    leaves: 335,
   },
-  { code: 'de', lacks: [], adds: [], leaves: 337 },
-  { code: 'it', lacks: [], adds: [], leaves: 337 },
-  { code: 'fr', lacks: [], adds: [], leaves: 337 },
+  { code: 'de', lacks: [], adds: [], leaves: 340 },
+  { code: 'it', lacks: [], adds: [], leaves: 340 },
+  { code: 'fr', lacks: [], adds: [], leaves: 340 },
 ];
 
 // The English text a key of another table is compared with: its own, or that of the key it replaces.

@@ -92,28 +92,41 @@ const LINE_SOURCE = 'app-line';
 // Room around the markers of a fit, beyond the caller's padding.
 const FIT_MARGIN = 40;
 
-function showLine(map: maplibregl.Map, polyline: MapViewPolyline | undefined): void {
-  if (map.getLayer(LINE_SOURCE)) map.removeLayer(LINE_SOURCE);
-  if (map.getSource(LINE_SOURCE)) map.removeSource(LINE_SOURCE);
-  if (!polyline || polyline.coordinates.length < 2) return;
-  map.addSource(LINE_SOURCE, {
-    type: 'geojson',
-    data: {
-      type: 'Feature',
-      properties: {},
-      geometry: {
-        type: 'LineString',
-        coordinates: polyline.coordinates.map(point => [point.longitude, point.latitude]),
-      },
+function lineData(polyline: MapViewPolyline): GeoJSON.Feature {
+  return {
+    type: 'Feature',
+    properties: {},
+    geometry: {
+      type: 'LineString',
+      coordinates: polyline.coordinates.map(point => [point.longitude, point.latitude]),
     },
-  });
-  map.addLayer({
-    id: LINE_SOURCE,
-    type: 'line',
-    source: LINE_SOURCE,
-    layout: { 'line-join': 'round', 'line-cap': 'round' },
-    paint: { 'line-color': polyline.strokeColor, 'line-width': polyline.strokeWidth },
-  });
+  };
+}
+
+function showLine(map: maplibregl.Map, polyline: MapViewPolyline | undefined): void {
+  const source = map.getSource(LINE_SOURCE) as maplibregl.GeoJSONSource | undefined;
+  if (!polyline || polyline.coordinates.length < 2) {
+    if (map.getLayer(LINE_SOURCE)) map.removeLayer(LINE_SOURCE);
+    if (source) map.removeSource(LINE_SOURCE);
+    return;
+  }
+  if (source) {
+    source.setData(lineData(polyline));
+  } else {
+    map.addSource(LINE_SOURCE, { type: 'geojson', data: lineData(polyline) });
+  }
+  if (!map.getLayer(LINE_SOURCE)) {
+    map.addLayer({
+      id: LINE_SOURCE,
+      type: 'line',
+      source: LINE_SOURCE,
+      layout: { 'line-join': 'round', 'line-cap': 'round' },
+      paint: { 'line-color': polyline.strokeColor, 'line-width': polyline.strokeWidth },
+    });
+  } else {
+    map.setPaintProperty(LINE_SOURCE, 'line-color', polyline.strokeColor);
+    map.setPaintProperty(LINE_SOURCE, 'line-width', polyline.strokeWidth);
+  }
 }
 
 function setGestures(map: maplibregl.Map, props: MapViewProps): void {
@@ -318,9 +331,11 @@ export function AppMapView(props: MapViewProps): React.JSX.Element {
           left: 0,
           ...latest.current.mapPadding,
         };
+        const { maxZoomLevel } = latest.current;
         map.fitBounds(bounds, {
           animate: options?.animated ?? true,
-          maxZoom: latest.current.maxZoomLevel,
+          // An absent limit given as undefined would turn the camera's zoom into NaN.
+          ...(maxZoomLevel === undefined ? {} : { maxZoom: maxZoomLevel }),
           padding: {
             top: padding.top + FIT_MARGIN,
             right: padding.right + FIT_MARGIN,

@@ -99,6 +99,9 @@ describe('doFetchAppSettings against the local tenant server', () => {
       'offers',
       'page_destinations',
       'tourist_routes',
+      'nearby_search',
+      'parking-map',
+      'parking-map',
       'webcams',
       'regions',
       'latest_reviews',
@@ -215,8 +218,11 @@ describe('doFetchAppSettings with error answers', () => {
   });
 });
 
-describe('doFetchAppSettings without network', () => {
-  beforeEach(() => network.set({ isConnected: false }));
+describe.each([
+  ['without network', { isConnected: false }],
+  ['with the tenant server out of reach', { isConnected: true, isInternetReachable: false }],
+])('doFetchAppSettings %s', (_case, state) => {
+  beforeEach(() => network.set(state));
 
   it('rebuilds the settings from the offline tab and the kept home, colours and switches', async () => {
     const kept = parseAppSettings({ ...SERVED_DEMO_APP_SETTINGS, has_new_notifications: true });

@@ -75,7 +75,8 @@ function storeOfflineSettings(): AppThunk<Promise<void>> {
 async function isConnected(): Promise<boolean> {
   try {
     const state = await network.fetch();
-    return state.isConnected === true;
+    // A link to nowhere is no network: the tenant server out of reach starts the offline way too.
+    return state.isConnected === true && state.isInternetReachable !== false;
   } catch {
     return false;
   }

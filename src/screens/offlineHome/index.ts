@@ -1,0 +1,1 @@
+export { OfflineHomeScreen } from './OfflineHomeScreen';

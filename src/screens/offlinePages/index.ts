@@ -1,0 +1,2 @@
+export { OfflinePageScreen } from './OfflinePageScreen';
+export { OfflinePagesScreen } from './OfflinePagesScreen';
