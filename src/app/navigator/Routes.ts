@@ -49,8 +49,24 @@ const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {
   PLACE: lazyScreen(() =>
     import('../../screens/place/PlaceScreen').then(module => module.PlaceScreen),
   ),
+  PLACE_GROUP: lazyScreen(() =>
+    import('../../screens/placeGroup').then(module => module.PlaceGroupScreen),
+  ),
   PLACE_REVIEWS: lazyScreen(() =>
     import('../../screens/reviews/PlaceReviewsScreen').then(module => module.PlaceReviewsScreen),
+  ),
+  USER: lazyScreen(() => import('../../screens/profile').then(module => module.UserScreen)),
+  USER_FOLLOWERS: lazyScreen(() =>
+    import('../../screens/profile').then(module => module.UserFollowersScreen),
+  ),
+  USER_FOLLOWING: lazyScreen(() =>
+    import('../../screens/profile').then(module => module.UserFollowingScreen),
+  ),
+  PLACES_FOLLOWED: lazyScreen(() =>
+    import('../../screens/profile').then(module => module.PlacesFollowedScreen),
+  ),
+  EVENTS_FOLLOWED: lazyScreen(() =>
+    import('../../screens/profile').then(module => module.EventsFollowedScreen),
   ),
   ARTICLES: lazyScreen(() =>
     import('../../screens/articles').then(module => module.ArticlesScreen),
@@ -67,6 +83,7 @@ const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {
   EVENT: lazyScreen(() =>
     import('../../screens/event/EventScreen').then(module => module.EventScreen),
   ),
+  PROFILE: lazyScreen(() => import('../../screens/profile').then(module => module.ProfileScreen)),
   OFFERS: lazyScreen(() =>
     import('../../screens/offers/OffersScreen').then(module => module.OffersScreen),
   ),
@@ -97,6 +114,12 @@ const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {
   ),
   CITY_CARD: lazyScreen(() =>
     import('../../screens/cityCard/CityCardScreen').then(module => module.CityCardScreen),
+  ),
+  PLACE_FOLLOWERS: lazyScreen(() =>
+    import('../../screens/placeGroup').then(module => module.PlaceFollowersScreen),
+  ),
+  PLACE_BOARDS: lazyScreen(() =>
+    import('../../screens/placeGroup').then(module => module.PlaceBoardsScreen),
   ),
   GALLERY: LazyGalleryScreen,
   MAP: LazyMapScreen,
