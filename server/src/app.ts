@@ -55,6 +55,7 @@ import reviewPageRoutes from './routes/reviewPages';
 import searchRoutes from './routes/search';
 import sessionRoutes from './routes/session';
 import ticketShopRoutes from './routes/ticketShop';
+import userRoutes from './routes/users';
 import webcamRoutes from './routes/webcams';
 import { buildValidator, schemaErrorFormatter } from './schemas';
 import { seedDatabase } from './seed';
@@ -286,6 +287,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       await api.register(listingRoutes, context);
       await api.register(communityRoutes, context);
       await api.register(boardRoutes, context);
+      await api.register(userRoutes, context);
       await api.register(feedRoutes, context);
     },
     { prefix: '/api/v1/:channel/:path' },

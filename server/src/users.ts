@@ -1,9 +1,26 @@
 import type { Repositories } from './repositories';
 import type { UserRow } from './repositories/users';
 
+const avatarOf = (user: UserRow, origin: string) =>
+  user.avatar_url.startsWith('/') ? origin + user.avatar_url : user.avatar_url;
+
+/** A user as anyone sees them (`users/{id}.json`); other fields are added beside these. */
+export function publicUser(user: UserRow, origin: string) {
+  const avatar = avatarOf(user, origin);
+  return {
+    id: user.id,
+    first_name: user.first_name,
+    last_name: user.last_name,
+    name: `${user.first_name} ${user.last_name}`.trim(),
+    avatar_url: avatar,
+    avatar_big_url: avatar,
+    action: { type: 'user', value: user.id },
+  };
+}
+
 /** The session record of a sign-in answer. */
 export function signedInUser(user: UserRow, token: string, expireAt: Date, origin: string) {
-  const avatar = user.avatar_url.startsWith('/') ? origin + user.avatar_url : user.avatar_url;
+  const avatar = avatarOf(user, origin);
   return {
     user_id: user.id,
     user_token: token,

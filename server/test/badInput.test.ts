@@ -297,6 +297,7 @@ describe('bad input never crashes the server and always gets a JSON message', ()
       signed('POST', 'boards/1/board_items.json'),
       400,
     ],
+    ['GET /api/v1/:channel/:path/users/:id.json', signed('GET', 'users/999999.json'), 404],
     ['GET /api/v1/:channel/:path/news.json', signed('GET', 'news.json'), 200],
     ['GET /api/v1/:channel/:path/news/:file', signed('GET', 'news/unknown.json'), 404],
     ['GET /api/v1/:channel/:path/notifications.json', signed('GET', 'notifications.json'), 200],

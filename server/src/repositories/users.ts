@@ -73,6 +73,9 @@ export function usersRepository(db: Db) {
   const raiseNewNotifications = db.prepare(
     'UPDATE users SET has_new_notifications = 1 WHERE tenant = ? AND email = ?',
   );
+  const publicById = db.prepare<[string, number], UserRow>(
+    `SELECT * FROM users WHERE tenant = ? AND id = ? AND ${LIVE} AND confirmed_at IS NOT NULL`,
+  );
   const cards = db.prepare<[string], UserCard>(
     `SELECT id, first_name, last_name, avatar_url FROM users
      WHERE tenant = ? AND ${LIVE} AND confirmed_at IS NOT NULL ORDER BY id`,
@@ -80,6 +83,8 @@ export function usersRepository(db: Db) {
 
   return {
     byId: (id: number): UserRow | undefined => byId.get(id),
+    /** A live, confirmed user of the tenant, as others may see them; undefined otherwise. */
+    publicById: (tenant: string, id: number): UserRow | undefined => publicById.get(tenant, id),
     byEmail: (tenant: string, email: string): UserRow | undefined => byEmail.get(tenant, email),
     byProvider: (tenant: string, provider: Provider, subject: string): UserRow | undefined =>
       bySubject[provider].get(tenant, subject),
