@@ -42,6 +42,7 @@ import crashReportRoutes from './routes/crashReports';
 import demoAdminRoutes from './routes/demoAdmin';
 import deviceRoutes from './routes/devices';
 import feedRoutes from './routes/feeds';
+import followRoutes from './routes/follows';
 import imageRoutes from './routes/images';
 import linkRoutes from './routes/links';
 import listingRoutes from './routes/listings';
@@ -288,6 +289,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       await api.register(communityRoutes, context);
       await api.register(boardRoutes, context);
       await api.register(userRoutes, context);
+      await api.register(followRoutes, context);
       await api.register(feedRoutes, context);
     },
     { prefix: '/api/v1/:channel/:path' },

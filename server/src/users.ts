@@ -41,13 +41,15 @@ export function signedInUser(user: UserRow, token: string, expireAt: Date, origi
  * theirs is left for a list or a profile to show.
  */
 export function forgetUser(repositories: Repositories, userId: number, now: Date): void {
-  const { accountTokens, boards, outbox, ratings, sessions, subscriptions, users } = repositories;
+  const { accountTokens, boards, follows, outbox, ratings, sessions, subscriptions, users } =
+    repositories;
   repositories.transaction(() => {
     const user = users.byId(userId);
     if (user?.email) outbox.deleteFor(user.tenant, user.email);
     ratings.removeOfUser(userId);
     boards.removeOfUser(userId);
     subscriptions.removeOfUser(userId);
+    follows.removeOfUser(userId);
     users.anonymise(userId, now);
     accountTokens.useAllOf(userId, now);
     sessions.revokeForUser(userId, now);

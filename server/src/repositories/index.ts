@@ -3,9 +3,11 @@ import type { Db } from '../db';
 
 import { accountTokensRepository } from './accountTokens';
 import { analyticsRepository } from './analytics';
+import { boardHoldersRepository } from './boardHolders';
 import { boardsRepository } from './boards';
 import { crashReportsRepository } from './crashReports';
 import { devicesRepository } from './devices';
+import { followsRepository } from './follows';
 import { linksRepository } from './links';
 import { outboxRepository } from './outbox';
 import { ratingsRepository } from './ratings';
@@ -17,9 +19,11 @@ export function createRepositories(db: Db) {
   return {
     accountTokens: accountTokensRepository(db),
     analytics: analyticsRepository(db),
+    boardHolders: boardHoldersRepository(db),
     boards: boardsRepository(db),
     crashReports: crashReportsRepository(db),
     devices: devicesRepository(db),
+    follows: followsRepository(db),
     links: linksRepository(db),
     outbox: outboxRepository(db),
     ratings: ratingsRepository(db),
