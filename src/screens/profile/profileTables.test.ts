@@ -2,10 +2,10 @@ import type { AppLinkRecord } from '../../records/appSettings';
 import type { UserRecord } from '../../records/UserRecord';
 
 import { chosenLanguage, languageOptions, parseButtonsSections } from './settingsSections';
-import { userListTitle } from './UserListScreens';
-import { replaceUser } from './UsersList';
 import { followLookOf, followRequestOf, sheetOperation, userAfter } from './userFollow';
+import { userListTitle } from './UserListScreens';
 import { emptyTitleKey, SECTION_KINDS, sectionCountText } from './userSections';
+import { replaceUser } from './UsersList';
 
 const t = (key: string, params?: Record<string, unknown>) =>
   params ? `${key}(${JSON.stringify(params)})` : key;
