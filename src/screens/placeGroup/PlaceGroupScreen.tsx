@@ -63,7 +63,7 @@ type MemberEntry = { place?: PlaceRecord | null };
 const membersOfReply = (reply: PlacesReply): MemberEntry[] => reply.places ?? [];
 
 const renderMember = ({ item }: { item: MemberEntry }) =>
-  item.place ? <PlaceCard place={item.place} /> : null;
+  item.place ? <PlaceCard place={item.place} testID="placeGroup.member" /> : null;
 
 /** A place group: its header over the paged list of its member places, and the action bar. */
 export function PlaceGroupScreenView({ placeId }: { placeId: string }): React.JSX.Element {
