@@ -36,6 +36,7 @@ import accountRoutes from './routes/accounts';
 import analyticsRoutes from './routes/analytics';
 import appSettingsRoutes from './routes/appSettings';
 import audioRoutes from './routes/audio';
+import avatarRoutes from './routes/avatars';
 import boardRoutes from './routes/boards';
 import communityRoutes from './routes/community';
 import crashReportRoutes from './routes/crashReports';
@@ -53,11 +54,15 @@ import placesRoutes from './routes/places';
 import privacyRoutes from './routes/privacy';
 import pushRoutes from './routes/push';
 import reviewPageRoutes from './routes/reviewPages';
+import sandboxRoutes from './routes/sandbox';
 import searchRoutes from './routes/search';
 import sessionRoutes from './routes/session';
+import smsRoutes from './routes/sms';
 import ticketShopRoutes from './routes/ticketShop';
+import userDataRoutes from './routes/userData';
 import userRoutes from './routes/users';
 import webcamRoutes from './routes/webcams';
+import { loadSandbox } from './sandbox';
 import { buildValidator, schemaErrorFormatter } from './schemas';
 import { seedDatabase } from './seed';
 import { DEFAULT_SESSION_POLICY, type SessionPolicy } from './sessions';
@@ -204,6 +209,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   const context: ServerContext = {
     repositories: createRepositories(db),
     tenants,
+    sandbox: loadSandbox(options.fixturesDir ?? FIXTURES_DIR),
     settings: {
       demoAdminKey: options.demoAdminKey,
       distDir: options.distDir ?? '',
@@ -289,6 +295,9 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       await api.register(communityRoutes, context);
       await api.register(boardRoutes, context);
       await api.register(userRoutes, context);
+      await api.register(smsRoutes, context);
+      await api.register(sandboxRoutes, context);
+      await api.register(userDataRoutes, context);
       await api.register(followRoutes, context);
       await api.register(feedRoutes, context);
     },
@@ -303,6 +312,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   await app.register(accountPageRoutes, context);
   await app.register(demoAdminRoutes, context);
   await app.register(imageRoutes);
+  await app.register(avatarRoutes, context);
   await app.register(audioRoutes);
   await app.register(webcamRoutes, context);
   await app.register(reviewPageRoutes, context);
@@ -312,6 +322,12 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   await app.register(fastifyStatic, {
     root: path.join(FIXTURES_DIR, 'media'),
     prefix: '/media/',
+    decorateReply: false,
+  });
+  // The tenant web site's default avatar, which the app sends for a removed photo.
+  await app.register(fastifyStatic, {
+    root: path.join(FIXTURES_DIR, 'media', 'defaults'),
+    prefix: '/site/defaults/',
     decorateReply: false,
   });
   // Site paths of the seed (review authors' avatars) under the web site's host.

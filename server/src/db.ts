@@ -147,6 +147,20 @@ CREATE TABLE IF NOT EXISTS board_items (
   created_at TEXT NOT NULL,
   UNIQUE (board_id, kind, object_id)
 );
+CREATE TABLE IF NOT EXISTS sms_codes (
+  user_id INTEGER PRIMARY KEY REFERENCES users (id),
+  phone TEXT NOT NULL,
+  code_hash TEXT NOT NULL,
+  attempts INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL,
+  expire_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS user_avatars (
+  user_id INTEGER PRIMARY KEY REFERENCES users (id),
+  version INTEGER NOT NULL,
+  mime TEXT NOT NULL,
+  data BLOB NOT NULL
+);
 `;
 
 /** Brings a database made by an earlier version of the server to the current schema. */

@@ -41,13 +41,28 @@ export function signedInUser(user: UserRow, token: string, expireAt: Date, origi
  * theirs is left for a list or a profile to show.
  */
 export function forgetUser(repositories: Repositories, userId: number, now: Date): void {
-  const { accountTokens, boards, follows, outbox, ratings, sessions, subscriptions, users } =
-    repositories;
+  const {
+    accountTokens,
+    avatars,
+    boards,
+    follows,
+    outbox,
+    ratings,
+    sessions,
+    smsCodes,
+    subscriptions,
+    users,
+  } = repositories;
   repositories.transaction(() => {
     const user = users.byId(userId);
     if (user?.email) outbox.deleteFor(user.tenant, user.email);
+    if (user?.phone) outbox.deleteFor(user.tenant, user.phone);
+    const pendingPhone = smsCodes.ofUser(userId)?.phone;
+    if (pendingPhone) outbox.deleteFor(user?.tenant ?? '', pendingPhone);
     ratings.removeOfUser(userId);
     boards.removeOfUser(userId);
+    avatars.removeOfUser(userId);
+    smsCodes.remove(userId);
     subscriptions.removeOfUser(userId);
     follows.removeOfUser(userId);
     users.anonymise(userId, now);

@@ -27,7 +27,7 @@ describe('users following users, and the lists of follows', () => {
     expect(user).toMatchObject({
       followers_count: 12,
       followings_count: 5,
-      avatar_big_url: expect.stringMatching(/^http:\/\/.+ana\.svg$/),
+      avatar_big_url: expect.stringMatching(/^http:\/\/.+\/ana\.(svg|png)$/),
       subscription: { is_subscribed: true, has_push: true, has_email: true },
     });
     expect(user.sections.map((s: { type: string }) => s.type)).toEqual([

@@ -3,6 +3,7 @@ import type { Db } from '../db';
 
 import { accountTokensRepository } from './accountTokens';
 import { analyticsRepository } from './analytics';
+import { avatarsRepository } from './avatars';
 import { boardHoldersRepository } from './boardHolders';
 import { boardsRepository } from './boards';
 import { crashReportsRepository } from './crashReports';
@@ -12,6 +13,7 @@ import { linksRepository } from './links';
 import { outboxRepository } from './outbox';
 import { ratingsRepository } from './ratings';
 import { sessionsRepository } from './sessions';
+import { smsCodesRepository } from './smsCodes';
 import { subscriptionsRepository } from './subscriptions';
 import { usersRepository } from './users';
 
@@ -19,6 +21,7 @@ export function createRepositories(db: Db) {
   return {
     accountTokens: accountTokensRepository(db),
     analytics: analyticsRepository(db),
+    avatars: avatarsRepository(db),
     boardHolders: boardHoldersRepository(db),
     boards: boardsRepository(db),
     crashReports: crashReportsRepository(db),
@@ -28,6 +31,7 @@ export function createRepositories(db: Db) {
     outbox: outboxRepository(db),
     ratings: ratingsRepository(db),
     sessions: sessionsRepository(db),
+    smsCodes: smsCodesRepository(db),
     subscriptions: subscriptionsRepository(db),
     users: usersRepository(db),
     /**

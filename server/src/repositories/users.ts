@@ -67,6 +67,12 @@ export function usersRepository(db: Db) {
      phone = '', is_phone_confirmed = 0, avatar_url = '', google_sub = NULL, apple_sub = NULL,
      anonymised_at = ? WHERE id = ?`,
   );
+  const confirmPhone = db.prepare(
+    'UPDATE users SET phone = ?, is_phone_confirmed = 1 WHERE id = ?',
+  );
+  const changeDetails = db.prepare(
+    'UPDATE users SET first_name = ?, last_name = ?, avatar_url = ? WHERE id = ?',
+  );
   const newNotifications = db.prepare<[number], { has_new_notifications: number }>(
     'SELECT has_new_notifications FROM users WHERE id = ?',
   );
@@ -115,6 +121,13 @@ export function usersRepository(db: Db) {
     /** Removes every personal field; the row stays so that ids others see stay stable. */
     anonymise(id: number, now: Date): void {
       anonymise.run(now.toISOString(), id);
+    },
+    /** The phone the user proved to hold, confirmed. */
+    confirmPhone(id: number, phone: string): void {
+      confirmPhone.run(phone, id);
+    },
+    changeDetails(id: number, firstName: string, lastName: string, avatarUrl: string): void {
+      changeDetails.run(firstName, lastName, avatarUrl, id);
     },
     hasNewNotifications: (id: number): boolean =>
       newNotifications.get(id)?.has_new_notifications === 1,

@@ -12,7 +12,7 @@ import { originOf } from '../web';
 // Any text reaches the handler, so that an id that names no user ("1/../2" sent encoded, "ana")
 // is a 404 like an unknown number, not a malformed request.
 const USER_SCHEMA = {
-  params: tenantParams({ id: Type.String({ maxLength: 64 }) }),
+  params: tenantParams({ userId: Type.String({ maxLength: 64 }) }),
   querystring: signedQuery(),
 };
 
@@ -28,9 +28,9 @@ export default async function userRoutes(instance: FastifyInstance, context: Ser
   const startedAt = context.now();
 
   // An account of another tenant, not yet confirmed or deleted is as unknown as a missing one.
-  api.get('/users/:id.json', { schema: USER_SCHEMA }, async request => {
+  api.get('/users/:userId.json', { schema: USER_SCHEMA }, async request => {
     const { tenant, language } = request.api;
-    const id = idOfSegment(request.params.id);
+    const id = idOfSegment(request.params.userId);
     const user = id === null ? undefined : users.publicById(tenant.id, id);
     if (!user) throw new HttpError(404, message('user_not_found', language));
     const view = {

@@ -121,6 +121,11 @@ const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {
   PLACE_BOARDS: lazyScreen(() =>
     import('../../screens/placeGroup').then(module => module.PlaceBoardsScreen),
   ),
+  BOARDS: lazyScreen(() => import('../../screens/boards').then(module => module.BoardsScreen)),
+  USER_BOARDS: lazyScreen(() =>
+    import('../../screens/boards').then(module => module.UserBoardsScreen),
+  ),
+  BOARD: lazyScreen(() => import('../../screens/boards').then(module => module.BoardScreen)),
   GALLERY: LazyGalleryScreen,
   MAP: LazyMapScreen,
   WEBPAGE: LazyWebPageScreen,
