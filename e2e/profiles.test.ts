@@ -21,6 +21,29 @@ async function openProfileTab(app: AppPage): Promise<void> {
   await new TabBar(app.page).tabs.filter({ hasText: 'Profile' }).click();
 }
 
+/** How often page 1 of the list was asked for (a list that fills the window asks for page 2 too). */
+const firstPages = (traffic: TenantApiTraffic, endpoint: string) =>
+  traffic.calls.filter(
+    call =>
+      call.method === 'GET' &&
+      call.endpoint === endpoint &&
+      (call.query.get('page') ?? '1') === '1',
+  ).length;
+
+/** The status of the board request (a board or one of its items) that `action` causes. */
+async function boardAnswer(page: Page, method: string, action: () => Promise<void>) {
+  const [response] = await Promise.all([
+    page.waitForResponse(
+      response =>
+        response.request().method() === method &&
+        /\/boards\/\d+(\/board_items\/\d+)?\.json$/.test(new URL(response.url()).pathname),
+      { timeout: SCREEN_TIMEOUT },
+    ),
+    action(),
+  ]);
+  return { status: response.status() };
+}
+
 /** Waits until the navigation built anew shows its first tab, Home. */
 async function backOnFirstTab(page: Page): Promise<void> {
   const tabs = new TabBar(page);
@@ -170,7 +193,7 @@ describe('user profiles and following', () => {
     await followers.click();
     const users = visible(page, 'usersList').getByTestId('userCard');
     await users.nth(9).waitFor({ timeout: SCREEN_TIMEOUT });
-    assert.equal(traffic.count('GET', 'places/116/subscribers.json'), 1);
+    assert.equal(firstPages(traffic, 'places/116/subscribers.json'), 1);
 
     await visible(page, 'header.back').click();
     const boards = page.getByRole('button', { name: 'Lists with the history museum' });
@@ -180,7 +203,7 @@ describe('user profiles and following', () => {
       .getByRole('button', { name: /Favourites/ })
       .first()
       .waitFor({ timeout: SCREEN_TIMEOUT });
-    assert.equal(traffic.count('GET', 'places/101/boards.json'), 1);
+    assert.equal(firstPages(traffic, 'places/101/boards.json'), 1);
     app.assertHealthy();
   });
 
@@ -285,5 +308,65 @@ describe('user profiles and following', () => {
     await inColumn(cards.nth(0));
     await inColumn(cards.nth(1));
     app.assertHealthy();
+  });
+
+  test('own profile, Lists section: own board renamed, an item removed, the board deleted', async () => {
+    const app = await startApp(demo, { signedIn: true });
+    app.closesAlerts = false;
+    const { page } = app;
+    await openProfileTab(app);
+    const lists = visible(page, 'userProfile.section.boards').getByTestId(
+      'userProfile.sectionHeader',
+    );
+    await lists.waitFor({ timeout: SCREEN_TIMEOUT });
+    await lists.click();
+    const board = page
+      .getByRole('button', { name: /Favourites/ })
+      .filter({ visible: true })
+      .first();
+    await board.waitFor({ timeout: SCREEN_TIMEOUT });
+    await board.click();
+    await visible(page, 'board.name').waitFor({ timeout: SCREEN_TIMEOUT });
+
+    await visible(page, 'board.header.edit').click();
+    const name = visible(page, 'board.nameInput');
+    await name.fill('Favourite corners');
+    const saved = await boardAnswer(page, 'PUT', () => visible(page, 'board.header.done').click());
+    assert.equal(saved.status, 200);
+    assert.equal(await visible(page, 'board.name').innerText(), 'Favourite corners');
+
+    await visible(page, 'board.header.edit').click();
+    const removes = page.getByTestId(/^placeTile\.\d+\.delete$/).filter({ visible: true });
+    await removes.first().waitFor({ timeout: SCREEN_TIMEOUT });
+    const before = await removes.count();
+    const removed = await boardAnswer(page, 'DELETE', () => removes.first().click());
+    assert.equal(removed.status, 200);
+    for (let turn = 0; (await removes.count()) >= before; turn += 1) {
+      if (turn > 100) throw new Error('the removed item stayed on the board');
+      await page.waitForTimeout(100);
+    }
+    await visible(page, 'board.header.done').click();
+
+    await visible(page, 'board.header.remove').click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.waitFor({ timeout: SCREEN_TIMEOUT });
+    const deleted = await boardAnswer(page, 'DELETE', () =>
+      dialog.getByRole('button', { name: 'Remove' }).click(),
+    );
+    assert.equal(deleted.status, 200);
+    await page
+      .getByRole('button', { name: /Favourite corners/ })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT })
+      .catch(async () => {
+        assert.equal(
+          await page
+            .getByRole('button', { name: /Favourite corners/ })
+            .filter({ visible: true })
+            .count(),
+          0,
+        );
+      });
   });
 });
