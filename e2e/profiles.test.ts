@@ -369,4 +369,25 @@ describe('user profiles and following', () => {
         );
       });
   });
+
+  test('all boards from the Explore menu: a card opens its creator, followed with the follow look', async () => {
+    const app = await startApp(demo, { signedIn: true });
+    const { page } = app;
+    await new TabBar(page).tabs.filter({ hasText: 'Explore' }).click();
+    const row = page.getByRole('button', { name: 'Lists', exact: true });
+    await row.waitFor({ timeout: SCREEN_TIMEOUT });
+    await wheelIntoView(page, row);
+    await row.click();
+    // A board of someone else: its label names the creator.
+    const card = page
+      .getByRole('button', { name: /, Mihai Szabó, / })
+      .filter({ visible: true })
+      .first();
+    await card.waitFor({ timeout: SCREEN_TIMEOUT });
+    await card.click();
+    await visible(page, 'userProfile.header').waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.equal((await visible(page, 'userProfile.name').innerText()).trim(), 'Mihai Szabó');
+    await visible(page, 'followUser.follow').waitFor();
+    app.assertHealthy();
+  });
 });

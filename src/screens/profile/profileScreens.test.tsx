@@ -184,6 +184,21 @@ describe('UserProfileView', () => {
     expect(mockDelete).toHaveBeenCalledWith('subscriptions/7.json', { type: 'user' });
   });
 
+  it.each([
+    ['an unknown user (404)', serverFailure(404), false],
+    ['no answer', noAnswer(), true],
+  ])('%s shows the loader view, a retry only without an answer', async (_n, failure, retry) => {
+    await renderWithProviders(<UserProfileView userId="999999" />, { state: FOLLOW_ON });
+    await mockClient.latest().fail(failure);
+    expect(screen.getByTestId('messageView.hint')).toBeTruthy();
+    expect(screen.queryByTestId('messageView.button') !== null).toBe(retry);
+    expect(screen.queryByTestId('userProfile.header')).toBeNull();
+    if (!retry) return;
+    await fireEvent.press(screen.getByTestId('messageView.button'));
+    await mockClient.latest().reply({ user: IOANA });
+    expect(screen.getByTestId('userProfile.header')).toBeTruthy();
+  });
+
   it('without user follow: no counts and no follow button', async () => {
     await renderWithProviders(<UserProfileView userId={7} />, { state: SIGNED_IN });
     await mockClient.latest().reply({ user: IOANA });
