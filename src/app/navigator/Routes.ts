@@ -103,6 +103,9 @@ const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {
     import('../../screens/boards').then(module => module.UserBoardsScreen),
   ),
   BOARD: lazyScreen(() => import('../../screens/boards').then(module => module.BoardScreen)),
+  SMS_VALIDATION: lazyScreen(() =>
+    import('../../screens/smsValidation').then(module => module.SmsValidationScreen),
+  ),
   GALLERY: LazyGalleryScreen,
   MAP: LazyMapScreen,
   WEBPAGE: LazyWebPageScreen,
