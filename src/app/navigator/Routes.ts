@@ -106,6 +106,9 @@ const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {
   SMS_VALIDATION: lazyScreen(() =>
     import('../../screens/smsValidation').then(module => module.SmsValidationScreen),
   ),
+  INSTANCES: lazyScreen(() =>
+    import('../../screens/instances').then(module => module.InstancesScreen),
+  ),
   GALLERY: LazyGalleryScreen,
   MAP: LazyMapScreen,
   WEBPAGE: LazyWebPageScreen,
