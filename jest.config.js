@@ -15,6 +15,8 @@ const transpiled = [
   '@noble',
   // Its jest stand-in is an ES module.
   '@notifee',
+  // Ships ES modules only.
+  'react-native-confirmation-code-field',
 ];
 
 const globals = {

@@ -126,6 +126,12 @@ const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {
     import('../../screens/boards').then(module => module.UserBoardsScreen),
   ),
   BOARD: lazyScreen(() => import('../../screens/boards').then(module => module.BoardScreen)),
+  SMS_VALIDATION: lazyScreen(() =>
+    import('../../screens/smsValidation').then(module => module.SmsValidationScreen),
+  ),
+  INSTANCES: lazyScreen(() =>
+    import('../../screens/instances').then(module => module.InstancesScreen),
+  ),
   GALLERY: LazyGalleryScreen,
   MAP: LazyMapScreen,
   WEBPAGE: LazyWebPageScreen,
