@@ -347,6 +347,13 @@ const COLORS = {
     BORDER: '#C1C1C1',
     ICON: '#DADADA',
   },
+  /** The change of user data: the name borders and the update button. */
+  USER_DATA: {
+    FOCUSED: '#048FDF',
+    EMPTY: '#CB0202',
+    UPDATE: '#048FDF',
+    UPDATE_INERT: '#7E8494',
+  },
   // What the platform layer draws itself (the browser's alert, the app's action sheet, the browser's
   // sliders); it sits below the theme, so the callers hand these over as props.
   ALERT: {

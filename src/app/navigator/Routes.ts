@@ -132,6 +132,9 @@ const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {
   INSTANCES: lazyScreen(() =>
     import('../../screens/instances').then(module => module.InstancesScreen),
   ),
+  CHANGE_USER_DATA: lazyScreen(() =>
+    import('../../screens/userData').then(module => module.ChangeUserDataScreen),
+  ),
   GALLERY: LazyGalleryScreen,
   MAP: LazyMapScreen,
   WEBPAGE: LazyWebPageScreen,
