@@ -69,6 +69,12 @@ async function startAs(email: string): Promise<AppPage> {
   return app;
 }
 
+// A 2 by 2 PNG: the browser's picker draws it on a canvas and sends a JPEG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 const isDeletion = (url: URL) => url.pathname.endsWith('/anonimize.json');
 const isFollow = (url: URL) => /\/subscriptions\/\d+\.json$/.test(url.pathname);
 
@@ -388,6 +394,60 @@ describe('user profiles and following', () => {
     await visible(page, 'userProfile.header').waitFor({ timeout: SCREEN_TIMEOUT });
     assert.equal((await visible(page, 'userProfile.name').innerText()).trim(), 'Mihai Szabó');
     await visible(page, 'followUser.follow').waitFor();
+    app.assertHealthy();
+  });
+
+  test('names changed from the settings row, the avatar (a real PNG) from the name line; both show after the reset', async () => {
+    const app = await startAs('radu@example.com');
+    const { page } = app;
+    await openProfileTab(app);
+    const settingsRow = page.getByRole('button', { name: 'Change personal data', exact: true });
+    await settingsRow.waitFor({ timeout: SCREEN_TIMEOUT });
+    await wheelIntoView(page, settingsRow);
+    await settingsRow.click();
+    await visible(page, 'userData.firstName').fill('Radu Mihai');
+    await visible(page, 'userData.update').click();
+    // A saved change resets the navigation to the tab bar.
+    await page
+      .getByTestId('userData.screen')
+      .waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
+    await openProfileTab(app);
+    const name = visible(page, 'userProfile.name');
+    await page.waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('[data-testid="userProfile.name"]')).some(element =>
+          (element.textContent ?? '').includes('Radu Mihai Ionescu'),
+        ),
+      null,
+      { timeout: SCREEN_TIMEOUT },
+    );
+    const avatarBefore = await visible(page, 'userProfile.avatar')
+      .locator('img')
+      .getAttribute('src');
+
+    await name.click();
+    await visible(page, 'userData.changePhoto').click();
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      visible(page, 'userData.photoSource.option.0').click(),
+    ]);
+    await chooser.setFiles([{ name: 'me.png', mimeType: 'image/png', buffer: PNG }]);
+    await visible(page, 'userData.update').click();
+    await page
+      .getByTestId('userData.screen')
+      .waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
+    await openProfileTab(app);
+    await page.waitForFunction(
+      before => {
+        const avatar = Array.from(
+          document.querySelectorAll('[data-testid="userProfile.avatar"] img'),
+        ).find(element => (element as HTMLElement).offsetParent !== null);
+        const src = avatar?.getAttribute('src');
+        return typeof src === 'string' && src !== before;
+      },
+      avatarBefore,
+      { timeout: SCREEN_TIMEOUT },
+    );
     app.assertHealthy();
   });
 });
