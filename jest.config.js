@@ -21,6 +21,8 @@ const transpiled = [
   'react-native-dropdown-picker',
   'react-native-autocomplete-input',
   '@rnmapbox',
+  // Ships ES modules only.
+  'react-native-confirmation-code-field',
 ];
 
 const globals = {

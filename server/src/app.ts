@@ -44,6 +44,7 @@ import crashReportRoutes from './routes/crashReports';
 import demoAdminRoutes from './routes/demoAdmin';
 import deviceRoutes from './routes/devices';
 import feedRoutes from './routes/feeds';
+import followRoutes from './routes/follows';
 import imageRoutes from './routes/images';
 import incidentFileRoutes from './routes/incidentFiles';
 import incidentRoutes from './routes/incidents';
@@ -307,6 +308,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       await api.register(smsRoutes, context);
       await api.register(sandboxRoutes, context);
       await api.register(userDataRoutes, context);
+      await api.register(followRoutes, context);
       await api.register(feedRoutes, context);
       await api.register(civicRoutes, context);
     },

@@ -45,6 +45,7 @@ export function forgetUser(repositories: Repositories, userId: number, now: Date
     accountTokens,
     avatars,
     boards,
+    follows,
     outbox,
     ratings,
     sessions,
@@ -63,6 +64,7 @@ export function forgetUser(repositories: Repositories, userId: number, now: Date
     avatars.removeOfUser(userId);
     smsCodes.remove(userId);
     subscriptions.removeOfUser(userId);
+    follows.removeOfUser(userId);
     users.anonymise(userId, now);
     accountTokens.useAllOf(userId, now);
     sessions.revokeForUser(userId, now);

@@ -339,6 +339,27 @@ describe('bad input never crashes the server and always gets a JSON message', ()
       200,
     ],
     ['PUT /api/v1/:channel/:path/registrations.json', signed('PUT', 'registrations.json'), 422],
+    // Without the list's `type`.
+    [
+      'GET /api/v1/:channel/:path/users/:userId/subscriptions.json',
+      signed('GET', 'users/999999/subscriptions.json'),
+      400,
+    ],
+    [
+      'GET /api/v1/:channel/:path/users/:userId/followings.json',
+      signed('GET', 'users/999999/followings.json'),
+      400,
+    ],
+    [
+      'GET /api/v1/:channel/:path/places/:file/subscribers.json',
+      signed('GET', 'places/101/subscribers.json'),
+      400,
+    ],
+    [
+      'GET /api/v1/:channel/:path/places/:file/boards.json',
+      signed('GET', 'places/nothing/boards.json'),
+      404,
+    ],
     ['GET /api/v1/:channel/:path/news.json', signed('GET', 'news.json'), 200],
     ['GET /api/v1/:channel/:path/news/:file', signed('GET', 'news/unknown.json'), 404],
     ['GET /api/v1/:channel/:path/notifications.json', signed('GET', 'notifications.json'), 200],

@@ -29,13 +29,12 @@ describe('boards of the signed-in user', () => {
     const boards = await boardsFor(ana, { profile_uid: '101' });
     expect(boards.map(board => [board.name, board.item_in_board, board.board_items_count])).toEqual(
       [
-        ['Gifts to buy', false, 3],
         ['Museums to see', false, 1],
         ['Weekend ideas', false, 5],
         ['Favourites', true, 3],
       ],
     );
-    const weekend = boards[2];
+    const weekend = boards[1];
     expect(weekend.image_gallery).toHaveLength(4);
     expect((weekend.image_gallery as string[]).every(url => url.startsWith('http://'))).toBe(true);
     expect(weekend).toMatchObject({
@@ -45,13 +44,11 @@ describe('boards of the signed-in user', () => {
     });
     const inRomanian = await boardsFor(ana, { event_uid: '31' }, 'ro');
     expect(inRomanian.map(board => [board.name, board.item_in_board])).toEqual([
-      ['Cadouri de cumpărat', false],
       ['Muzee de văzut', false],
       ['Idei de weekend', false],
       ['Favorite', true],
     ]);
     expect((await boardsFor(ana, { place_offer_id: '41' })).map(b => b.item_in_board)).toEqual([
-      false,
       false,
       true,
       false,

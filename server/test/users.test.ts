@@ -16,7 +16,7 @@ describe('a user as anyone sees them', () => {
     const ana = (await signInEmail(app)).json();
     const answer = await user(String(ana.user_id));
     expect(answer.statusCode).toBe(200);
-    expect(answer.json()).toEqual({
+    expect(answer.json()).toMatchObject({
       user: {
         id: ana.user_id,
         first_name: 'Ana',

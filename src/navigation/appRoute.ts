@@ -19,6 +19,7 @@ export type ScreenHeaderOptions = Pick<
   | 'headerTitleStyle'
   | 'headerTitleContainerStyle'
   | 'headerStyle'
+  | 'headerShown'
 >;
 
 /** What a piece that sets a screen's header needs of its navigation object. */

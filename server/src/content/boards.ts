@@ -102,6 +102,19 @@ export function boardRecord(
   return record;
 }
 
+/** One board as lists show it, or undefined when there is none of that id. */
+export function boardRecordOf(
+  boards: BoardsRepository,
+  tenant: Tenant,
+  boardId: number,
+  viewer: number | null,
+  language: string,
+  origin: string,
+) {
+  const row = boards.byId(boardId);
+  return row ? boardRecord(boards, tenant, row, viewer, language, origin, null) : undefined;
+}
+
 /** The user's boards, newest first, each saying whether it holds the referenced object. */
 export function userBoards(
   boards: BoardsRepository,

@@ -29,6 +29,8 @@ export interface SeedPlace {
   route_points?: SeedRoutePoint[];
   /** A legacy tourist route's path, an encoded polyline. */
   route_line?: string;
+  /** The place groups this place is a member of. */
+  networks?: string[];
   [field: string]: unknown;
 }
 

@@ -4,11 +4,13 @@ import type { Db } from '../db';
 import { accountTokensRepository } from './accountTokens';
 import { analyticsRepository } from './analytics';
 import { avatarsRepository } from './avatars';
+import { boardHoldersRepository } from './boardHolders';
 import { boardsRepository } from './boards';
 import { contactMessagesRepository } from './contactMessages';
 import { crashReportsRepository } from './crashReports';
 import { devicesRepository } from './devices';
 import { incidentsRepository } from './incidents';
+import { followsRepository } from './follows';
 import { linksRepository } from './links';
 import { outboxRepository } from './outbox';
 import { ratingsRepository } from './ratings';
@@ -22,11 +24,13 @@ export function createRepositories(db: Db) {
     accountTokens: accountTokensRepository(db),
     analytics: analyticsRepository(db),
     avatars: avatarsRepository(db),
+    boardHolders: boardHoldersRepository(db),
     boards: boardsRepository(db),
     contactMessages: contactMessagesRepository(db),
     crashReports: crashReportsRepository(db),
     devices: devicesRepository(db),
     incidents: incidentsRepository(db),
+    follows: followsRepository(db),
     links: linksRepository(db),
     outbox: outboxRepository(db),
     ratings: ratingsRepository(db),

@@ -2,11 +2,11 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import { Type } from 'typebox';
 
+import { profileUser } from '../content/userProfiles';
 import type { ServerContext } from '../context';
 import { HttpError } from '../errors';
 import { message } from '../messages';
 import { signedQuery, tenantParams } from '../schemas';
-import { publicUser } from '../users';
 import { originOf } from '../web';
 
 // Any text reaches the handler, so that an id that names no user ("1/../2" sent encoded, "ana")
@@ -24,6 +24,8 @@ export const idOfSegment = (segment: string): number | null =>
 export default async function userRoutes(instance: FastifyInstance, context: ServerContext) {
   const api = instance.withTypeProvider<TypeBoxTypeProvider>();
   const { users } = context.repositories;
+  // Event dates count from the day the server started.
+  const startedAt = context.now();
 
   // An account of another tenant, not yet confirmed or deleted is as unknown as a missing one.
   api.get('/users/:userId.json', { schema: USER_SCHEMA }, async request => {
@@ -31,6 +33,14 @@ export default async function userRoutes(instance: FastifyInstance, context: Ser
     const id = idOfSegment(request.params.userId);
     const user = id === null ? undefined : users.publicById(tenant.id, id);
     if (!user) throw new HttpError(404, message('user_not_found', language));
-    return { user: publicUser(user, originOf(request)) };
+    const view = {
+      tenant,
+      viewer: request.api.session?.userId ?? null,
+      language,
+      origin: originOf(request),
+      startedAt,
+      now: context.now(),
+    };
+    return { user: profileUser(context.repositories, user, view) };
   });
 }

@@ -1,4 +1,5 @@
-// Fills a new database with the tenants' seed: users, their boards, the places' reviews and the incidents. Ids,
+// Fills a new database with the tenants' seed: users, their boards and follows, the places'
+// reviews and the incidents. Ids,
 // texts and picture names stay as the seed files give them; tests and browser tests rely on them.
 import type { Db } from '../db';
 import type { HashCost } from '../passwords';
@@ -6,6 +7,7 @@ import type { Tenant } from '../tenants';
 
 import { seedBoards } from './boards';
 import { seedIncidents } from './incidents';
+import { seedFollows } from './follows';
 import { seedReviews } from './reviews';
 import { hasUsers, seedUsers } from './users';
 
@@ -21,4 +23,5 @@ export async function seedDatabase(
   if (!hasUsers(db)) await seedUsers(db, tenantList, cost, now);
   seedBoards(db, tenantList, now);
   seedIncidents(db, tenantList, now);
+  seedFollows(db, tenantList, now);
 }
