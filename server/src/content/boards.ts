@@ -171,7 +171,11 @@ function itemRecord(
   const page = findPage(tenant, ref.id);
   const article = seedContent(tenant).articles.find(entry => String(entry.id) === ref.id);
   const name = localize(page?.name ?? article?.name ?? '', language, origin);
-  const route = { article_group: 'group_destination_category', webcam: 'webcam' } as const;
+  const route = {
+    article_group: 'group_destination_category',
+    place_group: 'group_place_category',
+    webcam: 'webcam',
+  } as const;
   const type = (page && page.kind !== 'article' && route[page.kind]) || 'page_destination';
   return { place: { id: ref.id, name, cover_url: picture, action: { type, value: ref.id } } };
 }
