@@ -102,8 +102,10 @@ describe('doFetchAppSettings against the local tenant server', () => {
       'webcams',
       'regions',
       'latest_reviews',
+      'boards',
       'newsfeed',
       'incidents',
+      'add_incident_category',
       'waste_pickup',
       'contact',
     ]);
