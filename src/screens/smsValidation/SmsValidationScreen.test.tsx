@@ -12,7 +12,6 @@ import { canConfirm, canRequestCode, numberMaxLength } from './smsRules';
 import { SmsValidationView } from './SmsValidationScreen';
 import { useSmsValidation } from './useSmsValidation';
 
- 
 jest.mock('../../api/ApiClient', () => ({
   ...jest.requireActual('../../api/ApiClient'),
   ApiClient: { get: jest.fn(), post: jest.fn(), put: jest.fn(), delete: jest.fn() },
@@ -20,7 +19,6 @@ jest.mock('../../api/ApiClient', () => ({
 jest.mock('../../navigation/NavigationService', () =>
   jest.requireActual('../../../test/screenMocks').navigationServiceModule(),
 );
- 
 
 const post = ApiClient.post as jest.Mock;
 const put = ApiClient.put as jest.Mock;
