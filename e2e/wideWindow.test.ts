@@ -9,6 +9,8 @@ import { SCREEN_TIMEOUT, type AppPage } from './pages/AppPage';
 import { BrowsePage, FilterSheet, PlacesPage } from './pages/ContentPages';
 import { boxOf, type Box } from './pages/measure';
 import { PlacePage } from './pages/PlacePage';
+import { SigninEmailPage } from './pages/SigninEmailPage';
+import { SigninPage } from './pages/SigninPage';
 import { TabBar } from './pages/TabBar';
 import { setUpDemo } from './support/demo';
 import { wheelIntoWindow } from './support/scrolling';
@@ -100,6 +102,45 @@ describe('at 1280 by 800', () => {
     const offer = shown(app.page, 'offerCard');
     await offer.waitFor({ timeout: SCREEN_TIMEOUT });
     await assertInColumn(column, { 'offer card': app.page.getByTestId('offerCard') });
+    app.assertHealthy();
+  });
+
+  test('the grid of lists and the SMS code cells', async () => {
+    const app = await demo.newApp(await demo.newContext({ viewport: WINDOW }));
+    await app.open(demo.server.origin);
+    await app.acceptPrivacyPolicy();
+    await new SigninPage(app.page).openEmailSignin();
+    const form = new SigninEmailPage(app.page);
+    await form.waitFor();
+    await form.signIn('gabor@example.com', 'valea-verde-demo');
+    await new TabBar(app.page).waitFor();
+    const column = await columnOf(app);
+    const openEntry = async (label: string) => {
+      await openTab(app, 'Explore');
+      await app.page
+        .getByTestId(/^browse\.menu\.\d+\.\d+$/)
+        .filter({ hasText: label, visible: true })
+        .first()
+        .click();
+    };
+
+    await openEntry('Lists');
+    const cards = app.page.getByTestId(/^boardCard\.\d+$/).filter({ visible: true });
+    await cards.first().waitFor({ timeout: SCREEN_TIMEOUT });
+    await assertInColumn(column, { 'board cards': cards });
+    await shown(app.page, 'header.back').click();
+
+    await openEntry('Report a new problem');
+    const sms = shown(app.page, 'sms.screen');
+    await sms.waitFor({ timeout: SCREEN_TIMEOUT });
+    await sms.getByTestId('sms.number').fill('744555666');
+    await sms.getByTestId('sms.requestCode').click();
+    const cells = sms.getByTestId(/^sms\.code\.cell\.\d$/);
+    await cells.first().waitFor({ timeout: SCREEN_TIMEOUT });
+    await assertInColumn(column, {
+      'code cells': cells,
+      countdown: sms.getByTestId('sms.countdown'),
+    });
     app.assertHealthy();
   });
 

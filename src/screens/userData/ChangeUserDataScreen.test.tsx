@@ -166,6 +166,27 @@ describe('ChangeUserDataScreen', () => {
     expect(screen.getByTestId('userData.lastName').props.value).toBe('Pop');
   });
 
+  it('cancelling the upload hides the modal at 0 and keeps the values; update sends again', async () => {
+    put.mockImplementation((_path, _form, _token, onProgress) => {
+      onProgress({ loaded: 50, total: 100 });
+      return new Promise(() => undefined);
+    });
+    await show();
+    await fireEvent.changeText(screen.getByTestId('userData.firstName'), 'Ira');
+    await act(async () => fireEvent.press(screen.getByTestId('userData.update')));
+    expect(StyleSheet.flatten(screen.getByTestId('uploadProgress.bar').props.style).width).toBe(
+      '50%',
+    );
+    await fireEvent.press(screen.getByTestId('uploadProgress.cancel'));
+    expect(screen.queryByTestId('uploadProgress.card')).toBeNull();
+    expect(screen.getByTestId('userData.firstName').props.value).toBe('Ira');
+    await act(async () => fireEvent.press(screen.getByTestId('userData.update')));
+    expect(put).toHaveBeenCalledTimes(2);
+    expect(StyleSheet.flatten(screen.getByTestId('uploadProgress.bar').props.style).width).toBe(
+      '50%',
+    );
+  });
+
   it('after the PUT and the read-back, updates the user and returns to the tab bar', async () => {
     put.mockResolvedValueOnce({ message: 'Your details are saved.' });
     get.mockResolvedValueOnce({ user: { avatar_url: 'http://h/user-avatars/9-2' } });
