@@ -7,7 +7,6 @@ import { deleteTouristRoute, downloadTouristRoute } from './touristRoute/actions
 import type { AppAction } from './types';
 import type { RootState } from './types';
 
-
 const start = (): RootState => initialRootState;
 const replay = (actions: AppAction[], from: RootState = start()): RootState =>
   actions.reduce(rootReducer, from);
