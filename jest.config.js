@@ -16,6 +16,8 @@ const transpiled = [
   // Its jest stand-in is an ES module.
   '@notifee',
   '@rnmapbox',
+  // Ships ES modules only.
+  'react-native-confirmation-code-field',
 ];
 
 const globals = {

@@ -2,11 +2,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { AppPage } from './pages/AppPage';
+import { SCREEN_TIMEOUT, type AppPage } from './pages/AppPage';
 import { lowestTextContrast } from './pages/measure';
 import { SandboxRecoverPage } from './pages/SandboxRecoverPage';
 import { SandboxSigninPage } from './pages/SandboxSigninPage';
 import { serverMessage } from './pages/serverMessages';
+import { TabBar } from './pages/TabBar';
 import { setUpDemo } from './support/demo';
 
 const demo = setUpDemo('demo-sandbox');
@@ -62,6 +63,29 @@ test('the developer form refuses a wrong password with the server message, then 
   });
   // A signed-in developer goes on to choose an instance: the form is gone.
   await form.screen.waitFor({ state: 'detached', timeout: 10_000 });
+  app.assertHealthy();
+});
+
+test('a developer picks the lakeside instance: its language shows, and its tab bar stays after a reload', async () => {
+  const app = await openApp();
+  const form = new SandboxSigninPage(app.page);
+  await form.waitFor();
+  await form.signIn('dev@example.com', 'valea-verde-dev');
+  const cards = app.page.getByTestId('instances.card').filter({ visible: true });
+  await cards.first().waitFor({ timeout: SCREEN_TIMEOUT });
+  // The instance in a language the app lacks is not listed.
+  assert.deepEqual(
+    await cards.evaluateAll(all => all.map(card => card.getAttribute('aria-label'))),
+    ['Valea Verde', 'Lakeside am See'],
+  );
+  await cards.filter({ hasText: 'Lakeside am See' }).click();
+  const tabs = new TabBar(app.page);
+  await tabs.waitFor();
+  await app.page.getByText('Entdecken').first().waitFor({ timeout: SCREEN_TIMEOUT });
+  assert.deepEqual(await tabs.labels(), ['Start', 'Entdecken', 'Agenda', 'Profil']);
+  await app.page.reload();
+  await tabs.waitFor();
+  assert.deepEqual(await tabs.labels(), ['Start', 'Entdecken', 'Agenda', 'Profil']);
   app.assertHealthy();
 });
 

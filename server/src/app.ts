@@ -36,12 +36,14 @@ import accountRoutes from './routes/accounts';
 import analyticsRoutes from './routes/analytics';
 import appSettingsRoutes from './routes/appSettings';
 import audioRoutes from './routes/audio';
+import avatarRoutes from './routes/avatars';
 import boardRoutes from './routes/boards';
 import communityRoutes from './routes/community';
 import crashReportRoutes from './routes/crashReports';
 import demoAdminRoutes from './routes/demoAdmin';
 import deviceRoutes from './routes/devices';
 import feedRoutes from './routes/feeds';
+import followRoutes from './routes/follows';
 import imageRoutes from './routes/images';
 import linkRoutes from './routes/links';
 import listingRoutes from './routes/listings';
@@ -52,11 +54,16 @@ import placesRoutes from './routes/places';
 import privacyRoutes from './routes/privacy';
 import pushRoutes from './routes/push';
 import reviewPageRoutes from './routes/reviewPages';
+import sandboxRoutes from './routes/sandbox';
 import searchRoutes from './routes/search';
 import sessionRoutes from './routes/session';
+import smsRoutes from './routes/sms';
 import ticketShopRoutes from './routes/ticketShop';
 import touristRouteRoutes from './routes/touristRoutes';
+import userDataRoutes from './routes/userData';
+import userRoutes from './routes/users';
 import webcamRoutes from './routes/webcams';
+import { loadSandbox } from './sandbox';
 import { buildValidator, schemaErrorFormatter } from './schemas';
 import { seedDatabase } from './seed';
 import { DEFAULT_SESSION_POLICY, type SessionPolicy } from './sessions';
@@ -203,6 +210,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   const context: ServerContext = {
     repositories: createRepositories(db),
     tenants,
+    sandbox: loadSandbox(options.fixturesDir ?? FIXTURES_DIR),
     settings: {
       demoAdminKey: options.demoAdminKey,
       distDir: options.distDir ?? '',
@@ -288,6 +296,11 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       await api.register(listingRoutes, context);
       await api.register(communityRoutes, context);
       await api.register(boardRoutes, context);
+      await api.register(userRoutes, context);
+      await api.register(smsRoutes, context);
+      await api.register(sandboxRoutes, context);
+      await api.register(userDataRoutes, context);
+      await api.register(followRoutes, context);
       await api.register(feedRoutes, context);
     },
     { prefix: '/api/v1/:channel/:path' },
@@ -301,6 +314,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   await app.register(accountPageRoutes, context);
   await app.register(demoAdminRoutes, context);
   await app.register(imageRoutes);
+  await app.register(avatarRoutes, context);
   await app.register(audioRoutes);
   await app.register(webcamRoutes, context);
   await app.register(reviewPageRoutes, context);
@@ -310,6 +324,12 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   await app.register(fastifyStatic, {
     root: path.join(FIXTURES_DIR, 'media'),
     prefix: '/media/',
+    decorateReply: false,
+  });
+  // The tenant web site's default avatar, which the app sends for a removed photo.
+  await app.register(fastifyStatic, {
+    root: path.join(FIXTURES_DIR, 'media', 'defaults'),
+    prefix: '/site/defaults/',
     decorateReply: false,
   });
   // Site paths of the seed (review authors' avatars) under the web site's host.

@@ -4,6 +4,7 @@ import type { HashCost } from './passwords';
 import type { PushHub } from './pushHub';
 import type { RateLimits } from './rateLimits';
 import type { Repositories } from './repositories';
+import type { Sandbox } from './sandbox';
 import type { SessionPolicy } from './sessions';
 import type { Tenant } from './tenants';
 
@@ -11,6 +12,8 @@ import type { Tenant } from './tenants';
 export interface ServerContext {
   repositories: Repositories;
   tenants: Map<string, Tenant>;
+  /** The developer edition's accounts and the instances each may preview. */
+  sandbox: Sandbox;
   settings: Pick<ServerSettings, 'distDir' | 'crashReporterKeys'> & { demoAdminKey: string };
   /** Where absolute addresses in answers and mails point: the one configured public origin. */
   publicOrigin: string;

@@ -83,6 +83,23 @@ CREATE TABLE IF NOT EXISTS place_subscriptions (
   created_at TEXT NOT NULL,
   PRIMARY KEY (tenant, profile_id, user_id)
 );
+CREATE TABLE IF NOT EXISTS user_follows (
+  tenant TEXT NOT NULL,
+  follower_id INTEGER NOT NULL REFERENCES users (id),
+  followed_id INTEGER NOT NULL REFERENCES users (id),
+  has_push INTEGER NOT NULL,
+  has_email INTEGER NOT NULL,
+  created_at TEXT NOT NULL,
+  PRIMARY KEY (tenant, follower_id, followed_id)
+);
+CREATE INDEX IF NOT EXISTS user_follows_by_followed ON user_follows (tenant, followed_id);
+CREATE TABLE IF NOT EXISTS event_follows (
+  tenant TEXT NOT NULL,
+  event_id TEXT NOT NULL,
+  user_id INTEGER NOT NULL REFERENCES users (id),
+  created_at TEXT NOT NULL,
+  PRIMARY KEY (tenant, event_id, user_id)
+);
 CREATE TABLE IF NOT EXISTS ratings (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   tenant TEXT NOT NULL,
@@ -129,6 +146,20 @@ CREATE TABLE IF NOT EXISTS board_items (
   object_id TEXT NOT NULL,
   created_at TEXT NOT NULL,
   UNIQUE (board_id, kind, object_id)
+);
+CREATE TABLE IF NOT EXISTS sms_codes (
+  user_id INTEGER PRIMARY KEY REFERENCES users (id),
+  phone TEXT NOT NULL,
+  code_hash TEXT NOT NULL,
+  attempts INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL,
+  expire_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS user_avatars (
+  user_id INTEGER PRIMARY KEY REFERENCES users (id),
+  version INTEGER NOT NULL,
+  mime TEXT NOT NULL,
+  data BLOB NOT NULL
 );
 `;
 

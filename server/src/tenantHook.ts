@@ -43,11 +43,23 @@ export function installTenantHook(api: FastifyInstance, context: ServerContext):
     const language = answerLanguage(tenant, singleQueryValue(request, 'lang'));
     const authToken = singleQueryValue(request, 'auth_token') || null;
     const session = authToken
-      ? context.repositories.sessions.findLive(tenant.id, authToken, context.now())
+      ? (context.repositories.sessions.findLive(tenant.id, authToken, context.now()) ??
+        developerSession(context, tenant.id, authToken))
       : null;
     if (authToken && !session && !request.routeOptions.config.acceptStaleSession) {
       throw new HttpError(403, message('session_expired', language));
     }
     request.api = { tenant, language, deviceId, session, authToken };
   });
+}
+
+/** A developer's session on another tenant, when this tenant is one of the developer's instances. */
+function developerSession(context: ServerContext, tenantId: string, token: string) {
+  const { sessions, users } = context.repositories;
+  const session = sessions.findLiveOnAnyTenant(token, context.now());
+  if (!session) return null;
+  const user = users.byId(session.userId);
+  const instances = user ? context.sandbox.instancesOf(user.tenant, user.email) : [];
+  if (!instances.some(instance => instance.tenant === tenantId)) return null;
+  return { tokenHash: session.tokenHash, userId: session.userId, expireAt: session.expireAt };
 }

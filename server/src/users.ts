@@ -1,9 +1,26 @@
 import type { Repositories } from './repositories';
 import type { UserRow } from './repositories/users';
 
+const avatarOf = (user: UserRow, origin: string) =>
+  user.avatar_url.startsWith('/') ? origin + user.avatar_url : user.avatar_url;
+
+/** A user as anyone sees them (`users/{id}.json`); other fields are added beside these. */
+export function publicUser(user: UserRow, origin: string) {
+  const avatar = avatarOf(user, origin);
+  return {
+    id: user.id,
+    first_name: user.first_name,
+    last_name: user.last_name,
+    name: `${user.first_name} ${user.last_name}`.trim(),
+    avatar_url: avatar,
+    avatar_big_url: avatar,
+    action: { type: 'user', value: user.id },
+  };
+}
+
 /** The session record of a sign-in answer. */
 export function signedInUser(user: UserRow, token: string, expireAt: Date, origin: string) {
-  const avatar = user.avatar_url.startsWith('/') ? origin + user.avatar_url : user.avatar_url;
+  const avatar = avatarOf(user, origin);
   return {
     user_id: user.id,
     user_token: token,
@@ -24,13 +41,30 @@ export function signedInUser(user: UserRow, token: string, expireAt: Date, origi
  * theirs is left for a list or a profile to show.
  */
 export function forgetUser(repositories: Repositories, userId: number, now: Date): void {
-  const { accountTokens, boards, outbox, ratings, sessions, subscriptions, users } = repositories;
+  const {
+    accountTokens,
+    avatars,
+    boards,
+    follows,
+    outbox,
+    ratings,
+    sessions,
+    smsCodes,
+    subscriptions,
+    users,
+  } = repositories;
   repositories.transaction(() => {
     const user = users.byId(userId);
     if (user?.email) outbox.deleteFor(user.tenant, user.email);
+    if (user?.phone) outbox.deleteFor(user.tenant, user.phone);
+    const pendingPhone = smsCodes.ofUser(userId)?.phone;
+    if (pendingPhone) outbox.deleteFor(user?.tenant ?? '', pendingPhone);
     ratings.removeOfUser(userId);
     boards.removeOfUser(userId);
+    avatars.removeOfUser(userId);
+    smsCodes.remove(userId);
     subscriptions.removeOfUser(userId);
+    follows.removeOfUser(userId);
     users.anonymise(userId, now);
     accountTokens.useAllOf(userId, now);
     sessions.revokeForUser(userId, now);

@@ -32,7 +32,7 @@ describe('deleting an account forgets the person', () => {
     const all = [reviews, latest, place, search].map(answer => answer.body).join('\n');
     return [
       [all, [COMMENT, 'Mureșan', '/review-photos/']],
-      [reviews.body + latest.body, ['ana.svg']],
+      [reviews.body + latest.body, ['ana.png']],
     ] as const;
   };
   const traces = (found: Awaited<ReturnType<typeof answers>>, expected: boolean) => {

@@ -297,6 +297,50 @@ describe('bad input never crashes the server and always gets a JSON message', ()
       signed('POST', 'boards/1/board_items.json'),
       400,
     ],
+    ['GET /api/v1/:channel/:path/users/:userId.json', signed('GET', 'users/999999.json'), 404],
+    ['GET /api/v1/:channel/:path/boards/all.json', signed('GET', 'boards/all.json'), 200],
+    ['GET /api/v1/:channel/:path/boards/:id.json', signed('GET', 'boards/999999.json'), 404],
+    ['PUT /api/v1/:channel/:path/boards/:id.json', signed('PUT', 'boards/1.json'), 400],
+    ['DELETE /api/v1/:channel/:path/boards/:id.json', signed('DELETE', 'boards/1.json'), 422],
+    [
+      'DELETE /api/v1/:channel/:path/boards/:id/board_items/:itemId.json',
+      signed('DELETE', 'boards/1/board_items/1.json'),
+      422,
+    ],
+    [
+      'GET /api/v1/:channel/:path/users/:userId/boards.json',
+      signed('GET', 'users/999999/boards.json'),
+      404,
+    ],
+    ['POST /api/v1/:channel/:path/sms.json', signed('POST', 'sms.json'), 400],
+    ['PUT /api/v1/:channel/:path/sms.json', signed('PUT', 'sms.json'), 400],
+    [
+      'GET /api/v1/:channel/:path/sandbox/instances.json',
+      signed('GET', 'sandbox/instances.json'),
+      200,
+    ],
+    ['PUT /api/v1/:channel/:path/registrations.json', signed('PUT', 'registrations.json'), 422],
+    // Without the list's `type`.
+    [
+      'GET /api/v1/:channel/:path/users/:userId/subscriptions.json',
+      signed('GET', 'users/999999/subscriptions.json'),
+      400,
+    ],
+    [
+      'GET /api/v1/:channel/:path/users/:userId/followings.json',
+      signed('GET', 'users/999999/followings.json'),
+      400,
+    ],
+    [
+      'GET /api/v1/:channel/:path/places/:file/subscribers.json',
+      signed('GET', 'places/101/subscribers.json'),
+      400,
+    ],
+    [
+      'GET /api/v1/:channel/:path/places/:file/boards.json',
+      signed('GET', 'places/nothing/boards.json'),
+      404,
+    ],
     ['GET /api/v1/:channel/:path/news.json', signed('GET', 'news.json'), 200],
     ['GET /api/v1/:channel/:path/news/:file', signed('GET', 'news/unknown.json'), 404],
     ['GET /api/v1/:channel/:path/notifications.json', signed('GET', 'notifications.json'), 200],
@@ -321,6 +365,7 @@ describe('bad input never crashes the server and always gets a JSON message', ()
       200,
     ],
     ['GET /review-photos/:id', { method: 'GET', url: '/review-photos/999999' }, 404],
+    ['GET /user-avatars/:file', { method: 'GET', url: '/user-avatars/1-1' }, 404],
     ['GET /maps/api/staticmap', { method: 'GET', url: '/maps/api/staticmap' }, 400],
     [
       'GET /maps/tiles/:style/:z/:x/:file',

@@ -40,7 +40,7 @@ describe('boards of the signed-in user', () => {
     expect(weekend).toMatchObject({
       is_mine: true,
       action: { type: 'board', value: weekend.id },
-      user: { first_name: 'Ana', avatar_url: expect.stringMatching(/^http:\/\/.+ana\.svg$/) },
+      user: { first_name: 'Ana', avatar_url: expect.stringMatching(/^http:\/\/.+ana\.png$/) },
     });
     const inRomanian = await boardsFor(ana, { event_uid: '31' }, 'ro');
     expect(inRomanian.map(board => [board.name, board.item_in_board])).toEqual([

@@ -53,7 +53,7 @@ describe('Host names', () => {
     async (_name, host) => {
       const answer = await signInVia(host());
       expect(answer.statusCode).toBe(200);
-      expect(answer.json().user_avatar_url).toBe('http://127.0.0.1:8080/media/avatars/ana.svg');
+      expect(answer.json().user_avatar_url).toBe('http://127.0.0.1:8080/media/avatars/ana.png');
     },
   );
 });

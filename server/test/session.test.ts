@@ -42,7 +42,7 @@ describe('e-mail sign-in', () => {
       email: 'ana@example.com',
       phone: '+40744123456',
       is_phone_confirmed: true,
-      user_avatar_url: 'http://127.0.0.1:8080/media/avatars/ana.svg',
+      user_avatar_url: 'http://127.0.0.1:8080/media/avatars/ana.png',
       expire_at: new Date(clock.time.getTime() + 30 * DAY_MS).toISOString(),
       has_new_notifications: true,
     });

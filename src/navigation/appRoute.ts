@@ -13,7 +13,12 @@ type AppParamRecord = { [K in keyof AppParamList]: AppParamList[K] };
  */
 export type ScreenHeaderOptions = Pick<
   StackNavigationOptions,
-  'title' | 'headerRight' | 'headerTitle' | 'headerTitleStyle' | 'headerTitleContainerStyle'
+  | 'title'
+  | 'headerRight'
+  | 'headerTitle'
+  | 'headerTitleStyle'
+  | 'headerTitleContainerStyle'
+  | 'headerShown'
 >;
 
 /** What a piece that sets a screen's header needs of its navigation object. */

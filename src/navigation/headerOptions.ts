@@ -50,10 +50,23 @@ export function backButtonLabel(
   return previous || firstTitle;
 }
 
-/** The tenant's header colours: the main colour behind, the secondary for title and arrows. */
-export function stackHeaderOptions(stylesheet: StylesheetRecord | null | undefined) {
+// The profile's header runs into the colour bar below it without a line.
+const ROUTES_WITHOUT_UNDERLINE: ReadonlySet<string> = new Set([ROUTE_DEFINITIONS.PROFILE.key]);
+
+/**
+ * The tenant's header colours: the main colour behind, the secondary for title and arrows; the
+ * routes that run into a bar of the main colour without the header's line.
+ */
+export function stackHeaderOptions(
+  stylesheet: StylesheetRecord | null | undefined,
+  routeName?: string,
+) {
+  const underline =
+    routeName !== undefined && ROUTES_WITHOUT_UNDERLINE.has(routeName)
+      ? theme.NO_UNDERLINE_NAVIGATION_BAR
+      : {};
   return {
-    headerStyle: { backgroundColor: stylesheet?.primaryColor },
+    headerStyle: { backgroundColor: stylesheet?.primaryColor, ...underline },
     headerTintColor: stylesheet?.secondaryColor,
     // A single blank: no text beside the back arrow.
     headerBackTitle: ' ',

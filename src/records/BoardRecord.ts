@@ -90,3 +90,10 @@ export function boardEntriesOf(reply: BoardsReply): BoardEntry[] {
   const entries: readonly unknown[] = reply.boards ?? [];
   return entries.filter(isBoardEntry);
 }
+
+/** The answer of one board: the board with one page of its items, and `next_page` beside it. */
+export const BoardReplySchema = v.looseObject({
+  board: recordField(BoardRecordSchema),
+  next_page: text,
+});
+export type BoardReply = v.InferOutput<typeof BoardReplySchema>;

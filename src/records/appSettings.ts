@@ -51,8 +51,12 @@ export type HomeItemRecord = v.InferOutput<typeof HomeItemRecordSchema>;
 export const HomeSectionRecordSchema = v.looseObject({ items: optionalList(HomeItemRecordSchema) });
 export type HomeSectionRecord = v.InferOutput<typeof HomeSectionRecordSchema>;
 
-/** Kept as the server sends it; the settings list draws it. */
-export const AppLinkRecordSchema = v.looseObject({});
+/** A row the tenant adds to the settings list: its label, its group's title and what it opens. */
+export const AppLinkRecordSchema = v.looseObject({
+  label: requiredText,
+  section: optionalText,
+  action: optionalAction,
+});
 export type AppLinkRecord = v.InferOutput<typeof AppLinkRecordSchema>;
 
 const colour = optionalText;

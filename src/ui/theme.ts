@@ -324,6 +324,19 @@ const COLORS = {
     DATE_BAR: '#E9E9E9',
   },
   NOTIFICATION_AGE: '#5E6E7E',
+  /** User profiles, follow buttons and the settings list. */
+  PROFILE: {
+    /** The follow button; darker than the design's #f26645, which shows at 3:1 under white. */
+    FOLLOW: '#C2410C',
+    FOLLOWING: '#575859',
+    SECTION_TEXT: '#272829',
+    ROW_LABEL: '#515154',
+    ROW_BORDER: 'rgba(34, 34, 34, 0.2)',
+    ARROW: '#788396',
+    EMPTY_BORDER: '#D6D6D6',
+    /** The deletion's blue, darkened from #048FDF so that white reads on it at 4.5:1. */
+    CONFIRM: '#0B6FB8',
+  },
   BROWSE_TEXT: '#282828',
   UNFOLLOW: { SHEET: '#1F2326', PANEL: '#15181A', DIVIDER: '#3A3F42' },
   SIGNIN: { GOOGLE_TEXT: '#0000008A' },
@@ -333,6 +346,13 @@ const COLORS = {
     PLACEHOLDER: '#757575',
     BORDER: '#C1C1C1',
     ICON: '#DADADA',
+  },
+  /** The change of user data: the name borders and the update button. */
+  USER_DATA: {
+    FOCUSED: '#048FDF',
+    EMPTY: '#CB0202',
+    UPDATE: '#048FDF',
+    UPDATE_INERT: '#7E8494',
   },
   // What the platform layer draws itself (the browser's alert, the app's action sheet, the browser's
   // sliders); it sits below the theme, so the callers hand these over as props.

@@ -1,10 +1,13 @@
 // Boards (a user's saved lists) as the app gets them: the saved objects' pictures and the
 // owner, in the reader's language.
+import { pagedReply } from '../pagedList';
 import type { BoardRow, BoardsRepository, ObjectKind, ObjectRef } from '../repositories/boards';
 import { localize, type Tenant } from '../tenants';
 
-import { pictureName, pictureUrl, placesSeed, seedContent } from './catalog';
-import { listingsSeed } from './listingsSeed';
+import { pictureName, pictureUrl, placeRecord, placesSeed, seedContent } from './catalog';
+import { eventRecord, shownOccurrence } from './events';
+import { findEvent, findOffer, listingsSeed } from './listingsSeed';
+import { offerRecord } from './offers';
 import { findPage } from './pages';
 
 export const MAX_BOARD_NAME_LENGTH = 100;
@@ -63,7 +66,7 @@ const absolute = (origin: string, url: string) =>
 const seedText = (seed: string | null, own: string, language: string, origin: string) =>
   seed === null ? own : String(localize(JSON.parse(seed), language, origin));
 
-function boardRecord(
+export function boardRecord(
   boards: BoardsRepository,
   tenant: Tenant,
   row: BoardRow,
@@ -99,6 +102,19 @@ function boardRecord(
   return record;
 }
 
+/** One board as lists show it, or undefined when there is none of that id. */
+export function boardRecordOf(
+  boards: BoardsRepository,
+  tenant: Tenant,
+  boardId: number,
+  viewer: number | null,
+  language: string,
+  origin: string,
+) {
+  const row = boards.byId(boardId);
+  return row ? boardRecord(boards, tenant, row, viewer, language, origin, null) : undefined;
+}
+
 /** The user's boards, newest first, each saying whether it holds the referenced object. */
 export function userBoards(
   boards: BoardsRepository,
@@ -126,4 +142,86 @@ export function createBoard(
 ) {
   const row = boards.byId(boards.create(tenant.id, userId, name, ref, now)) as BoardRow;
   return boardRecord(boards, tenant, row, userId, language, origin, ref);
+}
+
+/** The record of one saved object, by kind, as a board's page lists it; null once it is gone. */
+function itemRecord(
+  tenant: Tenant,
+  ref: ObjectRef,
+  language: string,
+  origin: string,
+  base: Date,
+  now: Date,
+): Record<string, unknown> | null {
+  if (ref.kind === 'event') {
+    const event = findEvent(tenant, ref.id);
+    if (!event) return null;
+    const occurrence = shownOccurrence(event, [], base, now);
+    return { event: eventRecord(tenant, event, language, origin, occurrence) };
+  }
+  if (ref.kind === 'offer') {
+    const offer = findOffer(tenant, ref.id);
+    return offer ? { offer: offerRecord(tenant, offer, language, origin) } : null;
+  }
+  const place = placesSeed(tenant).places.find(entry => String(entry.id) === ref.id);
+  if (place) return { place: placeRecord(place, language, origin) };
+  const picture = objectPicture(tenant, ref, origin);
+  if (!picture) return null;
+  // Articles and other editorial profiles are saved by profile id and drawn as place tiles.
+  const page = findPage(tenant, ref.id);
+  const article = seedContent(tenant).articles.find(entry => String(entry.id) === ref.id);
+  const name = localize(page?.name ?? article?.name ?? '', language, origin);
+  const route = {
+    article_group: 'group_destination_category',
+    webcam: 'webcam',
+    place_group: 'group_place_category',
+  } as const;
+  const type = (page && page.kind !== 'article' && route[page.kind]) || 'page_destination';
+  return { place: { id: ref.id, name, cover_url: picture, action: { type, value: ref.id } } };
+}
+
+export const BOARD_PAGE_SIZE = 10;
+
+/** One page of a board: the record (with `is_mine` for the viewer) holding that page's items. */
+export function boardPage(
+  boards: BoardsRepository,
+  tenant: Tenant,
+  row: BoardRow,
+  viewer: number | null,
+  page: number,
+  language: string,
+  origin: string,
+  base: Date,
+  now: Date,
+) {
+  const board = boardRecord(boards, tenant, row, viewer, language, origin, null);
+  const items = boards
+    .items(row.id)
+    .map(item => {
+      const ref = { kind: item.kind, id: item.object_id };
+      const record = itemRecord(tenant, ref, language, origin, base, now);
+      return record ? { id: item.id, ...record } : null;
+    })
+    .filter(item => item !== null);
+  const reply = pagedReply(items, page, {
+    listKey: 'board_items',
+    pageSize: BOARD_PAGE_SIZE,
+    locator: next => `boards/${row.id}.json?page=${next}`,
+  });
+  const { next_page: nextPage, board_items: boardItems } = reply;
+  return nextPage
+    ? { board: { ...board, board_items: boardItems }, next_page: nextPage }
+    : { board: { ...board, board_items: boardItems } };
+}
+
+/** Boards in a list, newest first, each as its card reads it. */
+export function boardList(
+  boards: BoardsRepository,
+  tenant: Tenant,
+  rows: BoardRow[],
+  viewer: number | null,
+  language: string,
+  origin: string,
+) {
+  return rows.map(row => boardRecord(boards, tenant, row, viewer, language, origin, null));
 }

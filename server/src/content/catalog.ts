@@ -21,6 +21,8 @@ export interface SeedPlace {
   city_card?: Record<string, unknown>;
   /** Shown in the carousel above page 1 of its type. */
   featured?: boolean;
+  /** The place groups this place is a member of. */
+  networks?: string[];
   [field: string]: unknown;
 }
 

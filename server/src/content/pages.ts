@@ -24,11 +24,12 @@ interface SeedSection {
 
 /**
  * The editorial profiles served by the place endpoints beside the places: articles, article groups
- * and webcams. `network` names the group an article belongs to.
+ * webcams and place groups. `network` names the group an article belongs to; a place group's
+ * members are the places whose `networks` name it.
  */
 export interface SeedPage {
   id: string;
-  kind: 'article' | 'article_group' | 'webcam';
+  kind: 'article' | 'article_group' | 'webcam' | 'place_group';
   category: string;
   name: Translated;
   category_labels?: Translated;
@@ -37,6 +38,10 @@ export interface SeedPage {
   sections?: SeedSection[];
   /** A query the webcam's image address already carries. */
   image_query?: string;
+  /** A place group's description, and how many gallery photos the server draws for it. */
+  description_html?: Translated;
+  description?: Translated;
+  photos?: number;
 }
 
 const PAGES_FILE = 'pages.json';
@@ -62,6 +67,7 @@ const ROUTE_OF_KIND: Record<SeedPage['kind'], string> = {
   article: 'page_destination',
   article_group: 'group_destination_category',
   webcam: 'webcam',
+  place_group: 'group_place_category',
 };
 
 const COVER_RATIO = PICTURE_SIZES.cover.width / PICTURE_SIZES.cover.height;
@@ -143,6 +149,19 @@ export function pageProfile(
     profile.profile_active_contents = sections.map(section => ({
       profile_active_content: section,
     }));
+  }
+  if (page.kind === 'place_group') {
+    if (page.description_html !== undefined) profile.description_html = page.description_html;
+    if (page.description !== undefined) profile.description = page.description;
+    profile.gallery = Array.from({ length: page.photos ?? 0 }, (_, photo) => {
+      const name = pictureName(`gallery-${photo}`, page.id);
+      return {
+        original: pictureUrl(origin, 'cover', name),
+        thumb: pictureUrl(origin, 'cover', name),
+        blurhash: pictureBlurhash('cover', name),
+        title: '',
+      };
+    });
   }
   if (page.kind === 'article' && page.contacts) {
     profile.contact_details = [

@@ -21,6 +21,7 @@ export interface BoardRow {
 }
 
 export interface BoardItemRow {
+  id: number;
   kind: ObjectKind;
   object_id: string;
 }
@@ -38,8 +39,23 @@ export function boardsRepository(db: Db) {
     `SELECT ${BOARD_COLUMNS} FROM boards b JOIN users u ON u.id = b.user_id WHERE b.id = ?`,
   );
   const items = db.prepare<[number], BoardItemRow>(
-    'SELECT kind, object_id FROM board_items WHERE board_id = ? ORDER BY id DESC',
+    'SELECT id, kind, object_id FROM board_items WHERE board_id = ? ORDER BY id DESC',
   );
+  const ofTenant = db.prepare<[string], BoardRow>(
+    `SELECT ${BOARD_COLUMNS} FROM boards b JOIN users u ON u.id = b.user_id
+     WHERE b.tenant = ? ORDER BY b.id DESC`,
+  );
+  const inTenant = db.prepare<[string, number], BoardRow>(
+    `SELECT ${BOARD_COLUMNS} FROM boards b JOIN users u ON u.id = b.user_id
+     WHERE b.tenant = ? AND b.id = ?`,
+  );
+  // The owner's own words replace the seed's translations.
+  const update = db.prepare(
+    `UPDATE boards SET name = ?, seed_name = NULL, description = ?, seed_description = NULL
+     WHERE id = ?`,
+  );
+  const remove = db.prepare('DELETE FROM boards WHERE id = ?');
+  const removeItem = db.prepare('DELETE FROM board_items WHERE board_id = ? AND id = ?');
   const own = db.prepare<[string, number, number], { id: number }>(
     'SELECT id FROM boards WHERE tenant = ? AND user_id = ? AND id = ?',
   );
@@ -61,6 +77,20 @@ export function boardsRepository(db: Db) {
     /** The user's boards, newest first. */
     ofUser: (tenant: string, userId: number): BoardRow[] => ofUser.all(tenant, userId),
     byId: (id: number): BoardRow | undefined => byId.get(id),
+    /** Every board of the tenant, newest first. */
+    ofTenant: (tenant: string): BoardRow[] => ofTenant.all(tenant),
+    /** A board of the tenant, whoever owns it. */
+    inTenant: (tenant: string, id: number): BoardRow | undefined => inTenant.get(tenant, id),
+    update(boardId: number, name: string, description: string): void {
+      update.run(name, description, boardId);
+    },
+    /** Deletes the board; its items go with it. */
+    remove(boardId: number): void {
+      remove.run(boardId);
+    },
+    /** Removes one item; gives whether there was one. */
+    removeItem: (boardId: number, itemId: number): boolean =>
+      removeItem.run(boardId, itemId).changes > 0,
     /** The board's items, newest first. */
     items: (boardId: number): BoardItemRow[] => items.all(boardId),
     /** The id of the user's own board of that id, or undefined (also for another user's board). */

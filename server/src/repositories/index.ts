@@ -3,13 +3,17 @@ import type { Db } from '../db';
 
 import { accountTokensRepository } from './accountTokens';
 import { analyticsRepository } from './analytics';
+import { avatarsRepository } from './avatars';
+import { boardHoldersRepository } from './boardHolders';
 import { boardsRepository } from './boards';
 import { crashReportsRepository } from './crashReports';
 import { devicesRepository } from './devices';
+import { followsRepository } from './follows';
 import { linksRepository } from './links';
 import { outboxRepository } from './outbox';
 import { ratingsRepository } from './ratings';
 import { sessionsRepository } from './sessions';
+import { smsCodesRepository } from './smsCodes';
 import { subscriptionsRepository } from './subscriptions';
 import { usersRepository } from './users';
 
@@ -17,13 +21,17 @@ export function createRepositories(db: Db) {
   return {
     accountTokens: accountTokensRepository(db),
     analytics: analyticsRepository(db),
+    avatars: avatarsRepository(db),
+    boardHolders: boardHoldersRepository(db),
     boards: boardsRepository(db),
     crashReports: crashReportsRepository(db),
     devices: devicesRepository(db),
+    follows: followsRepository(db),
     links: linksRepository(db),
     outbox: outboxRepository(db),
     ratings: ratingsRepository(db),
     sessions: sessionsRepository(db),
+    smsCodes: smsCodesRepository(db),
     subscriptions: subscriptionsRepository(db),
     users: usersRepository(db),
     /**

@@ -24,6 +24,10 @@ export function sessionsRepository(db: Db) {
     `SELECT token_hash, user_id, expire_at FROM sessions
      WHERE token_hash = ? AND tenant = ? AND revoked_at IS NULL`,
   );
+  const findAnywhere = db.prepare<[string], SessionRow & { tenant: string }>(
+    `SELECT token_hash, user_id, expire_at, tenant FROM sessions
+     WHERE token_hash = ? AND revoked_at IS NULL`,
+  );
   const revoke = db.prepare(
     'UPDATE sessions SET revoked_at = ? WHERE token_hash = ? AND revoked_at IS NULL',
   );
@@ -54,6 +58,17 @@ export function sessionsRepository(db: Db) {
       const expireAt = new Date(row.expire_at);
       if (expireAt.getTime() <= now.getTime()) return null;
       return { tokenHash: row.token_hash, userId: row.user_id, expireAt };
+    },
+    /** The live session of a token on whichever tenant made it, with that tenant. */
+    findLiveOnAnyTenant(token: string, now: Date): (Session & { tenant: string }) | null {
+      const row = findAnywhere.get(hashToken(token));
+      if (!row || new Date(row.expire_at).getTime() <= now.getTime()) return null;
+      return {
+        tokenHash: row.token_hash,
+        userId: row.user_id,
+        expireAt: new Date(row.expire_at),
+        tenant: row.tenant,
+      };
     },
     revoke(tokenHash: string, now: Date): void {
       revoke.run(now.toISOString(), tokenHash);

@@ -67,11 +67,20 @@ export function usersRepository(db: Db) {
      phone = '', is_phone_confirmed = 0, avatar_url = '', google_sub = NULL, apple_sub = NULL,
      anonymised_at = ? WHERE id = ?`,
   );
+  const confirmPhone = db.prepare(
+    'UPDATE users SET phone = ?, is_phone_confirmed = 1 WHERE id = ?',
+  );
+  const changeDetails = db.prepare(
+    'UPDATE users SET first_name = ?, last_name = ?, avatar_url = ? WHERE id = ?',
+  );
   const newNotifications = db.prepare<[number], { has_new_notifications: number }>(
     'SELECT has_new_notifications FROM users WHERE id = ?',
   );
   const raiseNewNotifications = db.prepare(
     'UPDATE users SET has_new_notifications = 1 WHERE tenant = ? AND email = ?',
+  );
+  const publicById = db.prepare<[string, number], UserRow>(
+    `SELECT * FROM users WHERE tenant = ? AND id = ? AND ${LIVE} AND confirmed_at IS NOT NULL`,
   );
   const cards = db.prepare<[string], UserCard>(
     `SELECT id, first_name, last_name, avatar_url FROM users
@@ -80,6 +89,8 @@ export function usersRepository(db: Db) {
 
   return {
     byId: (id: number): UserRow | undefined => byId.get(id),
+    /** A live, confirmed user of the tenant, as others may see them; undefined otherwise. */
+    publicById: (tenant: string, id: number): UserRow | undefined => publicById.get(tenant, id),
     byEmail: (tenant: string, email: string): UserRow | undefined => byEmail.get(tenant, email),
     byProvider: (tenant: string, provider: Provider, subject: string): UserRow | undefined =>
       bySubject[provider].get(tenant, subject),
@@ -110,6 +121,13 @@ export function usersRepository(db: Db) {
     /** Removes every personal field; the row stays so that ids others see stay stable. */
     anonymise(id: number, now: Date): void {
       anonymise.run(now.toISOString(), id);
+    },
+    /** The phone the user proved to hold, confirmed. */
+    confirmPhone(id: number, phone: string): void {
+      confirmPhone.run(phone, id);
+    },
+    changeDetails(id: number, firstName: string, lastName: string, avatarUrl: string): void {
+      changeDetails.run(firstName, lastName, avatarUrl, id);
     },
     hasNewNotifications: (id: number): boolean =>
       newNotifications.get(id)?.has_new_notifications === 1,

@@ -2,6 +2,7 @@ import multipart from '@fastify/multipart';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
+import { Value } from 'typebox/value';
 
 import { placesSeed } from '../content/catalog';
 import {
@@ -70,10 +71,10 @@ function reviewTarget(request: FastifyRequest, id: string): { userId: number; id
   return { userId, id };
 }
 
-/** Follows of places and their reviews with photos. */
+/** Follows of places and users, and the places' reviews with photos. */
 export default async function communityRoutes(instance: FastifyInstance, context: ServerContext) {
   const api = instance.withTypeProvider<TypeBoxTypeProvider>();
-  const { ratings, subscriptions, users } = context.repositories;
+  const { follows, ratings, subscriptions, users } = context.repositories;
   await api.register(multipart, { limits: { files: 0, fields: 0, parts: 0 } });
 
   const followForm = async (request: FastifyRequest) => {
@@ -88,22 +89,72 @@ export default async function communityRoutes(instance: FastifyInstance, context
     return hasPush === 'true';
   };
 
+  // The app follows places with a form and users with JSON, whose keys are these literal texts.
+  // Checked in the handler: a form has no JSON body for the route's own check to read.
+  const followBody = Type.Object(
+    {
+      type: Type.String({ maxLength: 16 }),
+      'subscription[has_push]': Type.Optional(Type.Boolean()),
+      'subscription[has_email]': Type.Optional(Type.Boolean()),
+    },
+    { additionalProperties: false },
+  );
   const followSchema = { params: fileParams, querystring: noQuery };
+
+  /** What to follow and how to be told, from the form or the JSON body. */
+  const followRequest = async (request: FastifyRequest) => {
+    const { language } = request.api;
+    if (request.isMultipart()) {
+      const hasPush = await followForm(request);
+      return { type: 'place', hasPush, hasEmail: false };
+    }
+    const body: unknown = request.body;
+    if (!Value.Check(followBody, body)) throw new HttpError(400, message('form_invalid', language));
+    if (body.type !== 'place' && body.type !== 'user') {
+      throw new HttpError(422, message('follow_type_invalid', language));
+    }
+    return {
+      type: body.type,
+      hasPush: body['subscription[has_push]'] === true,
+      hasEmail: body['subscription[has_email]'] === true,
+    };
+  };
+
+  /** The followed user of the tenant; unknown, unconfirmed or deleted ones are 404. */
+  const followedUser = (request: FastifyRequest, id: string, userId: number) => {
+    const { tenant, language } = request.api;
+    const followed = /^[0-9]{1,15}$/.test(id) ? users.publicById(tenant.id, Number(id)) : undefined;
+    if (!followed) throw new HttpError(404, message('user_not_found', language));
+    if (followed.id === userId) throw new HttpError(422, message('follow_self', language));
+    return followed.id;
+  };
+
   api.put('/subscriptions/:file', { schema: followSchema }, async request => {
     const userId = signedInUser(request);
     const id = idOfFile(request.params.file);
-    knownPlace(request, id);
-    const hasPush = await followForm(request);
-    subscriptions.subscribe(request.api.tenant.id, id, userId, hasPush, context.now());
-    return { message: message('subscribed', request.api.language) };
+    const { tenant, language } = request.api;
+    const { type, hasPush, hasEmail } = await followRequest(request);
+    if (type === 'user') {
+      const followed = followedUser(request, id, userId);
+      follows.follow(tenant.id, userId, followed, hasPush, hasEmail, context.now());
+    } else {
+      knownPlace(request, id);
+      subscriptions.subscribe(tenant.id, id, userId, hasPush, context.now());
+    }
+    return { message: message('subscribed', language) };
   });
   api.delete('/subscriptions/:file', { schema: followSchema }, async request => {
     const userId = signedInUser(request);
     const id = idOfFile(request.params.file);
-    knownPlace(request, id);
-    await followForm(request);
-    subscriptions.unsubscribe(request.api.tenant.id, id, userId);
-    return { message: message('unsubscribed', request.api.language) };
+    const { tenant, language } = request.api;
+    const { type } = await followRequest(request);
+    if (type === 'user') {
+      follows.unfollow(tenant.id, userId, followedUser(request, id, userId));
+    } else {
+      knownPlace(request, id);
+      subscriptions.unsubscribe(tenant.id, id, userId);
+    }
+    return { message: message('unsubscribed', language) };
   });
 
   api.get(

@@ -75,20 +75,35 @@ export default async function placesRoutes(instance: FastifyInstance, context: S
       const locator = (next: number) => `/api/v1/${channel}/${cityPath}/places.json?page=${next}`;
 
       // Articles, article groups and webcams are listed when a list asks for their type or for
-      // the members of a group; the places lists never mix them in.
+      // the members of a group, as are the member places of a place group; the places lists
+      // never mix them in.
       const pages = pageSeeds(tenant).filter(entry =>
         network
           ? entry.network !== undefined && network.includes(entry.network)
           : ofType?.includes(entry.category),
       );
       if (network || pages.length > 0) {
-        const records = pages.map(entry => pageRecord(tenant, entry, language, origin));
-        return pagedReply(records, page, {
+        // A place group's members are places; an article group's are articles.
+        const members = network
+          ? seed.places.filter(place => place.networks?.some(group => network.includes(group)))
+          : [];
+        const records = [
+          ...pages.map(entry => pageRecord(tenant, entry, language, origin)),
+          ...members.map(place =>
+            withStoredRatings(
+              context.repositories.ratings,
+              tenant.id,
+              placeRecord(place, language, origin),
+            ),
+          ),
+        ];
+        const reply = pagedReply(records, page, {
           listKey: 'places',
           entryKey: 'place',
           pageSize: seed.page_size,
           locator,
         });
+        return localize(reply, language, origin);
       }
 
       const chosen = (places: SeedPlace[]) =>

@@ -1,10 +1,12 @@
-// Fills a new database with the tenants' seed: users, their boards and the places' reviews. Ids,
+// Fills a new database with the tenants' seed: users, their boards and follows, and the places'
+// reviews. Ids,
 // texts and picture names stay as the seed files give them; tests and browser tests rely on them.
 import type { Db } from '../db';
 import type { HashCost } from '../passwords';
 import type { Tenant } from '../tenants';
 
 import { seedBoards } from './boards';
+import { seedFollows } from './follows';
 import { seedReviews } from './reviews';
 import { hasUsers, seedUsers } from './users';
 
@@ -19,4 +21,5 @@ export async function seedDatabase(
   seedReviews(db, tenantList, now);
   if (!hasUsers(db)) await seedUsers(db, tenantList, cost, now);
   seedBoards(db, tenantList, now);
+  seedFollows(db, tenantList, now);
 }

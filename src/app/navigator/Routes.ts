@@ -49,8 +49,24 @@ const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {
   PLACE: lazyScreen(() =>
     import('../../screens/place/PlaceScreen').then(module => module.PlaceScreen),
   ),
+  PLACE_GROUP: lazyScreen(() =>
+    import('../../screens/placeGroup').then(module => module.PlaceGroupScreen),
+  ),
   PLACE_REVIEWS: lazyScreen(() =>
     import('../../screens/reviews/PlaceReviewsScreen').then(module => module.PlaceReviewsScreen),
+  ),
+  USER: lazyScreen(() => import('../../screens/profile').then(module => module.UserScreen)),
+  USER_FOLLOWERS: lazyScreen(() =>
+    import('../../screens/profile').then(module => module.UserFollowersScreen),
+  ),
+  USER_FOLLOWING: lazyScreen(() =>
+    import('../../screens/profile').then(module => module.UserFollowingScreen),
+  ),
+  PLACES_FOLLOWED: lazyScreen(() =>
+    import('../../screens/profile').then(module => module.PlacesFollowedScreen),
+  ),
+  EVENTS_FOLLOWED: lazyScreen(() =>
+    import('../../screens/profile').then(module => module.EventsFollowedScreen),
   ),
   ARTICLES: lazyScreen(() =>
     import('../../screens/articles').then(module => module.ArticlesScreen),
@@ -67,6 +83,7 @@ const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {
   EVENT: lazyScreen(() =>
     import('../../screens/event/EventScreen').then(module => module.EventScreen),
   ),
+  PROFILE: lazyScreen(() => import('../../screens/profile').then(module => module.ProfileScreen)),
   OFFERS: lazyScreen(() =>
     import('../../screens/offers/OffersScreen').then(module => module.OffersScreen),
   ),
@@ -115,6 +132,26 @@ const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {
   ),
   OFFLINE_ROUTE: lazyScreen(() =>
     import('../../screens/touristRoutes').then(module => module.OfflineRouteScreen),
+  ),
+  PLACE_FOLLOWERS: lazyScreen(() =>
+    import('../../screens/placeGroup').then(module => module.PlaceFollowersScreen),
+  ),
+  PLACE_BOARDS: lazyScreen(() =>
+    import('../../screens/placeGroup').then(module => module.PlaceBoardsScreen),
+  ),
+  BOARDS: lazyScreen(() => import('../../screens/boards').then(module => module.BoardsScreen)),
+  USER_BOARDS: lazyScreen(() =>
+    import('../../screens/boards').then(module => module.UserBoardsScreen),
+  ),
+  BOARD: lazyScreen(() => import('../../screens/boards').then(module => module.BoardScreen)),
+  SMS_VALIDATION: lazyScreen(() =>
+    import('../../screens/smsValidation').then(module => module.SmsValidationScreen),
+  ),
+  INSTANCES: lazyScreen(() =>
+    import('../../screens/instances').then(module => module.InstancesScreen),
+  ),
+  CHANGE_USER_DATA: lazyScreen(() =>
+    import('../../screens/userData').then(module => module.ChangeUserDataScreen),
   ),
   GALLERY: LazyGalleryScreen,
   MAP: LazyMapScreen,

@@ -67,7 +67,7 @@ function buildTabStack(tab: TabBarTab, stylesheet: StylesheetRecord | null | und
       initialRouteName={tab.routeKey}
       screenOptions={({ route, navigation }) => ({
         ...BOUNDED_CARD_OPTIONS,
-        ...stackHeaderOptions(stylesheet),
+        ...stackHeaderOptions(stylesheet, route.name),
         ...headerOptionsFromParams(route.name, route.params),
         headerBackAccessibilityLabel: backButtonLabel(
           navigation.getState(),

@@ -8,5 +8,7 @@ export { CoverTile } from './CoverTile';
 export type { CoverTileProps } from './CoverTile';
 export { EventRowCard, eventPlaceLine } from './EventRowCard';
 export type { EventRowRecord } from './EventRowCard';
+export { EventTile, OfferTile } from './ListingTiles';
+export type { EventTileProps, OfferTileProps } from './ListingTiles';
 export { PlaceTile, openingState } from './PlaceTile';
 export type { PlaceTileProps, PlaceTileRecord } from './PlaceTile';

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import CropPicker from 'react-native-image-crop-picker';
 
 import { imagePicker } from './index';
@@ -55,5 +56,47 @@ describe('the image picker on the crop picker', () => {
   ])('%s gives no photo', async (_name, code) => {
     library.openCamera.mockRejectedValueOnce(Object.assign(new Error(code), { code }));
     await expect(imagePicker.openCamera(OPTIONS)).resolves.toEqual([]);
+  });
+});
+
+describe('one photo', () => {
+  const original = Platform.OS;
+  afterEach(() => {
+    Platform.OS = original;
+  });
+
+  it.each([
+    ['ios', true],
+    ['android', false],
+  ] as const)('on %s opens the library for one photo, multiple: %s', async (os, multiple) => {
+    Platform.OS = os;
+    library.openPicker.mockResolvedValueOnce(
+      multiple ? [photo('file:///one.jpg')] : photo('file:///one.jpg'),
+    );
+    await expect(imagePicker.pickOne('library')).resolves.toEqual({
+      path: 'file:///one.jpg',
+      mime: 'image/jpeg',
+      size: 1200,
+    });
+    expect(library.openPicker).toHaveBeenLastCalledWith({
+      mediaType: 'photo',
+      multiple,
+      maxFiles: 1,
+    });
+  });
+
+  it('gives none when the camera is closed', async () => {
+    library.openCamera.mockRejectedValueOnce(
+      Object.assign(new Error('closed'), { code: 'E_PICKER_CANCELLED' }),
+    );
+    await expect(imagePicker.pickOne('camera')).resolves.toBeNull();
+  });
+
+  it('sends any address as the file part the transport reads', async () => {
+    const form = new FormData();
+    const append = jest.spyOn(form, 'append');
+    const part = { uri: 'http://host/site/a.png', name: 'image.jpg', type: 'image/jpeg' };
+    await imagePicker.appendAnyFilePart(form, 'user[avatar]', part);
+    expect(append).toHaveBeenCalledWith('user[avatar]', part);
   });
 });

@@ -1,9 +1,22 @@
 // The browser picks photos through a file input: several files up to the limit from the library,
 // the camera through the input's capture attribute. Each photo is re-encoded as a JPEG on a canvas
 // at the asked quality and kept under an object address until the form that sends it reads it back.
-import type { ImagePicker, ImagePickerOptions, PickedImage } from './types';
+// A single photo is kept as it was chosen.
+import type {
+  ImagePicker,
+  ImagePickerOptions,
+  PhotoSource,
+  PickedImage,
+  UploadFilePart,
+} from './types';
 
-export type { ImagePicker, ImagePickerOptions, PickedImage, UploadFilePart } from './types';
+export type {
+  ImagePicker,
+  ImagePickerOptions,
+  PhotoSource,
+  PickedImage,
+  UploadFilePart,
+} from './types';
 export { toUploadFilePart } from './types';
 
 const pickedFiles = new Map<string, Blob>();
@@ -57,12 +70,33 @@ async function pick(options: ImagePickerOptions, capture: boolean): Promise<Pick
   return picked;
 }
 
+async function pickOne(source: PhotoSource): Promise<PickedImage | null> {
+  const [file] = await chooseFiles(false, source === 'camera');
+  if (!file) return null;
+  const path = URL.createObjectURL(file);
+  pickedFiles.set(path, file);
+  return { path, mime: file.type || 'image/jpeg', size: file.size };
+}
+
+function appendFilePart(form: FormData, name: string, part: UploadFilePart) {
+  const blob = pickedFiles.get(part.uri);
+  if (!blob) throw new Error('The photo to send is no longer available');
+  form.append(name, new File([blob], part.name, { type: part.type }));
+}
+
+// The browser's FormData cannot read a web address the way a phone's does: the picture is fetched.
+async function appendAnyFilePart(form: FormData, name: string, part: UploadFilePart) {
+  if (pickedFiles.has(part.uri)) return appendFilePart(form, name, part);
+  const answer = await fetch(part.uri, { credentials: 'omit' });
+  if (!answer.ok) throw new Error(`The picture to send did not load (${answer.status})`);
+  const blob = await answer.blob();
+  form.append(name, new File([blob], part.name, { type: part.type }));
+}
+
 export const imagePicker: ImagePicker = {
   openPicker: options => pick(options, false),
   openCamera: options => pick(options, true),
-  appendFilePart(form, name, part) {
-    const blob = pickedFiles.get(part.uri);
-    if (!blob) throw new Error('The photo to send is no longer available');
-    form.append(name, new File([blob], part.name, { type: part.type }));
-  },
+  pickOne,
+  appendFilePart,
+  appendAnyFilePart,
 };

@@ -25,13 +25,27 @@ export interface ImagePickerOptions {
   compressImageQuality: number;
 }
 
+/** Where a single photo comes from. */
+export type PhotoSource = 'library' | 'camera';
+
 export interface ImagePicker {
   /** Photos from the library; empty when the user closes the picker or it fails. */
   openPicker(options: ImagePickerOptions): Promise<PickedImage[]>;
   /** One photo from the camera; empty when closed or failing. */
   openCamera(options: ImagePickerOptions): Promise<PickedImage[]>;
-  /** Adds a file part to a multipart form in the form the platform's transport sends. */
+  /**
+   * One photo, photos only, at the picker's own quality; none when closed or failing. The iOS
+   * library is opened in its multiple mode (it answers a list then) and its first photo taken.
+   */
+  pickOne(source: PhotoSource): Promise<PickedImage | null>;
+  /** Adds a file part of a picked photo to a multipart form as the platform's transport sends it. */
   appendFilePart(form: FormData, name: string, part: UploadFilePart): void;
+  /**
+   * As `appendFilePart`, for a photo that may also be a picture on the web (an avatar the server
+   * already holds, the default avatar): where the transport cannot read such an address itself,
+   * the picture is fetched first. Rejects when it cannot be had.
+   */
+  appendAnyFilePart(form: FormData, name: string, part: UploadFilePart): Promise<void>;
 }
 
 /** The picked photo's file part. */

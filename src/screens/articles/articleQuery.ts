@@ -18,7 +18,7 @@ export function getProfileListUrlComponents(
 }
 
 // The id is one path segment, whatever it holds.
-const profilePath = (id: string) => Endpoints.place({ id: encodeURIComponent(id) });
+const profilePath = (id: string) => Endpoints.place({ id });
 
 /** An article with its blocks. */
 export function getArticleUrlComponents(placeId: string): UrlComponents {

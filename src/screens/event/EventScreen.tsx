@@ -34,7 +34,7 @@ import { getRelatedScope, isChildEvent, viewEventName } from './eventProfile';
 /** The loader's request: the event with its reservation actions. */
 export function eventUrlComponents(eventId: string): UrlComponents {
   return {
-    route: Endpoints.event({ id: encodeURIComponent(eventId) }),
+    route: Endpoints.event({ id: eventId }),
     params: { fields: 'actions2' },
   };
 }

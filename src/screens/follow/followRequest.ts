@@ -16,7 +16,7 @@ export async function sendFollowRequest(
   subscribe: boolean,
   hasPush: boolean,
 ): Promise<void> {
-  const path = Endpoints.subscribe({ id: encodeURIComponent(String(placeId)) });
+  const path = Endpoints.subscribe({ id: placeId });
   const form = buildFollowForm(hasPush);
   if (subscribe) await ApiClient.put(path, form);
   else await ApiClient.delete(path, form);

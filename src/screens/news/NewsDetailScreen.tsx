@@ -16,7 +16,7 @@ import { NewsDetailContent } from './NewsDetailContent';
 
 /** The loader's request: one news item by uid, the uid one path segment whatever it holds. */
 export function newsUrlComponents(uid: string): UrlComponents {
-  return { route: Endpoints.news({ uid: encodeURIComponent(uid) }), params: { fields: 'news' } };
+  return { route: Endpoints.news({ uid }), params: { fields: 'news' } };
 }
 
 export interface NewsDetailScreenViewProps {

@@ -22,7 +22,7 @@ import { RelatedOffers } from './RelatedOffers';
 /** The loader's request: the offer with its similar offers. */
 export function offerUrlComponents(offerId: string): UrlComponents {
   return {
-    route: Endpoints.offer({ id: encodeURIComponent(offerId) }),
+    route: Endpoints.offer({ id: offerId }),
     params: { fields: 'related' },
   };
 }

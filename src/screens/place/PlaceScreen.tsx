@@ -49,7 +49,7 @@ export interface PlaceScreenViewProps {
 /** The loader's request: the place's whole profile. The id is one path segment, whatever it holds. */
 export function placeUrlComponents(placeId: string): UrlComponents {
   return {
-    route: Endpoints.place({ id: encodeURIComponent(placeId) }),
+    route: Endpoints.place({ id: placeId }),
     params: { fields: PLACE_FIELDS.PAGES },
   };
 }

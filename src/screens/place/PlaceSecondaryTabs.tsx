@@ -86,9 +86,7 @@ export function PlaceOffersTab({ place }: { place: PlaceRecord }): React.JSX.Ele
   return (
     <TabCard heading={getTranslation('places.tab_bar.offers')} testID="place.offers">
       <Separator />
-      <PlaceOffersList
-        apiRoute={Endpoints.place_offers({ id: encodeURIComponent(textOf(place.id)) })}
-      />
+      <PlaceOffersList apiRoute={Endpoints.place_offers({ id: textOf(place.id) })} />
     </TabCard>
   );
 }

@@ -44,10 +44,7 @@ export function RegionScreenView({ regionId, navigation }: RegionScreenViewProps
   }, [region]);
 
   // The page is not paged: every request is the same address with no query of its own.
-  const getUrlComponents = useCallback(
-    () => ({ route: Endpoints.region({ id: encodeURIComponent(id.current) }) }),
-    [],
-  );
+  const getUrlComponents = useCallback(() => ({ route: Endpoints.region({ id: id.current }) }), []);
   const getItemsFromResponse = useCallback((reply: unknown): ListEntry[] => {
     const record = (reply as { region?: RegionRecord } | null)?.region;
     if (!record || typeof record !== 'object' || Array.isArray(record)) {

@@ -18,7 +18,7 @@ function Separator() {
 export function PlaceReviewsList({ placeId }: { placeId: string }): React.JSX.Element {
   const getUrlComponents = useCallback(
     (page: PageNumber) => ({
-      route: Endpoints.place_ratings({ id: encodeURIComponent(placeId) }),
+      route: Endpoints.place_ratings({ id: placeId }),
       params: { page },
     }),
     [placeId],

@@ -50,7 +50,7 @@ export function PostReviewModal({
   const secondaryColor = stylesheet?.secondaryColor ?? theme.COLORS.FALLBACK.SECONDARY;
   const hasVoted =
     (place.ratings as RatingsSummaryRecord | null | undefined)?.current_user_has_voted === true;
-  const placeId = encodeURIComponent(String(place.id ?? ''));
+  const placeId = String(place.id ?? '');
 
   const [isModalVisible, setIsModalVisible] = useState(false);
   const [isSourceSheetVisible, setIsSourceSheetVisible] = useState(false);

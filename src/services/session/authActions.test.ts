@@ -18,7 +18,8 @@ import type { AppDispatch, AppThunk } from '../../state/types';
 import { setUserId } from '../analytics';
 
 import {
-  deleteAccount,
+  completeAccountDeletion,
+  requestAccountDeletion,
   doServerSignin,
   doSetupAndSigninGoogle,
   doSigninApple,
@@ -194,7 +195,7 @@ describe('request bodies', () => {
     {
       name: 'account deletion (no body)',
       user: SIGNED_IN,
-      run: () => deleteAccount(),
+      run: () => requestAccountDeletion(),
       method: 'delete' as const,
       args: ['users/5/anonimize.json'],
     },
@@ -474,15 +475,13 @@ describe('sign-out', () => {
 });
 
 describe('account deletion', () => {
-  it('signs out after the server deleted the account', async () => {
+  it('asks the server and changes nothing on the device until the completion', async () => {
     const store = makeStore(SIGNED_IN);
-    await expect(store.dispatch(deleteAccount())).resolves.toBe(true);
-    expect(mockLog).toEqual([
-      'SIGNIN_IN_PROGRESS',
-      'setUserId:null',
-      'SET_HAS_NEW_NOTIFICATIONS:false',
-      'SIGNED_OUT',
-    ]);
+    await expect(store.dispatch(requestAccountDeletion())).resolves.toEqual({ accepted: true });
+    expect(mockLog).toEqual([]);
+    expect(store.getState().signin).toMatchObject({ user: SIGNED_IN, inProgress: false });
+    store.dispatch(completeAccountDeletion());
+    expect(mockLog).toEqual(['setUserId:null', 'SET_HAS_NEW_NOTIFICATIONS:false', 'SIGNED_OUT']);
     expect(store.getState().signin.user).toBeNull();
   });
 
@@ -490,17 +489,23 @@ describe('account deletion', () => {
     {
       name: 'an error answer',
       failure: answered(500, { message: 'Try later' }),
-      alert: 'Try later',
+      message: 'Try later',
     },
-    { name: 'no answer', failure: NO_ANSWER, alert: 't(common.default_error_message)' },
-  ])('reports $name as a failure and keeps the user signed in', async ({ failure, alert }) => {
-    api.delete.answer(failure);
-    const store = makeStore(SIGNED_IN);
-    await expect(store.dispatch(deleteAccount())).resolves.toBe(false);
-    expect(alerts()).toEqual([alert]);
-    expect(store.getState().signin).toMatchObject({ user: SIGNED_IN, inProgress: false });
-    expect(setUserId).not.toHaveBeenCalled();
-  });
+    { name: 'no answer', failure: NO_ANSWER, message: 't(common.default_error_message)' },
+  ])(
+    'hands back the message of $name and keeps the user signed in',
+    async ({ failure, message }) => {
+      api.delete.answer(failure);
+      const store = makeStore(SIGNED_IN);
+      await expect(store.dispatch(requestAccountDeletion())).resolves.toEqual({
+        accepted: false,
+        message,
+      });
+      expect(alerts()).toEqual([]);
+      expect(store.getState().signin).toMatchObject({ user: SIGNED_IN, inProgress: false });
+      expect(setUserId).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('token refresh', () => {

@@ -259,25 +259,33 @@ export const signOut = (): AppThunk<Promise<void>> => async (dispatch, getState)
   }
 };
 
+/** What the server said to a deletion request: accepted, or refused with the message to show. */
+export type DeletionAnswer = { accepted: true } | { accepted: false; message: string };
+
 /**
- * Deletes the signed-in account and then signs out. A refused or unanswered deletion is reported
- * and leaves the user signed in, since the account still exists. Resolves to whether it was deleted.
+ * Asks the server to delete the signed-in account. Nothing on the device changes: the modal shows
+ * its completion stage once the server accepted, and the user stays signed in when it refused or
+ * did not answer, since the account still exists.
  */
-export const deleteAccount = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
-  const userId = userIdSelector(getState());
-  if (userId === null || userId === undefined) return false;
-  dispatch(signinInProgress(true));
-  try {
-    await ApiClient.delete(Endpoints.delete_account({ userId }));
-  } catch (error) {
-    dispatch(signinInProgress(false));
-    alert.show(failureMessage(error, defaultErrorText(getState())));
-    return false;
-  }
+export const requestAccountDeletion =
+  (): AppThunk<Promise<DeletionAnswer>> => async (_dispatch, getState) => {
+    const userId = userIdSelector(getState());
+    if (userId === null || userId === undefined) {
+      return { accepted: false, message: defaultErrorText(getState()) };
+    }
+    try {
+      await ApiClient.delete(Endpoints.delete_account({ userId }));
+    } catch (error) {
+      return { accepted: false, message: failureMessage(error, defaultErrorText(getState())) };
+    }
+    return { accepted: true };
+  };
+
+/** The sign-out on the device after the server deleted the account. */
+export const completeAccountDeletion = (): AppThunk => dispatch => {
   setUserId(null);
   dispatch(setHasNewNotifications(false));
   dispatch(completeSignout());
-  return true;
 };
 
 /** Signs out and, at once, returns to the start page (the 403 rule of the HTTP client). */

@@ -41,7 +41,9 @@ describe('parseAppSettings', () => {
       app_tab_bar: [
         { icon: { family: 'Ionicons', name: 'home' }, label: 'Home', action: { type: 'home' } },
       ],
-      app_links: [{ name: 'Terms', action: { type: 'webpage', value: 'https://x.test' } }],
+      app_links: [
+        { label: 'Terms', name: 'Terms', action: { type: 'webpage', value: 'https://x.test' } },
+      ],
       app_homepage_v2: { sections: [{ type: 'slider' }] },
       has_new_notifications: true,
       config: { locales: ['en', 'ro'], default_locale: 'ro' },

@@ -1,0 +1,2 @@
+export { PlaceGroupScreen } from './PlaceGroupScreen';
+export { PlaceBoardsScreen, PlaceFollowersScreen } from './PlaceListsScreens';

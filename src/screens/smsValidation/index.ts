@@ -1,0 +1,1 @@
+export { SmsValidationScreen } from './SmsValidationScreen';

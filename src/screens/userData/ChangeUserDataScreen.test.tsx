@@ -1,0 +1,183 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { ApiClient } from '../../api/ApiClient';
+import { RequestFailure } from '../../api/RequestFailure';
+import { uploadPercent } from '../../components/upload/uploadProgress';
+import { NavigationService } from '../../navigation/NavigationService';
+import { alert } from '../../platform/alert';
+import type { FakeAlert } from '../../platform/alert/fake';
+import { imagePicker } from '../../platform/imagePicker';
+import type { createFakeImagePicker } from '../../platform/imagePicker/fake';
+import { permissions } from '../../platform/permissions';
+import type { FakePermissions } from '../../platform/permissions/fake';
+import { theme } from '../../ui/theme';
+
+import { ChangeUserDataView } from './ChangeUserDataScreen';
+import { nameBorder } from './nameBorder';
+import { buildUserDataForm, isTooLarge } from './userDataForm';
+
+jest.mock('../../api/ApiClient', () => ({
+  ...jest.requireActual('../../api/ApiClient'),
+  ApiClient: { get: jest.fn(), post: jest.fn(), put: jest.fn(), delete: jest.fn() },
+}));
+jest.mock('../../navigation/NavigationService', () =>
+  jest.requireActual('../../../test/screenMocks').navigationServiceModule(),
+);
+jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/fake'));
+jest.mock('../../platform/permissions', () => {
+  const { createFakePermissions } = jest.requireActual('../../platform/permissions/fake');
+  return { permissions: createFakePermissions() };
+});
+
+const picker = imagePicker as ReturnType<typeof createFakeImagePicker>;
+const fakePermissions = permissions as FakePermissions;
+const fakeAlert = alert as FakeAlert;
+const put = ApiClient.put as jest.Mock;
+const get = ApiClient.get as jest.Mock;
+const USER = {
+  user_id: 9,
+  user_token: 't',
+  first_name: 'Irina',
+  last_name: 'Popa',
+  email: 'irina@example.com',
+  phone: '+40723555111',
+  is_phone_confirmed: true,
+  user_avatar_url: 'http://h/site/media/avatars/irina.png',
+};
+const show = (user: typeof USER = USER) =>
+  renderWithProviders(<ChangeUserDataView />, { state: { signin: { user } } });
+const parts = (form: FormData) =>
+  [...(form as unknown as Iterable<[string, FormDataEntryValue]>)].map(([name, value]) =>
+    typeof value === 'string' ? [name, value] : [name, (value as File).name, (value as File).type],
+  );
+
+beforeEach(() => {
+  put.mockReset();
+  get.mockReset();
+  fakeAlert.shown.length = 0;
+  fakePermissions.answers = {};
+  fakePermissions.states = {};
+});
+
+describe('the update form', () => {
+  it.each([
+    ['with a phone', '+40723555111', [['user[phone]', '+40723555111']]],
+    ['without a phone', null, []],
+  ])('parts in order, %s', async (_name, phone, tail) => {
+    const form = await buildUserDataForm(
+      'Popa',
+      'Irina',
+      { path: 'http://h/a.png', mime: 'image/jpeg' },
+      phone,
+    );
+    expect(parts(form)).toEqual([
+      ['user[last_name]', 'Popa'],
+      ['user[first_name]', 'Irina'],
+      ['user[avatar]', 'image.jpg', 'image/jpeg'],
+      ...tail,
+    ]);
+  });
+
+  it.each([
+    [1048576, false],
+    [1048577, true],
+  ])('a photo of %i bytes is too large: %s', (size, tooLarge) => {
+    expect(isTooLarge({ size })).toBe(tooLarge);
+  });
+
+  it.each([
+    ['empty, unfocused', '', false, theme.COLORS.USER_DATA.EMPTY],
+    ['empty and focused: red wins', '', true, theme.COLORS.USER_DATA.EMPTY],
+    ['filled and focused', 'Popa', true, theme.COLORS.USER_DATA.FOCUSED],
+    ['filled', 'Popa', false, theme.COLORS.BORDER.LIGHT],
+  ])('a name input %s', (_name, value, focused, colour) => {
+    expect(nameBorder(value, focused).borderColor).toBe(colour);
+  });
+
+  it.each([
+    [{ loaded: 5, total: 0 }, 0],
+    [{ loaded: 5, total: Number.NaN }, 0],
+    [{ loaded: 50, total: 200 }, 25],
+  ])('progress of %j is %d, never NaN', (event, percent) => {
+    expect(uploadPercent(event)).toBe(percent);
+  });
+});
+
+describe('ChangeUserDataScreen', () => {
+  it('labels the family name with the "first name" key, and shows a confirmed phone', async () => {
+    await show();
+    const lastName = screen.getByTestId('userData.lastName');
+    expect(lastName.props.value).toBe('Popa');
+    expect(lastName.props.accessibilityLabel).toBe('Last Name:');
+    expect(screen.getByTestId('userData.firstName').props.accessibilityLabel).toBe('First Name:');
+    expect(screen.getByTestId('userData.phone').props.value).toBe('+40723555111');
+    expect(screen.getByTestId('userData.email').props.editable).toBe(false);
+  });
+
+  it('emptying a name turns it red and makes update inert', async () => {
+    await show({ ...USER, phone: '', is_phone_confirmed: false });
+    expect(screen.queryByTestId('userData.phone')).toBeNull();
+    await fireEvent.changeText(screen.getByTestId('userData.firstName'), '');
+    const style = StyleSheet.flatten(screen.getByTestId('userData.firstName').props.style);
+    expect(style.borderColor).toBe(theme.COLORS.USER_DATA.EMPTY);
+    await fireEvent.press(screen.getByTestId('userData.update'));
+    expect(put).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['library', 'limited', 1],
+    ['camera', 'limited', 0],
+    ['camera', 'granted', 1],
+  ] as const)('the %s answered %s opens the picker %i times', async (source, answer, opened) => {
+    fakePermissions.answers = { PHOTO_LIBRARY: answer, CAMERA: answer, READ_MEDIA_IMAGES: answer };
+    picker.singleCalls.length = 0;
+    await show();
+    await fireEvent.press(screen.getByTestId('userData.changePhoto'));
+    await act(async () =>
+      fireEvent.press(
+        screen.getByTestId(`userData.photoSource.option.${source === 'camera' ? 1 : 0}`),
+      ),
+    );
+    expect(picker.singleCalls).toHaveLength(opened);
+  });
+
+  it('a failed PUT hides the modal, alerts, and leaves the user record unchanged', async () => {
+    put.mockRejectedValueOnce(
+      new RequestFailure('answered 500', {
+        request: { method: 'PUT', url: 'http://h/registrations.json', status: 500 },
+        response: { status: 500, data: {} },
+      }),
+    );
+    const { store } = await show();
+    await fireEvent.changeText(screen.getByTestId('userData.lastName'), 'Pop');
+    await act(async () => fireEvent.press(screen.getByTestId('userData.update')));
+    expect(put).toHaveBeenCalledWith(
+      'registrations.json',
+      expect.any(FormData),
+      expect.anything(),
+      expect.any(Function),
+    );
+    expect(fakeAlert.shown.at(-1)?.message).toBe('An internal error occurred. Please try again.');
+    expect(store.getState().signin.user).toMatchObject({ last_name: 'Popa' });
+    expect(NavigationService.reset).not.toHaveBeenCalled();
+    expect(screen.getByTestId('userData.lastName').props.value).toBe('Pop');
+  });
+
+  it('after the PUT and the read-back, updates the user and returns to the tab bar', async () => {
+    put.mockResolvedValueOnce({ message: 'Your details are saved.' });
+    get.mockResolvedValueOnce({ user: { avatar_url: 'http://h/user-avatars/9-2' } });
+    const { store } = await show();
+    await act(async () => fireEvent.press(screen.getByTestId('userData.update')));
+    expect(get).toHaveBeenCalledWith('users/9.json');
+    expect(store.getState().signin.user).toMatchObject({
+      last_name: 'Popa',
+      first_name: 'Irina',
+      user_avatar_url: 'http://h/user-avatars/9-2',
+      phone: '+40723555111',
+    });
+    expect(NavigationService.reset).toHaveBeenCalledWith('tabBar');
+  });
+});

@@ -1,0 +1,1 @@
+export { ChangeUserDataScreen } from './ChangeUserDataScreen';
