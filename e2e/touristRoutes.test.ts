@@ -182,8 +182,12 @@ describe('vector-map tourist routes', () => {
       .click();
     await shown(app.page, 'offlineRouteCard').waitFor({ timeout: SCREEN_TIMEOUT });
     assert.equal(await shown(app.page, 'offlineRouteCard').count(), 1);
+    const missed: string[] = [];
+    app.page.on('requestfailed', request => {
+      if (request.url().includes('/maps/')) missed.push(request.url());
+    });
     await shown(app.page, 'offlineRouteCard').click();
-    // Drawn from Cache Storage alone: the map settles without a failed resource.
+    // Drawn from Cache Storage alone: the map settles and asked the gone server for nothing.
     await app.page
       .locator('[data-testid="offlineRoute.map"][data-map-state="loaded"]')
       .waitFor({ timeout: PACK_TIMEOUT });
@@ -191,6 +195,7 @@ describe('vector-map tourist routes', () => {
       await app.page.locator('[data-testid="offlineRoute.map"]').getAttribute('data-lines'),
       '1',
     );
+    assert.deepEqual(missed, [], 'the offline map asked the network for map resources');
     await back(app.page);
 
     await app.page.setViewportSize({ width: 1280, height: 800 });
