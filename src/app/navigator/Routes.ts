@@ -167,17 +167,6 @@ const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {
   TOURIST_ROUTE: lazyScreen(() =>
     import('../../screens/touristRoutes').then(module => module.TouristRouteScreen),
   ),
-  PLACE_FOLLOWERS: lazyScreen(() =>
-    import('../../screens/placeGroup').then(module => module.PlaceFollowersScreen),
-  ),
-  PLACE_BOARDS: lazyScreen(() =>
-    import('../../screens/placeGroup').then(module => module.PlaceBoardsScreen),
-  ),
-  BOARDS: lazyScreen(() => import('../../screens/boards').then(module => module.BoardsScreen)),
-  USER_BOARDS: lazyScreen(() =>
-    import('../../screens/boards').then(module => module.UserBoardsScreen),
-  ),
-  BOARD: lazyScreen(() => import('../../screens/boards').then(module => module.BoardScreen)),
   ALL_ROUTES_SCREEN: lazyScreen(() =>
     import('../../screens/touristRoutes').then(module => module.AllRoutesMapScreen),
   ),
@@ -190,6 +179,17 @@ const SCREENS: Partial<Record<RouteConstant, React.ComponentType>> = {
   OFFLINE_ROUTE: lazyScreen(() =>
     import('../../screens/touristRoutes').then(module => module.OfflineRouteScreen),
   ),
+  PLACE_FOLLOWERS: lazyScreen(() =>
+    import('../../screens/placeGroup').then(module => module.PlaceFollowersScreen),
+  ),
+  PLACE_BOARDS: lazyScreen(() =>
+    import('../../screens/placeGroup').then(module => module.PlaceBoardsScreen),
+  ),
+  BOARDS: lazyScreen(() => import('../../screens/boards').then(module => module.BoardsScreen)),
+  USER_BOARDS: lazyScreen(() =>
+    import('../../screens/boards').then(module => module.UserBoardsScreen),
+  ),
+  BOARD: lazyScreen(() => import('../../screens/boards').then(module => module.BoardScreen)),
   SMS_VALIDATION: lazyScreen(() =>
     import('../../screens/smsValidation').then(module => module.SmsValidationScreen),
   ),
