@@ -15,31 +15,8 @@ import { setUpDemo } from './support/demo';
 import { wheelIntoView } from './support/scrolling';
 import { startApp } from './support/start';
 
-/**
- * The routes the README ("What this build does not do") says open a placeholder: user profiles
- * and boards, place group, followers and boards of a place, account changes.
- */
-const NOT_BUILT: ReadonlySet<string> = new Set([
-  'profile',
-  'user',
-  'user_profile_followers',
-  'user_profile_follows',
-  'places_followed',
-  'events_followed',
-  'boards',
-  'user_boards',
-  'board',
-  'group_place_category',
-  'place_followers',
-  'place_boards',
-  'tourist_routes',
-  'tourist_route',
-  'all_routes_map',
-  'offline_home',
-  'offline_routes',
-  'offline_route',
-  'change_user_data',
-]);
+/** Routes allowed to open the placeholder: every route of the table has its own screen now. */
+const NOT_BUILT: ReadonlySet<string> = new Set<string>([]);
 
 /** The English hints of the message views (src/i18n/locales/en.ts, `error.hint`). */
 const ERROR_HINTS = [
