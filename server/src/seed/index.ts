@@ -6,8 +6,8 @@ import type { HashCost } from '../passwords';
 import type { Tenant } from '../tenants';
 
 import { seedBoards } from './boards';
-import { seedIncidents } from './incidents';
 import { seedFollows } from './follows';
+import { seedIncidents } from './incidents';
 import { seedReviews } from './reviews';
 import { hasUsers, seedUsers } from './users';
 
