@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { languageState, renderWithProviders } from '../../../test/renderWithProviders';
 import { ApiClient } from '../../api/ApiClient';
 import { RequestFailure } from '../../api/RequestFailure';
 import { uploadPercent } from '../../components/upload/uploadProgress';
@@ -115,6 +115,59 @@ describe('ChangeUserDataScreen', () => {
     expect(screen.getByTestId('userData.firstName').props.accessibilityLabel).toBe('First Name:');
     expect(screen.getByTestId('userData.phone').props.value).toBe('+40723555111');
     expect(screen.getByTestId('userData.email').props.editable).toBe(false);
+  });
+
+  // The tables cross the two keys: the family-name input takes the "first name" key's text.
+  it.each([
+    ['en', 'Last Name:', 'First Name:', 'left'],
+    ['ro', 'Nume:', 'Prenume:', 'left'],
+    ['es', 'Apellidos:', 'Nombre:', 'left'],
+    ['hu', 'Vezetéknév:', 'Keresztnév:', 'left'],
+    ['he', 'שם משפחה:', 'שם פרטי:', 'right'],
+    ['ru', 'Фамилия:', 'Имя:', 'left'],
+    ['de', 'Nachname:', 'Vorname:', 'left'],
+    ['it', 'Cognome:', 'Nome:', 'left'],
+    ['fr', 'Nom :', 'Prénom :', 'left'],
+  ])(
+    'in %s the family name reads %s above it, the given name %s',
+    async (code, family, given, align) => {
+      await renderWithProviders(<ChangeUserDataView />, {
+        state: { signin: { user: USER }, language: languageState(code) },
+      });
+      const lastName = screen.getByTestId('userData.lastName');
+      const firstName = screen.getByTestId('userData.firstName');
+      expect([lastName.props.value, lastName.props.accessibilityLabel]).toEqual(['Popa', family]);
+      expect([firstName.props.value, firstName.props.accessibilityLabel]).toEqual(['Irina', given]);
+      // The visible labels stand in the same order as their inputs.
+      const labels = screen
+        .getAllByText(new RegExp(`^(${family}|${given})$`))
+        .map(label => label.props.children);
+      expect(labels).toEqual([family, given]);
+      for (const input of [lastName, firstName]) {
+        expect(StyleSheet.flatten(input.props.style).textAlign).toBe(align);
+      }
+    },
+  );
+
+  it('a name border: light at rest, blue while focused, red while empty even when focused', async () => {
+    await show();
+    const input = () => screen.getByTestId('userData.lastName');
+    const border = () => {
+      const style = StyleSheet.flatten(input().props.style);
+      return [style.borderColor, style.borderWidth];
+    };
+    const other = () =>
+      StyleSheet.flatten(screen.getByTestId('userData.firstName').props.style).borderColor;
+    expect(border()).toEqual([theme.COLORS.BORDER.LIGHT, 1]);
+    await fireEvent(input(), 'focus');
+    expect(border()).toEqual([theme.COLORS.USER_DATA.FOCUSED, 2]);
+    expect(other()).toBe(theme.COLORS.BORDER.LIGHT);
+    await fireEvent.changeText(input(), '');
+    expect(border()).toEqual([theme.COLORS.USER_DATA.EMPTY, 2]);
+    await fireEvent(input(), 'blur');
+    expect(border()).toEqual([theme.COLORS.USER_DATA.EMPTY, 2]);
+    await fireEvent.changeText(input(), 'P');
+    expect(border()).toEqual([theme.COLORS.BORDER.LIGHT, 1]);
   });
 
   it('emptying a name turns it red and makes update inert', async () => {
