@@ -1,14 +1,45 @@
 // Runs against the map library's own jest stand-in of its native modules.
 import '@rnmapbox/maps/setup-jest';
 
-import { Logger } from '@rnmapbox/maps';
-import { NativeModules } from 'react-native';
+import { Logger, OfflinePackDownloadState } from '@rnmapbox/maps';
+import { DeviceEventEmitter, NativeModules } from 'react-native';
 
 import { vectorMapService } from './index';
 
 jest.unmock('./index');
 
 const offline = NativeModules.RNMBXOfflineModule as Record<string, jest.Mock>;
+const { OfflineCallbackName } = NativeModules.RNMBXModule as {
+  OfflineCallbackName: { Progress: string; Error: string };
+};
+
+let packCount = 0;
+/** Starts a pack of its own name and records what the service makes of the native reports. */
+async function startPack() {
+  packCount += 1;
+  const name = `pack-${packCount}`;
+  const progress = jest.fn();
+  const errors = jest.fn();
+  await vectorMapService.offlinePacks.createPack(
+    {
+      name,
+      styleURL: 'http://127.0.0.1:8080/maps/style/outdoors.json',
+      minZoom: 7,
+      maxZoom: 16,
+      bounds: [
+        [25.61, 45.66],
+        [25.56, 45.62],
+      ],
+    },
+    progress,
+    errors,
+  );
+  return { name, progress, errors };
+}
+
+// The native module's events, as its event emitter hands them on.
+const report = (callback: string, payload: Record<string, unknown>) =>
+  DeviceEventEmitter.emit(callback, { payload });
 
 describe('vector map service on the map library', () => {
   it('hands the token and the log hook to the library', () => {
@@ -73,5 +104,58 @@ describe('vector map service on the map library', () => {
     const remove = jest.spyOn(offline, 'deletePack');
     await vectorMapService.offlinePacks.deletePack('12');
     expect(remove).toHaveBeenLastCalledWith('12');
+  });
+
+  it.each([
+    ['active at 42.5 %', 'active', 42.5, { percentage: 42.5, complete: false }],
+    ['active at 99.9 %', 'active', 99.9, { percentage: 99.9, complete: false }],
+    ['active at 100 %', 'active', 100, { percentage: 100, complete: true }],
+    [
+      'complete at 99.9 %',
+      OfflinePackDownloadState.Complete,
+      99.9,
+      { percentage: 100, complete: true },
+    ],
+    [
+      'complete of nothing (0 of 0 is NaN)',
+      OfflinePackDownloadState.Complete,
+      Number.NaN,
+      { percentage: 100, complete: true },
+    ],
+    ['inactive without a percentage', 'inactive', null, { percentage: 0, complete: false }],
+  ])('a progress report %s', async (_name, state, percentage, expected) => {
+    const pack = await startPack();
+    report(OfflineCallbackName.Progress, { name: pack.name, state, percentage });
+    expect(pack.progress.mock.calls).toEqual([[{ name: pack.name, ...expected }]]);
+  });
+
+  it('passes on the reports of its own pack only, and none after completion', async () => {
+    const first = await startPack();
+    const second = await startPack();
+    report(OfflineCallbackName.Progress, { name: second.name, state: 'active', percentage: 10 });
+    report(OfflineCallbackName.Progress, {
+      name: first.name,
+      state: OfflinePackDownloadState.Complete,
+      percentage: 100,
+    });
+    report(OfflineCallbackName.Progress, { name: first.name, state: 'active', percentage: 50 });
+    expect(first.progress.mock.calls).toEqual([
+      [{ name: first.name, percentage: 100, complete: true }],
+    ]);
+    expect(second.progress.mock.calls).toEqual([
+      [{ name: second.name, percentage: 10, complete: false }],
+    ]);
+  });
+
+  it.each([
+    ['the tile count limit', 'Tile count limit exceeded', true],
+    ['the tile limit, in other words', 'Offline pack reached the tile limit of 20000', true],
+    ['a lost connection', 'The Internet connection appears to be offline.', false],
+    ['a failed resource', 'Failed to load tile 12/2345/1456: 500', false],
+  ])('an error report of %s is final: %s', async (_name, message, final) => {
+    const pack = await startPack();
+    report(OfflineCallbackName.Error, { name: pack.name, message });
+    expect(pack.errors.mock.calls).toEqual([[{ name: pack.name, message, final }]]);
+    expect(pack.progress).not.toHaveBeenCalled();
   });
 });

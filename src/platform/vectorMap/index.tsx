@@ -4,6 +4,7 @@ import Mapbox, {
   LineLayer,
   Logger,
   MapView,
+  OfflinePackDownloadState,
   offlineManager,
   ShapeSource,
   UserLocation,
@@ -13,6 +14,7 @@ import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import type {
   MapBounds,
   MapPosition,
+  OfflinePackProgress,
   OfflinePacks,
   VectorMapComponent,
   VectorMapHandle,
@@ -24,7 +26,18 @@ export type * from './types';
 
 // The phone's service reports a pack over the tile limit with this message; it cannot recover.
 const TILE_LIMIT_MESSAGE = /tile count limit|tile limit/i;
-const COMPLETE_STATE = 2;
+
+// The native side names its states ("complete" in version 10, though the library types a number)
+// and reports no percentage before it knows the pack's size, or 0 of 0 resources as NaN.
+function packProgress(
+  name: string,
+  status: { state: unknown; percentage: number | null },
+): OfflinePackProgress {
+  const reported = status.percentage ?? Number.NaN;
+  const percentage = Number.isFinite(reported) ? reported : 0;
+  const complete = status.state === OfflinePackDownloadState.Complete || percentage >= 100;
+  return { name, percentage: complete ? 100 : percentage, complete };
+}
 
 const offlinePacks: OfflinePacks = {
   setTileCountLimit(limit) {
@@ -39,12 +52,7 @@ const offlinePacks: OfflinePacks = {
         maxZoom: options.maxZoom,
         bounds: options.bounds,
       },
-      (_pack, status) =>
-        onProgress({
-          name: options.name,
-          percentage: status.percentage,
-          complete: status.state === COMPLETE_STATE || status.percentage >= 100,
-        }),
+      (_pack, status) => onProgress(packProgress(options.name, status)),
       (_pack, error) =>
         onError({
           name: options.name,
