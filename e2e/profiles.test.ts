@@ -6,6 +6,7 @@ import type { Locator, Page, Route } from 'playwright-core';
 
 import { SCREEN_TIMEOUT, type AppPage } from './pages/AppPage';
 import { OutboxPage } from './pages/OutboxPage';
+import { serverMessage } from './pages/serverMessages';
 import { SigninEmailPage } from './pages/SigninEmailPage';
 import { SigninPage } from './pages/SigninPage';
 import { SignupPage } from './pages/SignupPage';
@@ -278,10 +279,13 @@ describe('user profiles and following', () => {
     assert.equal(await email.innerText(), account.email);
 
     const row = page.getByRole('button', { name: 'Delete account', exact: true });
+    await row.waitFor({ timeout: SCREEN_TIMEOUT });
     await wheelIntoView(page, row);
     await row.click();
     // The request is held on its way: until the server has answered, no completion shows.
-    const held = new Promise<Route>(resolve => void page.route(isDeletion, resolve));
+    let release: (route: Route) => void = () => undefined;
+    const held = new Promise<Route>(resolve => (release = resolve));
+    await page.route(isDeletion, route => release(route));
     await visible(page, 'deleteAccount.delete').click();
     const request = await held;
     await visible(page, 'deleteAccount.sending').waitFor({ timeout: SCREEN_TIMEOUT });
@@ -307,7 +311,7 @@ describe('user profiles and following', () => {
       signInByEmail(page, account.email, account.password),
     );
     assert.equal(refused.status, 401);
-    await app.nextAlert();
+    assert.equal(await app.nextAlert(), serverMessage('wrong_credentials'));
     app.assertHealthy();
   });
 
