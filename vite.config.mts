@@ -94,6 +94,9 @@ export default defineConfig(() => {
       emptyOutDir: true,
       // The size budget reads it to follow the chunks the entry fetches as it starts.
       manifest: true,
+      // The app's own pictures stay files: inlined, each would sit in the first load as base64.
+      assetsInlineLimit: (file: string) =>
+        /[\\/]src[\\/]images[\\/]/.test(file) ? false : undefined,
       chunkSizeWarningLimit: 4096,
       rolldownOptions: {
         moduleTypes: { '.js': 'jsx' },

@@ -1,11 +1,15 @@
 import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
 import { describe, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 
 import { SCREEN_TIMEOUT, type AppPage } from './pages/AppPage';
+import { OutboxPage } from './pages/OutboxPage';
+import { serverMessage } from './pages/serverMessages';
 import { SigninEmailPage } from './pages/SigninEmailPage';
 import { SigninPage } from './pages/SigninPage';
+import { SignupPage } from './pages/SignupPage';
 import { TabBar } from './pages/TabBar';
 import { TenantApiTraffic } from './pages/TenantApiTraffic';
 import { setUpDemo } from './support/demo';
@@ -54,17 +58,22 @@ async function backOnFirstTab(page: Page): Promise<void> {
   }
 }
 
+/** From the sign-in screen: the e-mail form, filled and sent. */
+async function signInByEmail(page: Page, email: string, password: string): Promise<void> {
+  // After a sign-up from the start, the first sign-in screen stays under the tab bar, hidden.
+  await visible(page, 'signin.screen').waitFor({ timeout: SCREEN_TIMEOUT });
+  await visible(page, 'signin.buttons.email').click();
+  const form = new SigninEmailPage(page);
+  await form.waitFor();
+  await form.signIn(email, password);
+}
+
 /** Signs in as a seed user from the start, as Ana's walk does. */
 async function startAs(email: string): Promise<AppPage> {
   const app = await demo.newApp();
   await app.open(demo.server.origin);
   await app.acceptPrivacyPolicy();
-  const signin = new SigninPage(app.page);
-  await signin.waitFor();
-  await signin.openEmailSignin();
-  const form = new SigninEmailPage(app.page);
-  await form.waitFor();
-  await form.signIn(email, 'valea-verde-demo');
+  await signInByEmail(app.page, email, 'valea-verde-demo');
   await new TabBar(app.page).waitFor();
   return app;
 }
@@ -230,49 +239,112 @@ describe('user profiles and following', () => {
     app.assertHealthy();
   });
 
-  test('account deletion: an unanswered request keeps the user; an accepted one completes and signs out', async () => {
-    const app = await startAs('paul@example.com');
+  test('an account signed up in the walk is deleted: completion once the server accepted, then signed out, and its sign-in fails', async () => {
+    const app = await demo.newApp();
     const { page } = app;
+    await app.open(demo.server.origin);
+    await app.acceptPrivacyPolicy();
+    const signin = new SigninPage(page);
+    await signin.waitFor();
+    await signin.openSignup();
+    const signup = new SignupPage(page);
+    await signup.waitFor();
+    const account = {
+      firstName: 'Sorina',
+      lastName: 'Dumitrescu',
+      email: `sorina.${randomUUID().slice(0, 8)}@example.com`,
+      password: 'a-new-password-1',
+    };
+    const created = await app.apiAnswer('registrations.json', 'POST', () => signup.signUp(account));
+    assert.equal(created.status, 201, `sign-up refused: ${JSON.stringify(created.body)}`);
+    await signup.successModal.waitFor({ timeout: SCREEN_TIMEOUT });
+    await signup.successOk.click();
+    await new TabBar(page).waitFor();
+
+    const mailbox = await OutboxPage.open(demo.browser, demo.server.origin, demo.server.adminKey);
+    try {
+      const confirmed = await mailbox.follow(await mailbox.linkTo(account.email, 'activate'));
+      await confirmed.locator('#activate-done').waitFor({ timeout: SCREEN_TIMEOUT });
+    } finally {
+      await mailbox.close();
+    }
+
+    // Signed in from the profile tab's sign-in block.
     await openProfileTab(app);
+    await visible(page, 'loginSuggestion.button').click();
+    await signInByEmail(page, account.email, account.password);
+    await openProfileTab(app);
+    const email = visible(page, 'profile.email');
+    await email.waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.equal(await email.innerText(), account.email);
+
     const row = page.getByRole('button', { name: 'Delete account', exact: true });
     await row.waitFor({ timeout: SCREEN_TIMEOUT });
     await wheelIntoView(page, row);
-
-    // The tab was mounted online; the server is then out of reach.
-    await page.route(isDeletion, route => route.abort());
     await row.click();
+    // The request is held on its way: until the server has answered, no completion shows.
+    let release: (route: Route) => void = () => undefined;
+    const held = new Promise<Route>(resolve => (release = resolve));
+    await page.route(isDeletion, route => release(route));
     await visible(page, 'deleteAccount.delete').click();
-    const failure = visible(page, 'deleteAccount.failure');
-    await failure.waitFor({ timeout: SCREEN_TIMEOUT });
-    assert.ok((await failure.innerText()).length > 0);
-    await visible(page, 'deleteAccount.cancel').click();
-    assert.equal(await visible(page, 'profile.email').innerText(), 'paul@example.com');
-    await page.unroute(isDeletion);
-
-    await row.click();
-    const deleted = await app.apiAnswer('anonimize.json', 'DELETE', () =>
-      visible(page, 'deleteAccount.delete').click(),
-    );
-    assert.equal(deleted.status, 200);
+    const request = await held;
+    await visible(page, 'deleteAccount.sending').waitFor({ timeout: SCREEN_TIMEOUT });
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('deleteAccount.completion').count(), 0);
+    const [answer] = await Promise.all([
+      page.waitForResponse(response => isDeletion(new URL(response.url())), {
+        timeout: SCREEN_TIMEOUT,
+      }),
+      request.continue(),
+    ]);
+    assert.equal(answer.status(), 200);
     await visible(page, 'deleteAccount.completion').waitFor({ timeout: SCREEN_TIMEOUT });
     // Still signed in until the completion is left.
-    assert.equal(await visible(page, 'profile.email').innerText(), 'paul@example.com');
+    assert.equal(await email.innerText(), account.email);
     await visible(page, 'deleteAccount.confirm').click();
     await backOnFirstTab(page);
     await openProfileTab(app);
     await visible(page, 'loginSuggestion').waitFor({ timeout: SCREEN_TIMEOUT });
 
     await visible(page, 'loginSuggestion.button').click();
-    const signin = new SigninPage(page);
-    await signin.waitFor();
-    await signin.openEmailSignin();
-    const form = new SigninEmailPage(page);
-    await form.waitFor();
     const refused = await app.apiAnswer('session.json', 'POST', () =>
-      form.signIn('paul@example.com', 'valea-verde-demo'),
+      signInByEmail(page, account.email, account.password),
     );
     assert.equal(refused.status, 401);
-    await app.nextAlert();
+    assert.equal(await app.nextAlert(), serverMessage('wrong_credentials'));
+    app.assertHealthy();
+  });
+
+  test('with the server stopped after the tab mounted and the modal open, deletion shows the error and keeps the user', async () => {
+    const app = await startAs('paul@example.com');
+    const { page } = app;
+    await openProfileTab(app);
+    const row = page.getByRole('button', { name: 'Delete account', exact: true });
+    await row.waitFor({ timeout: SCREEN_TIMEOUT });
+    await wheelIntoView(page, row);
+    await row.click();
+    const remove = visible(page, 'deleteAccount.delete');
+    await remove.waitFor({ timeout: SCREEN_TIMEOUT });
+
+    // The tab looked at the network when it mounted; the server goes down after that.
+    await demo.server.halt();
+    try {
+      await remove.click();
+      const failure = visible(page, 'deleteAccount.failure');
+      await failure.waitFor({ timeout: SCREEN_TIMEOUT });
+      assert.equal(
+        (await failure.innerText()).trim(),
+        'An internal error occurred. Please try again.',
+      );
+      assert.equal(await page.getByTestId('deleteAccount.completion').count(), 0);
+      await visible(page, 'deleteAccount.cancel').click();
+      await page.getByTestId('deleteAccount.modal').waitFor({ state: 'hidden' });
+      assert.equal(await visible(page, 'profile.email').innerText(), 'paul@example.com');
+      await visible(page, 'profile.signOut').waitFor();
+      app.assertHealthy();
+    } finally {
+      await demo.server.restart();
+    }
   });
 
   test('picking Hebrew restarts the app right to left', async () => {

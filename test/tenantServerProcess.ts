@@ -33,6 +33,8 @@ export interface TenantServerProcess {
   output(): string;
   /** Kills the server at once (SIGKILL), as a power cut would; the folders stay. */
   kill(): Promise<void>;
+  /** Ends the server as an operator would (SIGTERM); the folders stay, to start it again on them. */
+  halt(): Promise<void>;
   /** Ends the server and removes its dist folder and, unless it was given, its data folder. */
   stop(): Promise<void>;
 }
@@ -139,6 +141,7 @@ export async function spawnTenantServer(
     dataDir,
     output: () => log,
     kill: () => end('SIGKILL'),
+    halt: () => end('SIGTERM'),
     stop,
   };
 }

@@ -1,7 +1,8 @@
 // Starts what a browser test needs: the web app built for a tenant, the local tenant server serving it
 // on a free port with a fresh database, and Debian's chromium driven by playwright-core.
 import { execFile } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
@@ -46,7 +47,47 @@ export interface DemoServer {
   port: number;
   /** The admin key the server made for its data folder. */
   adminKey: string;
+  /** Ends the server process, as when it goes down; its data and the built app stay. */
+  halt(): Promise<void>;
+  /** Starts the server again on the same address with the data it had, if it is not running. */
+  restart(): Promise<void>;
   stop(): Promise<void>;
+}
+
+/**
+ * Starts the tenant server on the port, serving the built app there, with an empty data folder of
+ * its own; `stop` removes both.
+ */
+export async function serveBuild(
+  port: number,
+  distDir: string,
+  env: Record<string, string> = {},
+): Promise<DemoServer> {
+  // Kept here rather than by the process, so that a restart finds the data it left.
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'tenant-data-'));
+  const spawn = () => spawnTenantServer({ port, distDir, dataDir, echoErrors: true, env });
+  let server = await spawn();
+  let running = true;
+  return {
+    origin: server.origin,
+    host: server.host,
+    port,
+    adminKey: server.adminKey,
+    async halt() {
+      running = false;
+      await server.halt();
+    },
+    async restart() {
+      if (running) return;
+      server = await spawn();
+      running = true;
+    },
+    async stop() {
+      running = false;
+      await server.stop();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
 }
 
 /** Builds the tenant's app and starts the server on a free port with an empty data folder. */
@@ -55,16 +96,9 @@ export async function startDemo(
   { testHooks = false }: { testHooks?: boolean } = {},
 ): Promise<DemoServer> {
   const port = await freePort();
-  const host = `127.0.0.1:${port}`;
-  const distDir = await buildApp(tenant, host);
-  const server = await spawnTenantServer({
-    port,
-    distDir,
-    echoErrors: true,
-    // Lets a test make the next answer of a path fail (with the admin key).
-    env: testHooks ? { TENANT_TEST_HOOKS: 'on' } : {},
-  });
-  return { origin: server.origin, host, port, adminKey: server.adminKey, stop: server.stop };
+  const distDir = await buildApp(tenant, `127.0.0.1:${port}`);
+  // The hooks let a test make the next answer of a path fail (with the admin key).
+  return serveBuild(port, distDir, testHooks ? { TENANT_TEST_HOOKS: 'on' } : {});
 }
 
 function chromiumPath(): string {

@@ -2,9 +2,9 @@
 // it never reaches the app's bundle, and served by a tenant server of its own.
 import path from 'node:path';
 
-import { freePort, spawnTenantServer } from '../../test/tenantServerProcess';
+import { freePort } from '../../test/tenantServerProcess';
 
-import { buildApp, type DemoServer } from './harness';
+import { buildApp, serveBuild, type DemoServer } from './harness';
 
 const root = path.resolve(__dirname, '..', '..');
 
@@ -17,11 +17,5 @@ export async function startKitServer(): Promise<DemoServer> {
   const port = await freePort();
   const host = `127.0.0.1:${port}`;
   const distDir = await buildKitPage(host);
-  const server = await spawnTenantServer({
-    port,
-    distDir,
-    echoErrors: true,
-    env: { TENANT_TEST_HOOKS: 'on' },
-  });
-  return { origin: server.origin, host, port, adminKey: server.adminKey, stop: server.stop };
+  return serveBuild(port, distDir, { TENANT_TEST_HOOKS: 'on' });
 }

@@ -1,6 +1,9 @@
 import React from 'react';
-import { Calendar, LocaleConfig } from 'react-native-calendars';
+// The month view alone: the package's index also loads its list calendars, whose list library
+// pulls every react-native export into the first load.
+import Calendar from 'react-native-calendars/src/calendar';
 import { useSelector } from 'react-redux';
+import LocaleConfig from 'xdate';
 
 import { getTranslationSelector } from '../../state/language/selectors';
 import type { RootState } from '../../state/types';
