@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { SCREEN_TIMEOUT, type AppPage } from './pages/AppPage';
 import { SigninEmailPage } from './pages/SigninEmailPage';
@@ -10,17 +10,52 @@ import { TabBar } from './pages/TabBar';
 import { TenantApiTraffic } from './pages/TenantApiTraffic';
 import { Toast } from './pages/Toast';
 import { setUpDemo } from './support/demo';
-import { wheelAt } from './support/scrolling';
+import { wheelAt, wheelIntoView } from './support/scrolling';
+import { startApp } from './support/start';
 
 const demo = setUpDemo('demo');
 
 async function openMenuEntry(page: Page, label: string): Promise<void> {
   await new TabBar(page).tabs.filter({ hasText: 'Explore' }).click();
-  await page
-    .getByTestId(/^browse\.menu\.\d+\.\d+$/)
-    .filter({ hasText: label, visible: true })
-    .first()
-    .click();
+  // By its whole name: other entries may hold the same word.
+  const entry = page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
+  await entry.waitFor({ timeout: SCREEN_TIMEOUT });
+  await wheelIntoView(page, entry);
+  await entry.click();
+}
+
+/** Opens the Lists section of the profile of `owner` on top and, from it, the board of that name. */
+async function openBoardFromProfile(page: Page, owner: string, name: string): Promise<void> {
+  // Profiles further down the stacks stay drawn under the one on top.
+  const profile = page.getByTestId('userProfile').filter({
+    visible: true,
+    has: page.getByTestId('userProfile.name').filter({ hasText: owner }),
+  });
+  const lists = profile
+    .getByTestId('userProfile.section.boards')
+    .getByTestId('userProfile.sectionHeader');
+  await lists.waitFor({ timeout: SCREEN_TIMEOUT });
+  await wheelIntoView(page, lists);
+  await lists.click();
+  const card = page
+    .getByTestId('boards.list')
+    .filter({ visible: true })
+    .getByRole('button', { name: new RegExp(`^${name}`) });
+  await card.first().waitFor({ timeout: SCREEN_TIMEOUT });
+  await wheelIntoView(page, card.first());
+  await card.first().click();
+}
+
+/** The shown board's header buttons, by their accessible names, once the board has answered. */
+async function headerButtonNames(page: Page): Promise<{ group: Locator; names: string[] }> {
+  const group = page.getByTestId('board.headerButtons').filter({ visible: true }).first();
+  await group
+    .getByRole('button', { name: 'SHARE', exact: true })
+    .waitFor({ timeout: SCREEN_TIMEOUT });
+  const names = await group
+    .getByRole('button')
+    .evaluateAll(buttons => buttons.map(button => button.getAttribute('aria-label') ?? ''));
+  return { group, names };
 }
 
 /** The newest SMS code sent to the phone, read from the outbox with the admin key. */
@@ -89,13 +124,56 @@ describe('lists and phone confirmation', () => {
     await sms.waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
 
     await openMenuEntry(app.page, 'Report a new problem');
-    const report = app.page.getByText('add_incident_category').filter({ visible: true });
+    const report = app.page.getByTestId('addIncident.categories').filter({ visible: true });
     await report.first().waitFor({ timeout: SCREEN_TIMEOUT });
     await app.page.reload();
     await new TabBar(app.page).waitFor();
     await openMenuEntry(app.page, 'Report a new problem');
     await report.first().waitFor({ timeout: SCREEN_TIMEOUT });
     assert.equal(await app.page.getByTestId('sms.screen').filter({ visible: true }).count(), 0);
+    app.assertHealthy();
+  });
+
+  test("the owner's board offers share, remove and edit, edit turning into done; another's only share", async () => {
+    const app = await startApp(demo, { signedIn: true });
+    const { page } = app;
+    await new TabBar(page).tabs.filter({ hasText: 'Profile' }).click();
+    await openBoardFromProfile(page, 'Ana Mureșan', 'Museums to see');
+    const own = await headerButtonNames(page);
+    assert.deepEqual(own.names, ['SHARE', 'REMOVE', 'EDIT']);
+    await own.group.getByRole('button', { name: 'EDIT', exact: true }).click();
+    const done = own.group.getByRole('button', { name: 'DONE', exact: true });
+    await done.waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.deepEqual((await headerButtonNames(page)).names, ['SHARE', 'REMOVE', 'DONE']);
+    const saved = page.waitForResponse(
+      response =>
+        response.request().method() === 'PUT' &&
+        /\/boards\/\d+\.json$/.test(new URL(response.url()).pathname),
+      { timeout: SCREEN_TIMEOUT },
+    );
+    await done.click();
+    assert.equal((await saved).status(), 200);
+    await own.group.getByRole('button', { name: 'EDIT', exact: true }).waitFor();
+    assert.deepEqual((await headerButtonNames(page)).names, ['SHARE', 'REMOVE', 'EDIT']);
+
+    // Back to the tab bar, then someone else's board through its creator's card among all boards.
+    const back = page.getByTestId('header.back').filter({ visible: true });
+    await back.click();
+    await page.getByTestId('board.screen').filter({ visible: true }).waitFor({ state: 'detached' });
+    const explore = new TabBar(page).tabs.filter({ hasText: 'Explore' });
+    if (!(await explore.isVisible())) {
+      await back.click();
+      await explore.waitFor({ timeout: SCREEN_TIMEOUT });
+    }
+    await openMenuEntry(page, 'Lists');
+    const card = page.getByRole('button', { name: /, Mihai Szabó, / }).filter({ visible: true });
+    await card.first().waitFor({ timeout: SCREEN_TIMEOUT });
+    await card.first().click();
+    await page.getByTestId('userProfile.header').filter({ visible: true }).first().waitFor({
+      timeout: SCREEN_TIMEOUT,
+    });
+    await openBoardFromProfile(page, 'Mihai Szabó', 'Markets');
+    assert.deepEqual((await headerButtonNames(page)).names, ['SHARE']);
     app.assertHealthy();
   });
 });

@@ -3,11 +3,13 @@
 // is granted, each notification the page makes is noted, and the page's clock is set before load.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import { deflateSync } from 'node:zlib';
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { SCREEN_TIMEOUT, type AppPage } from './pages/AppPage';
 import { BrowserNotifications } from './pages/BrowserNotifications';
+import { serverMessage } from './pages/serverMessages';
 import { SigninPage } from './pages/SigninPage';
 import { TabBar } from './pages/TabBar';
 import { TenantApiTraffic } from './pages/TenantApiTraffic';
@@ -23,6 +25,43 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
   'base64',
 );
+
+// The widest side the server takes; a PNG of one more pixel is drawn and sent whole.
+const MAX_SIDE = 8000;
+
+function crc32(bytes: Buffer): number {
+  let crc = ~0;
+  for (const byte of bytes) {
+    crc ^= byte;
+    for (let bit = 0; bit < 8; bit += 1) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
+  }
+  return ~crc >>> 0;
+}
+
+/** A grey RGB PNG of that size. */
+function pngOf(width: number, height: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  // Each row: filter byte 0, then its pixels.
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, 0x80)]);
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', pixels),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
 
 const shown = (page: Page, testID: string): Locator =>
   page.getByTestId(testID).filter({ visible: true });
@@ -230,22 +269,58 @@ describe('contact', () => {
     app.assertHealthy();
   });
 
-  test('a blank-only name gets the server’s message', async () => {
-    const context = await profile();
-    const { app, tabBar } = await startApp(context);
-    const page = app.page;
-    app.closesAlerts = false;
-    await openMenuEntry(app, tabBar, 'Contact');
-    await shown(page, 'contact.name').fill('   ');
-    await shown(page, 'contact.email').fill('ana.example.com');
-    await shown(page, 'contact.subject').fill('Bench');
-    await shown(page, 'contact.details').fill('Broken');
-    const send = shown(page, 'contact.send');
-    await wheelIntoView(page, send);
-    await send.click();
-    const message = page.getByRole('alertdialog').getByTestId('alert.message');
-    await message.waitFor({ timeout: SCREEN_TIMEOUT });
-    assert.equal(await message.innerText(), 'Please enter your name.');
-    await shown(page, 'uploadProgress.card').waitFor({ state: 'hidden' });
-  });
+  const filled = { name: 'Ana Pop', email: 'ana@example.com', subject: 'Bench', details: 'Broken' };
+  for (const { what, fields, photo, key } of [
+    {
+      what: 'a blank-only name',
+      fields: { ...filled, name: '   ', email: 'ana.example.com' },
+      photo: null,
+      key: 'contact_name_required',
+    },
+    {
+      what: 'an e-mail without "@"',
+      fields: { ...filled, email: 'ana.example.com' },
+      photo: null,
+      key: 'contact_email_invalid',
+    },
+    {
+      what: 'a panorama wider than the server takes',
+      fields: filled,
+      photo: pngOf(MAX_SIDE + 1, 2),
+      key: 'image_too_large',
+    },
+  ]) {
+    test(`${what} gets the server’s message`, async () => {
+      const context = await profile();
+      const { app, tabBar, traffic } = await startApp(context);
+      const page = app.page;
+      app.closesAlerts = false;
+      await openMenuEntry(app, tabBar, 'Contact');
+      for (const [field, value] of Object.entries(fields)) {
+        await shown(page, `contact.${field}`).fill(value);
+      }
+      if (photo) {
+        const add = shown(page, 'attachedImages.add');
+        await wheelIntoView(page, add);
+        await add.click();
+        const [chooser] = await Promise.all([
+          page.waitForEvent('filechooser'),
+          shown(page, 'contact.photoSource.option.0').click(),
+        ]);
+        await chooser.setFiles([{ name: 'panorama.png', mimeType: 'image/png', buffer: photo }]);
+        await shown(page, 'attachedImages.photo').waitFor({ timeout: SCREEN_TIMEOUT });
+      }
+      const send = shown(page, 'contact.send');
+      await wheelIntoView(page, send);
+      const answered = traffic.answer('POST', 'contact.json');
+      await send.click();
+      assert.equal((await answered).status, 422);
+      const message = page.getByRole('alertdialog').getByTestId('alert.message');
+      await message.waitFor({ timeout: SCREEN_TIMEOUT });
+      assert.equal(await message.innerText(), serverMessage(key));
+      await shown(page, 'uploadProgress.card').waitFor({ state: 'hidden' });
+      // The form keeps what was typed, to be mended and sent again.
+      assert.equal(await shown(page, 'contact.email').inputValue(), fields.email);
+    });
+  }
 });
