@@ -6,6 +6,7 @@ import type { PhotoSource } from '../../platform/imagePicker';
 import { getTranslationSelector } from '../../state/language/selectors';
 import type { RootState } from '../../state/types';
 import { usePrimaryColor } from '../../ui/rows/usePrimaryColor';
+import { SHEET_COLORS } from '../../ui/sheetColors';
 import { theme } from '../../ui/theme';
 
 const SOURCE_GALLERY = 0;
@@ -43,9 +44,7 @@ export function PhotoSourceSheet({
       cancelButtonIndex={SOURCE_CANCEL}
       tintColor={tintColor ?? primaryColor}
       cancelColor={theme.COLORS.TEXT.SUBTLE}
-      backgroundColor={theme.COLORS.ACTION_SHEET.BACKGROUND}
-      titleColor={theme.COLORS.ACTION_SHEET.TITLE}
-      separatorColor={theme.COLORS.ACTION_SHEET.SEPARATOR}
+      {...SHEET_COLORS}
       onPress={index => {
         onClose();
         if (index === SOURCE_GALLERY) onSourceChosen('library');
