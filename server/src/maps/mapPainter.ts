@@ -10,6 +10,14 @@ const AVENUE_EVERY = 5;
 
 type Rgb = readonly [number, number, number];
 
+// The hybrid map is the satellite ground with the streets drawn over it.
+const AERIAL = {
+  land: [92, 104, 70],
+  block: [120, 112, 98],
+  park: [54, 92, 48],
+  water: [36, 62, 86],
+} as const;
+
 const PALETTES: Record<
   MapStyle,
   { land: Rgb; block: Rgb; park: Rgb; water: Rgb; street?: Rgb; avenue?: Rgb }
@@ -22,17 +30,9 @@ const PALETTES: Record<
     street: [255, 255, 255],
     avenue: [252, 214, 164],
   },
-  satellite: {
-    land: [92, 104, 70],
-    block: [120, 112, 98],
-    park: [54, 92, 48],
-    water: [36, 62, 86],
-  },
+  satellite: AERIAL,
   hybrid: {
-    land: [92, 104, 70],
-    block: [120, 112, 98],
-    park: [54, 92, 48],
-    water: [36, 62, 86],
+    ...AERIAL,
     street: [236, 230, 160],
     avenue: [250, 200, 90],
   },

@@ -50,6 +50,25 @@ function signedInUser(request: FastifyRequest): number {
   return session.userId;
 }
 
+/** A form of text fields and incident photos; a field holds at most `textLength` characters. */
+function readPhotoForm(
+  request: FastifyRequest,
+  invalid: string,
+  limits: { photos: number; fields: number; textLength: number },
+) {
+  return readForm(
+    request,
+    {
+      files: limits.photos,
+      fileSize: MAX_INCIDENT_PHOTO_BYTES,
+      fields: limits.fields,
+      // Up to four bytes a character, and a little room.
+      fieldSize: limits.textLength * 4 + 16,
+    },
+    { invalid, files: message('incident_photos_invalid', request.api.language) },
+  );
+}
+
 /** Checked photos of a form: images only, judged by their bytes, each under the size limit. */
 function checkedPhotos(files: FormFile[], language: string): StoredFile[] {
   const invalid = message('incident_photos_invalid', language);
@@ -145,16 +164,11 @@ export default async function incidentRoutes(instance: FastifyInstance, context:
     const userId = signedInUser(request);
     const { tenant, language } = request.api;
     const invalid = message('form_invalid', language);
-    const form = await readForm(
-      request,
-      {
-        files: MAX_INCIDENT_PHOTOS,
-        fileSize: MAX_INCIDENT_PHOTO_BYTES,
-        fields: 8,
-        fieldSize: MAX_SUMMARY_LENGTH * 4 + 16,
-      },
-      { invalid, files: message('incident_photos_invalid', language) },
-    );
+    const form = await readPhotoForm(request, invalid, {
+      photos: MAX_INCIDENT_PHOTOS,
+      fields: 8,
+      textLength: MAX_SUMMARY_LENGTH,
+    });
     const summary = fieldValue(form, 'incident[summary]');
     const categoryKey = fieldValue(form, 'incident[category_key]');
     const notify = fieldValue(form, 'incident[notify_reporter]');
@@ -223,16 +237,11 @@ export default async function incidentRoutes(instance: FastifyInstance, context:
         throw new HttpError(422, message('incident_response_closed', language));
       }
       const invalid = message('form_invalid', language);
-      const form = await readForm(
-        request,
-        {
-          files: MAX_RESPONSE_PHOTOS,
-          fileSize: MAX_INCIDENT_PHOTO_BYTES,
-          fields: 2,
-          fieldSize: MAX_RESPONSE_LENGTH * 4 + 16,
-        },
-        { invalid, files: message('incident_photos_invalid', language) },
-      );
+      const form = await readPhotoForm(request, invalid, {
+        photos: MAX_RESPONSE_PHOTOS,
+        fields: 2,
+        textLength: MAX_RESPONSE_LENGTH,
+      });
       const text = fieldValue(form, 'incident_user_message[message]');
       if (text === undefined) throw new HttpError(400, invalid);
       if (text.trim() === '')

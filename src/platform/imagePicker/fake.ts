@@ -6,14 +6,7 @@ import type {
   UploadFilePart,
 } from './types';
 
-export type {
-  ImagePicker,
-  ImagePickerOptions,
-  PhotoSource,
-  PickedImage,
-  UploadFilePart,
-} from './types';
-export { toUploadFilePart } from './types';
+export * from './types';
 
 // A named file part, as the browser sends it; its `uri` tells the tests which photo it was.
 function appendFilePart(form: FormData, name: string, part: UploadFilePart) {

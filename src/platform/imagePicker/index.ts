@@ -9,14 +9,7 @@ import type {
   UploadFilePart,
 } from './types';
 
-export type {
-  ImagePicker,
-  ImagePickerOptions,
-  PhotoSource,
-  PickedImage,
-  UploadFilePart,
-} from './types';
-export { toUploadFilePart } from './types';
+export * from './types';
 
 const asPicked = (image: Image): PickedImage => ({
   path: image.path,

@@ -10,14 +10,7 @@ import type {
   UploadFilePart,
 } from './types';
 
-export type {
-  ImagePicker,
-  ImagePickerOptions,
-  PhotoSource,
-  PickedImage,
-  UploadFilePart,
-} from './types';
-export { toUploadFilePart } from './types';
+export * from './types';
 
 const pickedFiles = new Map<string, Blob>();
 

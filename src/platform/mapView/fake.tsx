@@ -4,18 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { regionCorners } from './geometry';
 import type { MapViewHandle, MapViewMarker, MapViewProps, MapViewRegion } from './types';
 
-export type {
-  MapType,
-  MapViewBounds,
-  MapViewCallout,
-  MapViewHandle,
-  MapViewMarker,
-  MapViewPadding,
-  MapViewPoint,
-  MapViewPolyline,
-  MapViewProps,
-  MapViewRegion,
-} from './types';
+export type * from './types';
 export { regionCorners } from './geometry';
 
 /** A drawn fake map: its latest props, where it stands and the fits asked of it. */

@@ -20,18 +20,7 @@ import type {
   MapViewRegion,
 } from './types';
 
-export type {
-  MapType,
-  MapViewBounds,
-  MapViewCallout,
-  MapViewHandle,
-  MapViewMarker,
-  MapViewPadding,
-  MapViewPoint,
-  MapViewPolyline,
-  MapViewProps,
-  MapViewRegion,
-} from './types';
+export type * from './types';
 export { regionCorners } from './geometry';
 export { clampedCentre } from './boundaries';
 

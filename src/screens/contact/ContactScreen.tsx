@@ -11,26 +11,20 @@ import {
 import { useSelector } from 'react-redux';
 
 import { createCancellationSource, type CancellationSource } from '../../api/ApiClient';
+import { PhotoSourceSheet } from '../../components/photos/PhotoSourceSheet';
 import { uploadPercent } from '../../components/upload/uploadProgress';
 import {
   UploadProgressModal,
   type UploadProgressModalHandle,
 } from '../../components/upload/UploadProgressModal';
-import { ActionSheet } from '../../platform/actionSheet';
 import { alert } from '../../platform/alert';
-import { deviceInfo } from '../../platform/deviceInfo';
-import { imagePicker, type PickedImage } from '../../platform/imagePicker';
-import { permissions } from '../../platform/permissions';
+import type { PhotoSource, PickedImage } from '../../platform/imagePicker';
 import { getTranslationSelector } from '../../state/language/selectors';
 import { failureMessage } from '../../state/session/failureMessage';
 import type { RootState } from '../../state/types';
 import { AppText } from '../../ui/AppText';
 import { PrimaryButton } from '../../ui/buttons/PrimaryButton';
-import { showPermissionDenied } from '../../ui/helpers/permissionDenied';
-import {
-  getCameraPermission,
-  getPhotoFromGalleryPermission,
-} from '../../ui/helpers/permissionHelpers';
+import { askPhotoPermission, openPhotoSource } from '../../ui/helpers/photoPermission';
 import { theme } from '../../ui/theme';
 import { Touchable } from '../../ui/Touchable';
 import { openURL } from '../../utils/openExternal';
@@ -45,9 +39,6 @@ import {
   type ContactFields,
 } from './contactForm';
 
-const SOURCE_GALLERY = 0;
-const SOURCE_CAMERA = 1;
-const SOURCE_CANCEL = 2;
 const EMPTY: ContactFields = { name: '', telephone: '', email: '', subject: '', details: '' };
 
 interface FieldSpec {
@@ -150,31 +141,11 @@ export function ContactScreen(): React.JSX.Element {
     setImages(current => [...current, ...picked].slice(0, MAX_CONTACT_PHOTOS));
   };
 
-  const pickFrom = async (camera: boolean) => {
-    const answer = await permissions.request(
-      camera ? getCameraPermission() : getPhotoFromGalleryPermission(),
-    );
-    const allowed = answer === 'granted' || (!camera && answer === 'limited');
-    if (!allowed) {
-      showPermissionDenied(
-        getTranslation(camera ? 'permissions.camera_denied' : 'permissions.gallery_denied', {
-          app: deviceInfo.getApplicationName(),
-        }),
-        getTranslation,
-      );
-      return;
-    }
+  const pickFrom = async (source: PhotoSource) => {
+    if (!(await askPhotoPermission(source, getTranslation))) return;
     const options = contactPickerOptions(Platform.OS, imagesRef.current.length);
     if (options.maxFiles === 0) return;
-    append(camera ? await imagePicker.openCamera(options) : await imagePicker.openPicker(options));
-  };
-  const onChooseGallery = () => pickFrom(false);
-  const onChooseCamera = () => pickFrom(true);
-
-  const onSheetPress = (index: number) => {
-    setSheetVisible(false);
-    if (index === SOURCE_GALLERY) void onChooseGallery();
-    if (index === SOURCE_CAMERA) void onChooseCamera();
+    append(await openPhotoSource(source, options));
   };
 
   return (
@@ -247,20 +218,11 @@ export function ContactScreen(): React.JSX.Element {
         onCancel={cancelRequest}
         responseMessage={responseMessage}
       />
-      <ActionSheet
+      <PhotoSourceSheet
         isVisible={isSheetVisible}
-        options={[
-          getTranslation('permissions.gallery'),
-          getTranslation('permissions.camera'),
-          getTranslation('common.cancel'),
-        ]}
-        cancelButtonIndex={SOURCE_CANCEL}
+        onClose={() => setSheetVisible(false)}
+        onSourceChosen={source => void pickFrom(source)}
         tintColor={theme.COLORS.TEXT.BODY}
-        cancelColor={theme.COLORS.TEXT.SUBTLE}
-        backgroundColor={theme.COLORS.ACTION_SHEET.BACKGROUND}
-        titleColor={theme.COLORS.ACTION_SHEET.TITLE}
-        separatorColor={theme.COLORS.ACTION_SHEET.SEPARATOR}
-        onPress={onSheetPress}
         testID="contact.photoSource"
       />
     </KeyboardAvoidingView>

@@ -2,10 +2,11 @@ import React, { useEffect, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { PhotoSourceSheet } from '../../components/photos/PhotoSourceSheet';
 import { IncidentImages } from '../../images/incidents';
 import { useAppRoute } from '../../navigation/appRoute';
 import { NavigationService } from '../../navigation/NavigationService';
-import type { PickedImage } from '../../platform/imagePicker';
+import type { PhotoSource, PickedImage } from '../../platform/imagePicker';
 import { ROUTE_DEFINITIONS } from '../../records/routeKeys';
 import { getTranslationSelector } from '../../state/language/selectors';
 import type { RootState } from '../../state/types';
@@ -18,8 +19,7 @@ import { Touchable } from '../../ui/Touchable';
 import { readDraft } from './incidentDraft';
 import { MAX_INCIDENT_PHOTOS } from './incidentForms';
 import { IncidentImagesGrid } from './IncidentImagesGrid';
-import { PhotoSourceSheet } from './PhotoSourceSheet';
-import { useIncidentPhotos, type PhotoSource } from './useIncidentPhotos';
+import { useIncidentPhotos } from './useIncidentPhotos';
 
 export interface AddImagesButtonsProps {
   onAttach: () => void;

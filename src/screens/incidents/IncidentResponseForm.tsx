@@ -2,8 +2,9 @@ import React, { useRef, useState } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { PhotoSourceSheet } from '../../components/photos/PhotoSourceSheet';
 import { useColumnWidth } from '../../platform/appColumn';
-import type { PickedImage } from '../../platform/imagePicker';
+import type { PhotoSource, PickedImage } from '../../platform/imagePicker';
 import type { UserResponse } from '../../records/IncidentRecord';
 import { getTranslationSelector } from '../../state/language/selectors';
 import type { RootState } from '../../state/types';
@@ -15,8 +16,7 @@ import { Touchable } from '../../ui/Touchable';
 
 import { buildResponseForm, replyArea, RESPONSE_SLOTS } from './incidentForms';
 import { sendIncidentResponse } from './incidentRequests';
-import { PhotoSourceSheet } from './PhotoSourceSheet';
-import { useIncidentPhotos, type PhotoSource } from './useIncidentPhotos';
+import { useIncidentPhotos } from './useIncidentPhotos';
 
 export interface IncidentResponseFormProps {
   incidentID: string | number;

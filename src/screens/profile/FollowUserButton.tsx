@@ -13,6 +13,7 @@ import {
 } from '../../state/session/selectors';
 import { AppText } from '../../ui/AppText';
 import { Icon } from '../../ui/icons/Icon';
+import { SHEET_COLORS } from '../../ui/sheetColors';
 import { theme } from '../../ui/theme';
 import { Touchable } from '../../ui/Touchable';
 
@@ -135,9 +136,7 @@ export function FollowUserButton({
         cancelButtonIndex={1}
         tintColor={theme.COLORS.TEXT.BODY}
         cancelColor={theme.COLORS.TEXT.SUBTLE}
-        backgroundColor={theme.COLORS.ACTION_SHEET.BACKGROUND}
-        titleColor={theme.COLORS.ACTION_SHEET.TITLE}
-        separatorColor={theme.COLORS.ACTION_SHEET.SEPARATOR}
+        {...SHEET_COLORS}
         onPress={onSheet}
         testID="followUser.sheet"
       />

@@ -16,6 +16,7 @@ import {
 import { isUserSignedInSelector } from '../../state/session/selectors';
 import type { AppDispatch } from '../../state/types';
 import { AppText } from '../../ui/AppText';
+import { SHEET_COLORS } from '../../ui/sheetColors';
 import { theme } from '../../ui/theme';
 
 import { DeleteAccountModal, type DeleteAccountModalHandle } from './DeleteAccountModal';
@@ -92,9 +93,7 @@ export function ProfileSettings(): React.JSX.Element {
         cancelButtonIndex={locales.length}
         tintColor={theme.COLORS.TEXT.BODY}
         cancelColor={theme.COLORS.TEXT.SUBTLE}
-        backgroundColor={theme.COLORS.ACTION_SHEET.BACKGROUND}
-        titleColor={theme.COLORS.ACTION_SHEET.TITLE}
-        separatorColor={theme.COLORS.ACTION_SHEET.SEPARATOR}
+        {...SHEET_COLORS}
         onPress={onLanguageChosen}
         testID="profileSettings.languageSheet"
       />

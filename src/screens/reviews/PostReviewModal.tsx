@@ -2,6 +2,7 @@ import React, { useCallback, useImperativeHandle, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { PhotoSourceSheet } from '../../components/photos/PhotoSourceSheet';
 import { UploadProgressModal } from '../../components/upload/UploadProgressModal';
 import { ColumnModal } from '../../platform/appColumn';
 import type { PlaceRecord } from '../../records/PlaceRecord';
@@ -19,7 +20,6 @@ import { toast } from '../../ui/toast';
 import { PostReviewHeader } from './PostReviewHeader';
 import { ReviewCommentField } from './ReviewCommentField';
 import { ReviewPhotosGrid } from './ReviewPhotosGrid';
-import { ReviewPhotoSourceSheet } from './ReviewPhotoSourceSheet';
 import { ReviewRatingField } from './ReviewRatingField';
 import { UploadedReviewPhotos } from './UploadedReviewPhotos';
 import { usePostReviewForm } from './usePostReviewForm';
@@ -112,11 +112,12 @@ export function PostReviewModal({
           />
           <UploadedReviewPhotos photos={form.imagesUploaded} />
         </ScrollView>
-        <ReviewPhotoSourceSheet
+        <PhotoSourceSheet
           isVisible={isSourceSheetVisible}
           tintColor={primaryColor}
           onClose={() => setIsSourceSheetVisible(false)}
           onSourceChosen={source => void photos.pickFrom(source)}
+          testID="postReview.source"
         />
         <UploadProgressModal
           ref={submit.progressModal}

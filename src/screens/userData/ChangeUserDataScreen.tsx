@@ -2,10 +2,10 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { PhotoSourceSheet } from '../../components/photos/PhotoSourceSheet';
 import { UploadProgressModal } from '../../components/upload/UploadProgressModal';
 import { useAppRoute } from '../../navigation/appRoute';
 import { NavigationService } from '../../navigation/NavigationService';
-import { ActionSheet } from '../../platform/actionSheet';
 import { getTranslationSelector } from '../../state/language/selectors';
 import type { RootState } from '../../state/types';
 import { AppText } from '../../ui/AppText';
@@ -16,10 +16,6 @@ import { Touchable } from '../../ui/Touchable';
 
 import { nameBorder } from './nameBorder';
 import { useChangeUserData, type ChangeUserData } from './useChangeUserData';
-
-const GALLERY = 0;
-const CAMERA = 1;
-const CANCEL = 2;
 
 type Translate = ReturnType<typeof getTranslationSelector>;
 
@@ -102,12 +98,6 @@ export function ChangeUserDataView() {
   useEffect(() => {
     if (!data.isSignedIn) NavigationService.back();
   }, [data.isSignedIn]);
-
-  const onSheetPress = (index: number) => {
-    setIsSheetVisible(false);
-    if (index === GALLERY) void data.onChooseGallery();
-    if (index === CAMERA) void data.onChooseCamera();
-  };
 
   return (
     <View style={styles.screen} testID="userData.screen">
@@ -193,20 +183,13 @@ export function ChangeUserDataView() {
         ) : null}
       </ScrollView>
       <UpdateUserDataBar data={data} getTranslation={getTranslation} />
-      <ActionSheet
+      <PhotoSourceSheet
         isVisible={isSheetVisible}
-        options={[
-          getTranslation('permissions.gallery'),
-          getTranslation('permissions.camera'),
-          getTranslation('common.cancel'),
-        ]}
-        cancelButtonIndex={CANCEL}
+        onClose={() => setIsSheetVisible(false)}
+        onSourceChosen={source =>
+          void (source === 'camera' ? data.onChooseCamera() : data.onChooseGallery())
+        }
         tintColor={theme.COLORS.BUTTONS.PRIMARY}
-        cancelColor={theme.COLORS.TEXT.SUBTLE}
-        backgroundColor={theme.COLORS.ACTION_SHEET.BACKGROUND}
-        titleColor={theme.COLORS.ACTION_SHEET.TITLE}
-        separatorColor={theme.COLORS.ACTION_SHEET.SEPARATOR}
-        onPress={onSheetPress}
         testID="userData.photoSource"
       />
     </View>

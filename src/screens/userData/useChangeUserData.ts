@@ -9,7 +9,6 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { TAB_BAR_ROUTE_KEY } from '../../navigation/tabBarTabs';
 import { alert } from '../../platform/alert';
 import { imagePicker, type PhotoSource } from '../../platform/imagePicker';
-import { permissions } from '../../platform/permissions';
 import { getTranslationSelector } from '../../state/language/selectors';
 import { updateUser } from '../../state/session/actions';
 import {
@@ -22,10 +21,7 @@ import {
 } from '../../state/session/selectors';
 import type { RootState } from '../../state/types';
 import { defaultAvatarPath, parseAvatarUrl } from '../../ui/helpers/formatHelpers';
-import {
-  getCameraPermission,
-  getPhotoFromGalleryPermission,
-} from '../../ui/helpers/permissionHelpers';
+import { requestPhotoPermission } from '../../ui/helpers/photoPermission';
 
 import {
   buildUserDataForm,
@@ -53,10 +49,7 @@ export function useChangeUserData() {
   const cancellation = useRef<CancellationSource | null>(null);
 
   const choose = async (source: PhotoSource) => {
-    const permission =
-      source === 'camera' ? getCameraPermission() : getPhotoFromGalleryPermission();
-    const result = await permissions.request(permission);
-    if (result !== 'granted' && !(source === 'library' && result === 'limited')) return;
+    if (!(await requestPhotoPermission(source))) return;
     const photo = await imagePicker.pickOne(source);
     if (!photo) return;
     if (isTooLarge(photo)) {

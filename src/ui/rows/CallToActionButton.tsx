@@ -5,6 +5,7 @@ import { ActionSheet } from '../../platform/actionSheet';
 import type { CallToActionGroup } from '../../records/rows';
 import { getTranslationSelector } from '../../state/language/selectors';
 import type { RootState } from '../../state/types';
+import { SHEET_COLORS } from '../sheetColors';
 import { theme } from '../theme';
 
 import { performAction } from './callToAction';
@@ -53,9 +54,7 @@ export function CallToActionButton({
         cancelButtonIndex={items.length}
         tintColor={primary}
         cancelColor={CANCEL_RED}
-        backgroundColor={theme.COLORS.ACTION_SHEET.BACKGROUND}
-        titleColor={theme.COLORS.ACTION_SHEET.TITLE}
-        separatorColor={theme.COLORS.ACTION_SHEET.SEPARATOR}
+        {...SHEET_COLORS}
         onPress={onPress}
         testID={`${testID}.sheet`}
       />

@@ -2,18 +2,24 @@ import React from 'react';
 import { useSelector } from 'react-redux';
 
 import { ActionSheet } from '../../platform/actionSheet';
-import { stylesheetSelector } from '../../state/appSettings/selectors';
+import type { PhotoSource } from '../../platform/imagePicker';
 import { getTranslationSelector } from '../../state/language/selectors';
 import type { RootState } from '../../state/types';
+import { usePrimaryColor } from '../../ui/rows/usePrimaryColor';
+import { SHEET_COLORS } from '../../ui/sheetColors';
 import { theme } from '../../ui/theme';
 
-import type { PhotoSource } from './useIncidentPhotos';
+const SOURCE_GALLERY = 0;
+const SOURCE_CAMERA = 1;
+const SOURCE_CANCEL = 2;
 
 export interface PhotoSourceSheetProps {
   isVisible: boolean;
   /** Any answer, cancel included, closes the sheet. */
   onClose: () => void;
   onSourceChosen: (source: PhotoSource) => void;
+  /** The options' colour; the tenant's primary colour by default. */
+  tintColor?: string;
   testID?: string;
 }
 
@@ -22,10 +28,11 @@ export function PhotoSourceSheet({
   isVisible,
   onClose,
   onSourceChosen,
+  tintColor,
   testID,
-}: PhotoSourceSheetProps) {
+}: PhotoSourceSheetProps): React.JSX.Element {
   const getTranslation = useSelector((state: RootState) => getTranslationSelector(state));
-  const tint = useSelector(stylesheetSelector)?.primaryColor ?? theme.COLORS.FALLBACK.PRIMARY;
+  const primaryColor = usePrimaryColor();
   return (
     <ActionSheet
       isVisible={isVisible}
@@ -34,16 +41,14 @@ export function PhotoSourceSheet({
         getTranslation('permissions.camera'),
         getTranslation('common.cancel'),
       ]}
-      cancelButtonIndex={2}
-      tintColor={tint}
+      cancelButtonIndex={SOURCE_CANCEL}
+      tintColor={tintColor ?? primaryColor}
       cancelColor={theme.COLORS.TEXT.SUBTLE}
-      backgroundColor={theme.COLORS.ACTION_SHEET.BACKGROUND}
-      titleColor={theme.COLORS.ACTION_SHEET.TITLE}
-      separatorColor={theme.COLORS.ACTION_SHEET.SEPARATOR}
+      {...SHEET_COLORS}
       onPress={index => {
         onClose();
-        if (index === 0) onSourceChosen('library');
-        if (index === 1) onSourceChosen('camera');
+        if (index === SOURCE_GALLERY) onSourceChosen('library');
+        if (index === SOURCE_CAMERA) onSourceChosen('camera');
       }}
       testID={testID}
     />
