@@ -42,3 +42,14 @@ export function apiClientGetModule() {
 export function analyticsTrackViewModule() {
   return { ...jest.requireActual('../src/services/analytics'), trackView: jest.fn() };
 }
+
+/** The permissions module as the fake that grants by default, for a `jest.mock` factory. */
+export function fakePermissionsModule() {
+  const { createFakePermissions } = jest.requireActual('../src/platform/permissions/fake');
+  return { permissions: createFakePermissions() };
+}
+
+/** The geolocation module with `getCurrentPosition` a bare mock the test answers. */
+export function geolocationMockModule() {
+  return { geolocation: { getCurrentPosition: jest.fn() } };
+}

@@ -15,9 +15,9 @@ import type { FakePermissions } from '../../platform/permissions/fake';
 import { NearbySearchScreen } from './NearbySearchScreen';
 import { ParkingMapScreen, PlacesMapScreen } from './ParkingMapScreen';
 
-jest.mock('../../platform/permissions', () => ({
-  permissions: jest.requireActual('../../platform/permissions/fake').createFakePermissions(),
-}));
+jest.mock('../../platform/permissions', () =>
+  jest.requireActual('../../../test/screenMocks').fakePermissionsModule(),
+);
 jest.mock('../../platform/geolocation', () => ({
   geolocation: jest.requireActual('../../platform/geolocation/fake').createFakeGeolocation({
     coords: { latitude: 45.64, longitude: 25.59, accuracy: 5 },

@@ -13,12 +13,12 @@ import type { FakePermissions } from '../../platform/permissions/fake';
 
 import { PlacesScreen } from './PlacesScreen';
 
-jest.mock('../../platform/permissions', () => ({
-  permissions: jest.requireActual('../../platform/permissions/fake').createFakePermissions(),
-}));
-jest.mock('../../platform/geolocation', () => ({
-  geolocation: { getCurrentPosition: jest.fn() },
-}));
+jest.mock('../../platform/permissions', () =>
+  jest.requireActual('../../../test/screenMocks').fakePermissionsModule(),
+);
+jest.mock('../../platform/geolocation', () =>
+  jest.requireActual('../../../test/screenMocks').geolocationMockModule(),
+);
 jest.mock('../../platform/carousel', () => jest.requireActual('../../platform/carousel/fake'));
 jest.mock('../../navigation/NavigationService', () =>
   jest.requireActual('../../../test/screenMocks').navigationServiceModule(),

@@ -19,12 +19,12 @@ import { getDifficultyColor } from './routeDifficulty';
 import { routesUrlComponents, sortSectionsByName } from './routesQuery';
 import { TouristRoutesScreen } from './TouristRoutesScreen';
 
-jest.mock('../../platform/permissions', () => ({
-  permissions: jest.requireActual('../../platform/permissions/fake').createFakePermissions(),
-}));
-jest.mock('../../platform/geolocation', () => ({
-  geolocation: { getCurrentPosition: jest.fn() },
-}));
+jest.mock('../../platform/permissions', () =>
+  jest.requireActual('../../../test/screenMocks').fakePermissionsModule(),
+);
+jest.mock('../../platform/geolocation', () =>
+  jest.requireActual('../../../test/screenMocks').geolocationMockModule(),
+);
 jest.mock('../../navigation/NavigationService', () =>
   jest.requireActual('../../../test/screenMocks').navigationServiceModule(),
 );
