@@ -55,18 +55,8 @@ async function backOnFirstTab(page: Page): Promise<void> {
 }
 
 /** Signs in as a seed user from the start, as Ana's walk does. */
-async function startAs(email: string): Promise<AppPage> {
-  const app = await demo.newApp();
-  await app.open(demo.server.origin);
-  await app.acceptPrivacyPolicy();
-  const signin = new SigninPage(app.page);
-  await signin.waitFor();
-  await signin.openEmailSignin();
-  const form = new SigninEmailPage(app.page);
-  await form.waitFor();
-  await form.signIn(email, 'valea-verde-demo');
-  await new TabBar(app.page).waitFor();
-  return app;
+function startAs(email: string): Promise<AppPage> {
+  return startApp(demo, { account: { email, password: 'valea-verde-demo' } });
 }
 
 // A 2 by 2 PNG: the browser's picker draws it on a canvas and sends a JPEG.
