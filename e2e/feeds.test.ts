@@ -7,45 +7,18 @@ import type { Locator, Page } from 'playwright-core';
 
 import { SCREEN_TIMEOUT, type AppPage } from './pages/AppPage';
 import { PlacePage } from './pages/PlacePage';
-import { SigninEmailPage } from './pages/SigninEmailPage';
-import { SigninPage } from './pages/SigninPage';
 import { TabBar } from './pages/TabBar';
 import { setUpDemo } from './support/demo';
+import { openExploreEntry, startApp as startFromPolicy, type Account } from './support/start';
 
 const demo = setUpDemo('demo');
 
 const MIHAI = { email: 'mihai@example.com', password: 'valea-verde-demo' };
 
-/** A new user who accepted the policy and skipped the sign-in, or signed in with the account given. */
-async function startApp(account?: typeof MIHAI): Promise<{ app: AppPage; tabBar: TabBar }> {
-  const app = await demo.newApp();
-  await app.open(demo.server.origin);
-  await app.acceptPrivacyPolicy();
-  const signin = new SigninPage(app.page);
-  await signin.waitFor();
-  if (account) {
-    await signin.openEmailSignin();
-    const form = new SigninEmailPage(app.page);
-    await form.waitFor();
-    await form.signIn(account.email, account.password);
-  } else {
-    await signin.skipButton.click();
-  }
-  const tabBar = new TabBar(app.page);
-  await tabBar.waitFor();
-  return { app, tabBar };
-}
-
-/** Opens an entry of the Explore menu by its position. */
-/** Opens the Explore menu's row of that name (rows move as the tenant's menu grows). */
-async function openMenuEntry(app: AppPage, tabBar: TabBar, name: string): Promise<void> {
-  await tabBar.tabs.filter({ hasText: 'Explore' }).click();
-  const entry = app.page
-    .getByTestId(/^browse\.menu\.\d+\.\d+$/)
-    .filter({ hasText: name, visible: true })
-    .first();
-  await entry.waitFor({ timeout: SCREEN_TIMEOUT });
-  await entry.click();
+/** A new user past the policy who skipped the sign-in, or signed in with the account given. */
+async function startApp(account?: Account): Promise<{ app: AppPage; tabBar: TabBar }> {
+  const app = await startFromPolicy(demo, { account });
+  return { app, tabBar: new TabBar(app.page) };
 }
 
 const shown = (page: Page, testID: string): Locator =>
@@ -74,8 +47,8 @@ const newsCard = (page: Page, title: string) =>
 describe('news', () => {
   test('a read news item is faded after going back and after a reload; the filter narrows the feed', async () => {
     // Signed in, a reload draws the screen of the address again; the read marks are the device's.
-    const { app, tabBar } = await startApp(MIHAI);
-    await openMenuEntry(app, tabBar, 'News');
+    const { app } = await startApp(MIHAI);
+    await openExploreEntry(app.page, 'News');
     const square = newsCard(app.page, 'The Council Square reopens');
     await square.waitFor({ timeout: SCREEN_TIMEOUT });
     assert.equal(await cardOpacity(square), '1');
@@ -117,8 +90,8 @@ describe('news', () => {
 
 describe('city card', () => {
   test('the place banner opens the card; its chips switch the partner list, an empty type shows its hint', async () => {
-    const { app, tabBar } = await startApp();
-    await openMenuEntry(app, tabBar, 'All places');
+    const { app } = await startApp();
+    await openExploreEntry(app.page, 'All places');
     const crafts = app.page
       .getByRole('button', { name: 'House of Crafts', exact: true })
       .filter({ visible: true });
@@ -174,8 +147,8 @@ describe('city card', () => {
 
 describe('regions', () => {
   test('open a region, follow a region link and share it', async () => {
-    const { app, tabBar } = await startApp();
-    await openMenuEntry(app, tabBar, 'Regions');
+    const { app } = await startApp();
+    await openExploreEntry(app.page, 'Regions');
     const list = shown(app.page, 'regions.screen');
     await list.getByTestId('regionCard').first().waitFor({ timeout: SCREEN_TIMEOUT });
     await list.getByRole('link', { name: 'Old Town' }).click();
@@ -235,8 +208,8 @@ describe('notifications', () => {
 
 describe('latest reviews', () => {
   test('a review opens the reviewed place and its report form', async () => {
-    const { app, tabBar } = await startApp();
-    await openMenuEntry(app, tabBar, 'Latest reviews');
+    const { app } = await startApp();
+    await openExploreEntry(app.page, 'Latest reviews');
     const card = shown(app.page, 'latestReviewCard').first();
     await card.waitFor({ timeout: SCREEN_TIMEOUT });
     const avatar = card.getByTestId('latestReviewCard.avatar');

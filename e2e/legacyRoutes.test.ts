@@ -6,11 +6,11 @@ import type { Locator, Page } from 'playwright-core';
 import { SCREEN_TIMEOUT, type AppPage } from './pages/AppPage';
 import { BrowsePage } from './pages/ContentPages';
 import { PlacePage } from './pages/PlacePage';
-import { SigninPage } from './pages/SigninPage';
 import { TabBar } from './pages/TabBar';
 import { TenantApiTraffic } from './pages/TenantApiTraffic';
 import { setUpDemo } from './support/demo';
 import { wheelIntoView } from './support/scrolling';
+import { startApp } from './support/start';
 
 // Lakeside keeps the legacy form of tourist routes: its settings have no vector-map switch.
 const demo = setUpDemo('lakeside');
@@ -20,10 +20,7 @@ const shown = (locator: Locator) => locator.filter({ visible: true });
 async function newUser(): Promise<{ app: AppPage; api: TenantApiTraffic }> {
   const app = await demo.newApp();
   const api = new TenantApiTraffic(app.page);
-  await app.open(demo.server.origin);
-  await app.acceptPrivacyPolicy();
-  await new SigninPage(app.page).skipButton.click();
-  await new TabBar(app.page).waitFor();
+  await startApp(demo, { app });
   return { app, api };
 }
 

@@ -3,26 +3,15 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { SCREEN_TIMEOUT, type AppPage } from './pages/AppPage';
-import { SigninEmailPage } from './pages/SigninEmailPage';
-import { SigninPage } from './pages/SigninPage';
+import { SCREEN_TIMEOUT } from './pages/AppPage';
 import { TabBar } from './pages/TabBar';
 import { TenantApiTraffic } from './pages/TenantApiTraffic';
 import { Toast } from './pages/Toast';
 import { setUpDemo } from './support/demo';
 import { wheelAt, wheelIntoView } from './support/scrolling';
-import { startApp } from './support/start';
+import { openExploreEntry, startApp } from './support/start';
 
 const demo = setUpDemo('demo');
-
-async function openMenuEntry(page: Page, label: string): Promise<void> {
-  await new TabBar(page).tabs.filter({ hasText: 'Explore' }).click();
-  // By its whole name: other entries may hold the same word.
-  const entry = page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
-  await entry.waitFor({ timeout: SCREEN_TIMEOUT });
-  await wheelIntoView(page, entry);
-  await entry.click();
-}
 
 /** Opens the Lists section of the profile of `owner` on top and, from it, the board of that name. */
 async function openBoardFromProfile(page: Page, owner: string, name: string): Promise<void> {
@@ -74,11 +63,8 @@ describe('lists and phone confirmation', () => {
   test('a new user opens Lists from the menu: creators show, page 1 once, page 2 on scroll', async () => {
     const app = await demo.newApp();
     const api = new TenantApiTraffic(app.page);
-    await app.open(demo.server.origin);
-    await app.acceptPrivacyPolicy();
-    await new SigninPage(app.page).skipButton.click();
-    await new TabBar(app.page).waitFor();
-    await openMenuEntry(app.page, 'Lists');
+    await startApp(demo, { app });
+    await openExploreEntry(app.page, 'Lists');
     const creator = app.page.getByTestId(/^boardCard\.\d+\.creator$/).filter({ visible: true });
     await creator.first().waitFor({ timeout: SCREEN_TIMEOUT });
     assert.equal(api.count('GET', 'boards/all.json'), 1);
@@ -97,18 +83,11 @@ describe('lists and phone confirmation', () => {
   });
 
   test('Mihai confirms his phone from the report entry, then the entry opens the report', async () => {
-    const app: AppPage = await demo.newApp();
-    await app.open(demo.server.origin);
-    await app.acceptPrivacyPolicy();
-    const signin = new SigninPage(app.page);
-    await signin.waitFor();
-    await signin.openEmailSignin();
-    const form = new SigninEmailPage(app.page);
-    await form.waitFor();
-    await form.signIn('mihai@example.com', 'valea-verde-demo');
-    await new TabBar(app.page).waitFor();
+    const app = await startApp(demo, {
+      account: { email: 'mihai@example.com', password: 'valea-verde-demo' },
+    });
 
-    await openMenuEntry(app.page, 'Report a new problem');
+    await openExploreEntry(app.page, 'Report a new problem');
     const sms = app.page.getByTestId('sms.screen').filter({ visible: true });
     await sms.waitFor({ timeout: SCREEN_TIMEOUT });
     await sms.getByTestId('sms.number').fill('744999888');
@@ -123,12 +102,12 @@ describe('lists and phone confirmation', () => {
     await sms.getByTestId('sms.confirm').click();
     await sms.waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
 
-    await openMenuEntry(app.page, 'Report a new problem');
+    await openExploreEntry(app.page, 'Report a new problem');
     const report = app.page.getByTestId('addIncident.categories').filter({ visible: true });
     await report.first().waitFor({ timeout: SCREEN_TIMEOUT });
     await app.page.reload();
     await new TabBar(app.page).waitFor();
-    await openMenuEntry(app.page, 'Report a new problem');
+    await openExploreEntry(app.page, 'Report a new problem');
     await report.first().waitFor({ timeout: SCREEN_TIMEOUT });
     assert.equal(await app.page.getByTestId('sms.screen').filter({ visible: true }).count(), 0);
     app.assertHealthy();
@@ -165,7 +144,7 @@ describe('lists and phone confirmation', () => {
       await back.click();
       await explore.waitFor({ timeout: SCREEN_TIMEOUT });
     }
-    await openMenuEntry(page, 'Lists');
+    await openExploreEntry(page, 'Lists');
     const card = page.getByRole('button', { name: /, Mihai Szabó, / }).filter({ visible: true });
     await card.first().waitFor({ timeout: SCREEN_TIMEOUT });
     await card.first().click();

@@ -5,10 +5,10 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { SCREEN_TIMEOUT, type AppPage } from './pages/AppPage';
 import { BrowsePage, FilterSheet, PlacesPage } from './pages/ContentPages';
-import { SigninPage } from './pages/SigninPage';
 import { TabBar } from './pages/TabBar';
 import { TenantApiTraffic } from './pages/TenantApiTraffic';
 import { setUpDemo } from './support/demo';
+import { startApp } from './support/start';
 
 const demo = setUpDemo('demo');
 
@@ -20,10 +20,7 @@ const shown = (locator: Locator) => locator.filter({ visible: true });
 async function newUser(context?: BrowserContext): Promise<{ app: AppPage; api: TenantApiTraffic }> {
   const app = await demo.newApp(context);
   const api = new TenantApiTraffic(app.page);
-  await app.open(demo.server.origin);
-  await app.acceptPrivacyPolicy();
-  await new SigninPage(app.page).skipButton.click();
-  await new TabBar(app.page).waitFor();
+  await startApp(demo, { app });
   return { app, api };
 }
 

@@ -69,13 +69,8 @@ async function signInByEmail(page: Page, email: string, password: string): Promi
 }
 
 /** Signs in as a seed user from the start, as Ana's walk does. */
-async function startAs(email: string): Promise<AppPage> {
-  const app = await demo.newApp();
-  await app.open(demo.server.origin);
-  await app.acceptPrivacyPolicy();
-  await signInByEmail(app.page, email, 'valea-verde-demo');
-  await new TabBar(app.page).waitFor();
-  return app;
+function startAs(email: string): Promise<AppPage> {
+  return startApp(demo, { account: { email, password: 'valea-verde-demo' } });
 }
 
 // A 2 by 2 PNG: the browser's picker draws it on a canvas and sends a JPEG.

@@ -8,13 +8,12 @@ import { describe, test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 
 import { SCREEN_TIMEOUT, type AppPage } from './pages/AppPage';
-import { SigninEmailPage } from './pages/SigninEmailPage';
 import { SigninPage } from './pages/SigninPage';
 import { TabBar } from './pages/TabBar';
 import { TenantApiTraffic } from './pages/TenantApiTraffic';
 import { setUpDemo } from './support/demo';
+import { startApp } from './support/start';
 
-const ANA = { email: 'ana@example.com', password: 'valea-verde-demo' };
 const API_PATH = '/api/v1/';
 
 const demo = setUpDemo('demo');
@@ -69,15 +68,7 @@ async function waitForSavedSignin(page: Page): Promise<void> {
 
 /** A first visit that accepts the policy and signs in by e-mail, as a person does. */
 async function signedInDevice(app: AppPage): Promise<void> {
-  await app.open(demo.server.origin);
-  await app.acceptPrivacyPolicy();
-  const signin = new SigninPage(app.page);
-  await signin.waitFor();
-  await signin.openEmailSignin();
-  const form = new SigninEmailPage(app.page);
-  await form.waitFor();
-  await form.signIn(ANA.email, ANA.password);
-  await new TabBar(app.page).waitFor();
+  await startApp(demo, { signedIn: true, app });
   await waitForSavedSignin(app.page);
 }
 

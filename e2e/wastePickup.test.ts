@@ -15,6 +15,7 @@ import { TabBar } from './pages/TabBar';
 import { TenantApiTraffic } from './pages/TenantApiTraffic';
 import { setUpDemo } from './support/demo';
 import { wheelIntoView } from './support/scrolling';
+import { openExploreEntry } from './support/start';
 
 const demo = setUpDemo('demo');
 const ZONE = 'Europe/Bucharest';
@@ -89,16 +90,6 @@ async function startApp(
   return { app, tabBar, traffic };
 }
 
-async function openMenuEntry(app: AppPage, tabBar: TabBar, name: string): Promise<void> {
-  await tabBar.tabs.filter({ hasText: 'Explore' }).click();
-  const entry = app.page
-    .getByTestId(/^browse\.menu\.\d+\.\d+$/)
-    .filter({ hasText: name, visible: true })
-    .first();
-  await entry.waitFor({ timeout: SCREEN_TIMEOUT });
-  await entry.click();
-}
-
 const snackbar = (page: Page, text: string): Locator =>
   shown(page, 'snackbar').filter({ hasText: text });
 
@@ -133,10 +124,10 @@ async function setAddress(page: Page): Promise<void> {
 describe('waste pickup', () => {
   test('choose an address, set an alert for three pickups, see it fire, change it, delete it', async () => {
     const context = await profile();
-    const { app, tabBar } = await startApp(context);
+    const { app } = await startApp(context);
     const page = app.page;
     const notifications = new BrowserNotifications(page);
-    await openMenuEntry(app, tabBar, 'Waste pickup');
+    await openExploreEntry(app.page, 'Waste pickup');
     await shown(page, 'wastePickup.intro').waitFor({ timeout: SCREEN_TIMEOUT });
     await setAddress(page);
 
@@ -195,7 +186,7 @@ describe('waste pickup', () => {
     const context = await profile({ width: 1280, height: 800 });
     const { app, tabBar } = await startApp(context);
     const page = app.page;
-    await openMenuEntry(app, tabBar, 'Waste pickup');
+    await openExploreEntry(app.page, 'Waste pickup');
     await setAddress(page);
     // The saved state is written shortly after a change; the reload must find the address.
     await page.waitForFunction(() =>
@@ -210,7 +201,7 @@ describe('waste pickup', () => {
     await signin.waitFor();
     await signin.skipButton.click();
     await tabBar.waitFor();
-    await openMenuEntry(app, tabBar, 'Waste pickup');
+    await openExploreEntry(app.page, 'Waste pickup');
     await shown(page, 'wastePickup.calendarView').waitFor({ timeout: SCREEN_TIMEOUT });
     await shown(page, 'wastePickup.calendar.day_2026-03-09').waitFor();
     assert.equal(traffic.count('GET', SCHEDULES), 1);
@@ -236,7 +227,7 @@ describe('contact', () => {
     const context = await profile();
     const { app, tabBar, traffic } = await startApp(context);
     const page = app.page;
-    await openMenuEntry(app, tabBar, 'Contact');
+    await openExploreEntry(app.page, 'Contact');
     await shown(page, 'contact.screen').waitFor({ timeout: SCREEN_TIMEOUT });
     await shown(page, 'contact.name').fill('Ana Pop');
     await shown(page, 'contact.email').fill('ana@example.com');
@@ -292,10 +283,10 @@ describe('contact', () => {
   ]) {
     test(`${what} gets the server’s message`, async () => {
       const context = await profile();
-      const { app, tabBar, traffic } = await startApp(context);
+      const { app, traffic } = await startApp(context);
       const page = app.page;
       app.closesAlerts = false;
-      await openMenuEntry(app, tabBar, 'Contact');
+      await openExploreEntry(page, 'Contact');
       for (const [field, value] of Object.entries(fields)) {
         await shown(page, `contact.${field}`).fill(value);
       }

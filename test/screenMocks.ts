@@ -29,3 +29,27 @@ export function navigationServiceModule() {
     openDefaultStartPage: jest.fn(() => ({ type: 'test/OPEN_START_PAGE' })),
   };
 }
+
+/**
+ * The API client module with `ApiClient.get` a bare mock, for a `jest.mock` factory: the test
+ * answers it by hand (`holdRequests`); everything else the module exports stays real.
+ */
+export function apiClientGetModule() {
+  return { ...jest.requireActual('../src/api/ApiClient'), ApiClient: { get: jest.fn() } };
+}
+
+/** The analytics module with `trackView` a mock the test reads, for a `jest.mock` factory. */
+export function analyticsTrackViewModule() {
+  return { ...jest.requireActual('../src/services/analytics'), trackView: jest.fn() };
+}
+
+/** The permissions module as the fake that grants by default, for a `jest.mock` factory. */
+export function fakePermissionsModule() {
+  const { createFakePermissions } = jest.requireActual('../src/platform/permissions/fake');
+  return { permissions: createFakePermissions() };
+}
+
+/** The geolocation module with `getCurrentPosition` a bare mock the test answers. */
+export function geolocationMockModule() {
+  return { geolocation: { getCurrentPosition: jest.fn() } };
+}

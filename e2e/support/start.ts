@@ -1,5 +1,7 @@
 // The way a new user enters the app in the browser tests: the policy, sign-in or skipping it, and
 // from the tab bar to a place's profile.
+import type { Page } from 'playwright-core';
+
 import { SCREEN_TIMEOUT, type AppPage } from '../pages/AppPage';
 import { PlacePage } from '../pages/PlacePage';
 import { SigninEmailPage } from '../pages/SigninEmailPage';
@@ -7,32 +9,41 @@ import { SigninPage } from '../pages/SigninPage';
 import { TabBar } from '../pages/TabBar';
 
 import type { Demo } from './demo';
+import { wheelIntoView } from './scrolling';
 
 /** The demo tenant's seeded user. */
 export const ANA = { email: 'ana@example.com', password: 'valea-verde-demo' };
 
+export interface Account {
+  email: string;
+  password: string;
+}
+
 export interface StartOptions {
   /** Signs in as Ana by e-mail; otherwise sign-in is skipped. */
   signedIn?: boolean;
+  /** Signs in by e-mail with this account instead of Ana's. */
+  account?: Account;
   /** A page already prepared (its own profile or watchers); a fresh one if none. */
   app?: AppPage;
 }
 
-/** The app from the start, signed in as Ana or skipping sign-in, at the tab bar. */
+/** The app from the start, signed in (Ana or the account given) or not, at the tab bar. */
 export async function startApp(
   demo: Demo,
-  { signedIn = false, app }: StartOptions = {},
+  { signedIn = false, account, app }: StartOptions = {},
 ): Promise<AppPage> {
   const shown = app ?? (await demo.newApp());
   await shown.open(demo.server.origin);
   await shown.acceptPrivacyPolicy();
   const signin = new SigninPage(shown.page);
   await signin.waitFor();
-  if (signedIn) {
+  const signInAs = account ?? (signedIn ? ANA : undefined);
+  if (signInAs) {
     await signin.openEmailSignin();
     const form = new SigninEmailPage(shown.page);
     await form.waitFor();
-    await form.signIn(ANA.email, ANA.password);
+    await form.signIn(signInAs.email, signInAs.password);
   } else {
     await signin.skipButton.click();
   }
@@ -50,4 +61,14 @@ export async function openPlace(app: AppPage, name: string): Promise<PlacePage> 
   const place = new PlacePage(app.page);
   await place.waitFor();
   return place;
+}
+
+/** From the tab bar, the Explore menu's row of that name (rows move as the tenant's menu grows). */
+export async function openExploreEntry(page: Page, name: string): Promise<void> {
+  await new TabBar(page).tabs.filter({ hasText: 'Explore' }).click();
+  // By its whole name: other entries may hold the same word.
+  const entry = page.getByRole('button', { name, exact: true }).filter({ visible: true });
+  await entry.waitFor({ timeout: SCREEN_TIMEOUT });
+  await wheelIntoView(page, entry);
+  await entry.click();
 }

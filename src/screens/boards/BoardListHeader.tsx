@@ -1,5 +1,5 @@
 import React, { createContext, useContext } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { getTranslationSelector } from '../../state/language/selectors';
@@ -20,6 +20,32 @@ export interface BoardTexts {
 // draws the header again without mounting new inputs (which would lose the focus).
 export const BoardTextsContext = createContext<BoardTexts | null>(null);
 
+interface BoardTextInputProps {
+  textStyle: TextStyle;
+  /** Set apart from the box above it. */
+  second?: boolean;
+  value: string;
+  hint: string;
+  onChangeText: (text: string) => void;
+  testID: string;
+}
+
+function BoardTextInput({ textStyle, second, hint, ...input }: BoardTextInputProps) {
+  return (
+    <View style={[styles.box, second ? styles.second : null]}>
+      <AppTextInput
+        style={[textStyle, styles.input]}
+        placeholder={hint}
+        accessibilityLabel={hint}
+        placeholderTextColor={theme.COLORS.TEXT.SUBTLE}
+        returnKeyType="done"
+        autoCapitalize="none"
+        {...input}
+      />
+    </View>
+  );
+}
+
 /** The board's name and description, or their inputs while editing. */
 export function BoardListHeader(): React.JSX.Element | null {
   const texts = useContext(BoardTextsContext);
@@ -29,32 +55,21 @@ export function BoardListHeader(): React.JSX.Element | null {
   if (inEditMode) {
     return (
       <View style={styles.header} testID="board.header.edit">
-        <View style={styles.box}>
-          <AppTextInput
-            style={[styles.name, styles.input]}
-            value={boardName}
-            placeholder={getTranslation('boards.name_hint')}
-            accessibilityLabel={getTranslation('boards.name_hint')}
-            placeholderTextColor={theme.COLORS.TEXT.SUBTLE}
-            returnKeyType="done"
-            autoCapitalize="none"
-            onChangeText={texts.onChangeName}
-            testID="board.nameInput"
-          />
-        </View>
-        <View style={[styles.box, styles.second]}>
-          <AppTextInput
-            style={[styles.description, styles.input]}
-            value={boardDescription}
-            placeholder={getTranslation('boards.description_hint')}
-            accessibilityLabel={getTranslation('boards.description_hint')}
-            placeholderTextColor={theme.COLORS.TEXT.SUBTLE}
-            returnKeyType="done"
-            autoCapitalize="none"
-            onChangeText={texts.onChangeDescription}
-            testID="board.descriptionInput"
-          />
-        </View>
+        <BoardTextInput
+          textStyle={styles.name}
+          value={boardName}
+          hint={getTranslation('boards.name_hint')}
+          onChangeText={texts.onChangeName}
+          testID="board.nameInput"
+        />
+        <BoardTextInput
+          textStyle={styles.description}
+          second
+          value={boardDescription}
+          hint={getTranslation('boards.description_hint')}
+          onChangeText={texts.onChangeDescription}
+          testID="board.descriptionInput"
+        />
       </View>
     );
   }

@@ -23,10 +23,9 @@ jest.mock('../../platform/keyboard', () => jest.requireActual('../../platform/ke
 jest.mock('../../navigation/NavigationService', () =>
   jest.requireActual('../../../test/screenMocks').navigationServiceModule(),
 );
-jest.mock('../../api/ApiClient', () => ({
-  ...jest.requireActual('../../api/ApiClient'),
-  ApiClient: { get: jest.fn() },
-}));
+jest.mock('../../api/ApiClient', () =>
+  jest.requireActual('../../../test/screenMocks').apiClientGetModule(),
+);
 
 // Whether another screen lies over the browse screen.
 const mockNavigation = { focused: true };

@@ -19,18 +19,16 @@ jest.mock('../../platform/network', () => jest.requireActual('../../platform/net
 jest.mock('../../navigation/NavigationService', () =>
   jest.requireActual('../../../test/screenMocks').navigationServiceModule(),
 );
-jest.mock('../../services/analytics', () => ({
-  ...jest.requireActual('../../services/analytics'),
-  trackView: jest.fn(),
-}));
+jest.mock('../../services/analytics', () =>
+  jest.requireActual('../../../test/screenMocks').analyticsTrackViewModule(),
+);
 jest.mock('../../services/deepLinks/deepLinkService', () => {
   const actual = jest.requireActual('../../services/deepLinks/deepLinkService');
   return { ...actual, branchShareFactory: { ...actual.branchShareFactory, event: jest.fn() } };
 });
-jest.mock('../../api/ApiClient', () => ({
-  ...jest.requireActual('../../api/ApiClient'),
-  ApiClient: { get: jest.fn() },
-}));
+jest.mock('../../api/ApiClient', () =>
+  jest.requireActual('../../../test/screenMocks').apiClientGetModule(),
+);
 
 const get = ApiClient.get as jest.Mock;
 let pending: HeldRequest[] = [];

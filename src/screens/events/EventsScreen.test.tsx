@@ -14,10 +14,9 @@ let mockDeviceZone = 'Europe/Bucharest';
 jest.mock('../../ui/helpers/deviceTimeZone', () => ({
   getDeviceTimeZone: () => mockDeviceZone,
 }));
-jest.mock('../../api/ApiClient', () => ({
-  ...jest.requireActual('../../api/ApiClient'),
-  ApiClient: { get: jest.fn() },
-}));
+jest.mock('../../api/ApiClient', () =>
+  jest.requireActual('../../../test/screenMocks').apiClientGetModule(),
+);
 // The sheet is the list kit's; here it is a stand-in whose apply the test calls.
 jest.mock('../../components/filter', () =>
   jest.requireActual('../../../test/filterSheetStandIn').filterModuleStandIn(),

@@ -24,9 +24,9 @@ jest.mock('../../platform/imagePicker', () =>
 jest.mock('../../platform/actionSheet', () =>
   jest.requireActual('../../platform/actionSheet/fake'),
 );
-jest.mock('../../platform/permissions', () => ({
-  permissions: jest.requireActual('../../platform/permissions/fake').createFakePermissions(),
-}));
+jest.mock('../../platform/permissions', () =>
+  jest.requireActual('../../../test/screenMocks').fakePermissionsModule(),
+);
 jest.mock('../../navigation/NavigationService', () =>
   jest.requireActual('../../../test/screenMocks').navigationServiceModule(),
 );

@@ -17,10 +17,9 @@ jest.mock('../../platform/tabView', () => jest.requireActual('../../platform/tab
 jest.mock('../../navigation/NavigationService', () =>
   jest.requireActual('../../../test/screenMocks').navigationServiceModule(),
 );
-jest.mock('../../api/ApiClient', () => ({
-  ...jest.requireActual('../../api/ApiClient'),
-  ApiClient: { get: jest.fn() },
-}));
+jest.mock('../../api/ApiClient', () =>
+  jest.requireActual('../../../test/screenMocks').apiClientGetModule(),
+);
 jest.mock('../../components/filter', () =>
   jest.requireActual('../../../test/filterSheetStandIn').filterModuleStandIn(),
 );

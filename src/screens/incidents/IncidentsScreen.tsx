@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { HeaderButton } from '../../components/header';
@@ -9,8 +9,8 @@ import { AppTabView, type TabBarProps } from '../../platform/tabView';
 import { stylesheetSelector } from '../../state/appSettings/selectors';
 import { getTranslationSelector } from '../../state/language/selectors';
 import type { RootState } from '../../state/types';
-import { AppText } from '../../ui/AppText';
 import { theme } from '../../ui/theme';
+import { UnderlinedTab } from '../../ui/UnderlinedTab';
 
 import { IncidentList, type IncidentListHandle } from './IncidentList';
 import { ReportIncidentButton } from './ReportIncidentButton';
@@ -34,25 +34,17 @@ function IncidentsTabBar({
       {navigationState.routes.map((tab, index) => {
         const isSelected = navigationState.index === index;
         return (
-          <Pressable
+          <UnderlinedTab
             key={tab.key}
+            title={tab.title}
+            selected={isSelected}
             onPress={() => jumpTo(tab.key)}
-            accessibilityRole="tab"
-            accessibilityLabel={tab.title}
-            accessibilityState={{ selected: isSelected }}
-            style={[styles.tab, { width: tabWidth }]}
-            testID={`incidents.tab.${tab.key}`}>
-            <AppText
-              style={[
-                styles.label,
-                { color: isSelected ? secondaryColor : theme.COLORS.INCIDENTS.TAB_INACTIVE },
-              ]}>
-              {tab.title}
-            </AppText>
-            {isSelected ? (
-              <View style={[styles.indicator, { backgroundColor: secondaryColor }]} />
-            ) : null}
-          </Pressable>
+            width={tabWidth}
+            height={TAB_HEIGHT}
+            activeColor={secondaryColor}
+            inactiveColor={theme.COLORS.INCIDENTS.TAB_INACTIVE}
+            testID={`incidents.tab.${tab.key}`}
+          />
         );
       })}
     </View>
@@ -149,7 +141,4 @@ export function IncidentsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.COLORS.SURFACE.SCREEN },
   bar: { flexDirection: 'row' },
-  tab: { height: TAB_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: theme.TEXT.SIZE_14, fontWeight: theme.FONT_WEIGHT.SEMIBOLD },
-  indicator: { position: 'absolute', start: 0, end: 0, bottom: 0, height: 2 },
 });

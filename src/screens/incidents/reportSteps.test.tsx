@@ -43,10 +43,12 @@ jest.mock('../../platform/placesAutocomplete', () =>
 jest.mock('../../platform/reverseGeocoder', () =>
   jest.requireActual('../../platform/reverseGeocoder/fake'),
 );
-jest.mock('../../platform/geolocation', () => ({ geolocation: { getCurrentPosition: jest.fn() } }));
-jest.mock('../../platform/permissions', () => ({
-  permissions: jest.requireActual('../../platform/permissions/fake').createFakePermissions(),
-}));
+jest.mock('../../platform/geolocation', () =>
+  jest.requireActual('../../../test/screenMocks').geolocationMockModule(),
+);
+jest.mock('../../platform/permissions', () =>
+  jest.requireActual('../../../test/screenMocks').fakePermissionsModule(),
+);
 jest.mock('../../navigation/NavigationService', () =>
   jest.requireActual('../../../test/screenMocks').navigationServiceModule(),
 );

@@ -33,34 +33,63 @@ function Cover({ uri }: { uri: string | null | undefined }): React.JSX.Element {
   );
 }
 
-/** The tapped place in the sheet: cover, name, categories, distance, stars and a chevron. */
-export function NearbyPlaceCard({ place, onPress }: SheetCardProps): React.JSX.Element | null {
-  if (!place) return null;
-  const distance = sheetDistanceText(place);
+/** What every card of the sheet draws alike: cover, name over the card's own lines, opening it. */
+function SheetCardFrame({
+  place,
+  onPress,
+  testID,
+  trailing,
+  children,
+}: {
+  place: PlaceRecord;
+  onPress: SheetCardProps['onPress'];
+  testID: string;
+  trailing?: React.ReactNode;
+  children: React.ReactNode;
+}): React.JSX.Element {
   return (
     <Touchable
       style={styles.card}
       onPress={() => openPlace(place, onPress)}
       accessibilityRole="button"
       accessibilityLabel={place.name ?? ''}
-      testID="nearby.card">
+      testID={testID}>
       <Cover uri={place.cover_url} />
       <View style={styles.body}>
         <AppText style={styles.name} numberOfLines={1}>
           {place.name}
         </AppText>
-        <AppText style={styles.line} numberOfLines={1}>
-          {place.category_labels}
-        </AppText>
-        {distance !== null ? (
-          <AppText style={styles.line} testID="sheet.distance">
-            {distance}
-          </AppText>
-        ) : null}
-        {place.ratings ? <StarRating size={20} rating={place.ratings.average} /> : null}
+        {children}
       </View>
-      <ChevronIcon size={30} color={theme.COLORS.TEXT.STRONG} />
+      {trailing}
     </Touchable>
+  );
+}
+
+function DistanceLine({ distance }: { distance: string | null }): React.JSX.Element | null {
+  return distance !== null ? (
+    <AppText style={styles.line} testID="sheet.distance">
+      {distance}
+    </AppText>
+  ) : null;
+}
+
+/** The tapped place in the sheet: cover, name, categories, distance, stars and a chevron. */
+export function NearbyPlaceCard({ place, onPress }: SheetCardProps): React.JSX.Element | null {
+  if (!place) return null;
+  const distance = sheetDistanceText(place);
+  return (
+    <SheetCardFrame
+      place={place}
+      onPress={onPress}
+      testID="nearby.card"
+      trailing={<ChevronIcon size={30} color={theme.COLORS.TEXT.STRONG} />}>
+      <AppText style={styles.line} numberOfLines={1}>
+        {place.category_labels}
+      </AppText>
+      <DistanceLine distance={distance} />
+      {place.ratings ? <StarRating size={20} rating={place.ratings.average} /> : null}
+    </SheetCardFrame>
   );
 }
 
@@ -70,37 +99,22 @@ export function ParkingPlaceCard({ place, onPress }: SheetCardProps): React.JSX.
   const distance = sheetDistanceText(place);
   const address = place.location?.address?.trim() ? place.location.address : null;
   return (
-    <Touchable
-      style={styles.card}
-      onPress={() => openPlace(place, onPress)}
-      accessibilityRole="button"
-      accessibilityLabel={place.name ?? ''}
-      testID="parking.card">
-      <Cover uri={place.cover_url} />
-      <View style={styles.body}>
-        <AppText style={styles.name} numberOfLines={1}>
-          {place.name}
+    <SheetCardFrame place={place} onPress={onPress} testID="parking.card">
+      <DistanceLine distance={distance} />
+      {address ? (
+        <AppText style={styles.line} testID="parking.address">
+          {address}
         </AppText>
-        {distance !== null ? (
-          <AppText style={styles.line} testID="sheet.distance">
-            {distance}
-          </AppText>
-        ) : null}
-        {address ? (
-          <AppText style={styles.line} testID="parking.address">
-            {address}
-          </AppText>
-        ) : null}
-        {place.description_html ? (
-          <HtmlContent
-            html={place.description_html}
-            showMoreOption
-            paddingHorizontalStyle={0}
-            testID="parking.description"
-          />
-        ) : null}
-      </View>
-    </Touchable>
+      ) : null}
+      {place.description_html ? (
+        <HtmlContent
+          html={place.description_html}
+          showMoreOption
+          paddingHorizontalStyle={0}
+          testID="parking.description"
+        />
+      ) : null}
+    </SheetCardFrame>
   );
 }
 

@@ -15,9 +15,9 @@ import type { FakePermissions } from '../../platform/permissions/fake';
 import { NearbySearchScreen } from './NearbySearchScreen';
 import { ParkingMapScreen, PlacesMapScreen } from './ParkingMapScreen';
 
-jest.mock('../../platform/permissions', () => ({
-  permissions: jest.requireActual('../../platform/permissions/fake').createFakePermissions(),
-}));
+jest.mock('../../platform/permissions', () =>
+  jest.requireActual('../../../test/screenMocks').fakePermissionsModule(),
+);
 jest.mock('../../platform/geolocation', () => ({
   geolocation: jest.requireActual('../../platform/geolocation/fake').createFakeGeolocation({
     coords: { latitude: 45.64, longitude: 25.59, accuracy: 5 },
@@ -27,10 +27,9 @@ jest.mock('../../platform/geolocation', () => ({
 jest.mock('../../navigation/NavigationService', () =>
   jest.requireActual('../../../test/screenMocks').navigationServiceModule(),
 );
-jest.mock('../../api/ApiClient', () => ({
-  ...jest.requireActual('../../api/ApiClient'),
-  ApiClient: { get: jest.fn() },
-}));
+jest.mock('../../api/ApiClient', () =>
+  jest.requireActual('../../../test/screenMocks').apiClientGetModule(),
+);
 jest.mock('../../components/filter', () => ({
   ...jest.requireActual('../../../test/filterSheetStandIn').filterModuleStandIn(),
   MapPinIcon: jest.requireActual('../../components/filter/MapPinIcon').MapPinIcon,

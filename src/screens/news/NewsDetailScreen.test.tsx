@@ -19,10 +19,9 @@ jest.mock('../../api/ApiClient', () =>
 );
 jest.mock('../../platform/carousel', () => require('../../platform/carousel/fake'));
 /* eslint-enable @typescript-eslint/no-require-imports */
-jest.mock('../../services/analytics', () => ({
-  ...jest.requireActual('../../services/analytics'),
-  trackView: jest.fn(),
-}));
+jest.mock('../../services/analytics', () =>
+  jest.requireActual('../../../test/screenMocks').analyticsTrackViewModule(),
+);
 
 const ITEM = {
   uid: 'n-1',

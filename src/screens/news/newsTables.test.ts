@@ -16,10 +16,9 @@ import {
 jest.mock('../../navigation/NavigationService', () =>
   jest.requireActual('../../../test/screenMocks').navigationServiceModule(),
 );
-jest.mock('../../services/analytics', () => ({
-  ...jest.requireActual('../../services/analytics'),
-  trackView: jest.fn(),
-}));
+jest.mock('../../services/analytics', () =>
+  jest.requireActual('../../../test/screenMocks').analyticsTrackViewModule(),
+);
 
 const navigate = NavigationService.navigate as jest.Mock;
 

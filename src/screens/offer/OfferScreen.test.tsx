@@ -16,14 +16,12 @@ jest.mock('../../platform/carousel', () => jest.requireActual('../../platform/ca
 jest.mock('../../navigation/NavigationService', () =>
   jest.requireActual('../../../test/screenMocks').navigationServiceModule(),
 );
-jest.mock('../../services/analytics', () => ({
-  ...jest.requireActual('../../services/analytics'),
-  trackView: jest.fn(),
-}));
-jest.mock('../../api/ApiClient', () => ({
-  ...jest.requireActual('../../api/ApiClient'),
-  ApiClient: { get: jest.fn() },
-}));
+jest.mock('../../services/analytics', () =>
+  jest.requireActual('../../../test/screenMocks').analyticsTrackViewModule(),
+);
+jest.mock('../../api/ApiClient', () =>
+  jest.requireActual('../../../test/screenMocks').apiClientGetModule(),
+);
 
 const get = ApiClient.get as jest.Mock;
 let pending: HeldRequest[] = [];

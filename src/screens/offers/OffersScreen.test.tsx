@@ -10,10 +10,9 @@ import type { FilterSection } from '../../components/filter/records';
 
 import { OffersScreenView } from './OffersScreen';
 
-jest.mock('../../api/ApiClient', () => ({
-  ...jest.requireActual('../../api/ApiClient'),
-  ApiClient: { get: jest.fn() },
-}));
+jest.mock('../../api/ApiClient', () =>
+  jest.requireActual('../../../test/screenMocks').apiClientGetModule(),
+);
 // The sheet is the list kit's; here it is a stand-in whose apply the test calls.
 jest.mock('../../components/filter', () =>
   jest.requireActual('../../../test/filterSheetStandIn').filterModuleStandIn(),

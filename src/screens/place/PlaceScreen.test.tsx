@@ -20,10 +20,9 @@ jest.mock('../../platform/network', () => jest.requireActual('../../platform/net
 jest.mock('../../navigation/NavigationService', () =>
   jest.requireActual('../../../test/screenMocks').navigationServiceModule(),
 );
-jest.mock('../../services/analytics', () => ({
-  ...jest.requireActual('../../services/analytics'),
-  trackView: jest.fn(),
-}));
+jest.mock('../../services/analytics', () =>
+  jest.requireActual('../../../test/screenMocks').analyticsTrackViewModule(),
+);
 jest.mock('../../api/ApiClient', () => ({
   ...jest.requireActual('../../api/ApiClient'),
   ApiClient: { get: jest.fn(), put: jest.fn() },

@@ -1,10 +1,10 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useColumnWidth } from '../../platform/appColumn';
 import type { TabBarProps } from '../../platform/tabView';
-import { AppText } from '../../ui/AppText';
 import { theme } from '../../ui/theme';
+import { UnderlinedTab } from '../../ui/UnderlinedTab';
 
 import type { PlaceTab } from './placeTabs';
 
@@ -29,21 +29,17 @@ export function PlaceTabBar({
         {navigationState.routes.map(tab => {
           const isSelected = navigationState.index === tab.index;
           return (
-            <Pressable
+            <UnderlinedTab
               key={tab.key}
+              title={tab.title}
+              selected={isSelected}
               onPress={() => jumpTo(tab.key)}
-              accessibilityRole="tab"
-              accessibilityLabel={tab.title}
-              accessibilityState={{ selected: isSelected }}
-              style={[styles.tab, { width: tabWidth }]}
-              testID={`place.tab.${tab.key}`}>
-              <AppText style={[styles.label, { color: isSelected ? primaryColor : LABEL_GREY }]}>
-                {tab.title}
-              </AppText>
-              {isSelected ? (
-                <View style={[styles.indicator, { backgroundColor: primaryColor }]} />
-              ) : null}
-            </Pressable>
+              width={tabWidth}
+              height={50}
+              activeColor={primaryColor}
+              inactiveColor={LABEL_GREY}
+              testID={`place.tab.${tab.key}`}
+            />
           );
         })}
       </ScrollView>
@@ -61,7 +57,4 @@ const styles = StyleSheet.create({
     elevation: 3,
     zIndex: 1,
   },
-  tab: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: theme.TEXT.SIZE_14, fontWeight: theme.FONT_WEIGHT.SEMIBOLD },
-  indicator: { position: 'absolute', start: 0, end: 0, bottom: 0, height: 2 },
 });

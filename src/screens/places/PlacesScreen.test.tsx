@@ -13,20 +13,19 @@ import type { FakePermissions } from '../../platform/permissions/fake';
 
 import { PlacesScreen } from './PlacesScreen';
 
-jest.mock('../../platform/permissions', () => ({
-  permissions: jest.requireActual('../../platform/permissions/fake').createFakePermissions(),
-}));
-jest.mock('../../platform/geolocation', () => ({
-  geolocation: { getCurrentPosition: jest.fn() },
-}));
+jest.mock('../../platform/permissions', () =>
+  jest.requireActual('../../../test/screenMocks').fakePermissionsModule(),
+);
+jest.mock('../../platform/geolocation', () =>
+  jest.requireActual('../../../test/screenMocks').geolocationMockModule(),
+);
 jest.mock('../../platform/carousel', () => jest.requireActual('../../platform/carousel/fake'));
 jest.mock('../../navigation/NavigationService', () =>
   jest.requireActual('../../../test/screenMocks').navigationServiceModule(),
 );
-jest.mock('../../api/ApiClient', () => ({
-  ...jest.requireActual('../../api/ApiClient'),
-  ApiClient: { get: jest.fn() },
-}));
+jest.mock('../../api/ApiClient', () =>
+  jest.requireActual('../../../test/screenMocks').apiClientGetModule(),
+);
 // The sheet is the list kit's; here it is a stand-in whose apply the test calls.
 jest.mock('../../components/filter', () =>
   jest.requireActual('../../../test/filterSheetStandIn').filterModuleStandIn(),

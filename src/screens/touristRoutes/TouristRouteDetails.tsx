@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Endpoints } from '../../api/endpoints';
@@ -23,6 +23,7 @@ import { AppText } from '../../ui/AppText';
 import { EmptyView } from '../../ui/messages';
 import { usePrimaryColor } from '../../ui/rows/usePrimaryColor';
 import { theme } from '../../ui/theme';
+import { UnderlinedTab } from '../../ui/UnderlinedTab';
 import { ReviewsSection } from '../reviews';
 
 import { RouteActionBar } from './RouteActionBar';
@@ -49,23 +50,17 @@ function RouteTabBar({ navigationState, jumpTo }: TabBarProps<RouteTab>): React.
       {navigationState.routes.map((tab, index) => {
         const selected = navigationState.index === index;
         return (
-          <Pressable
+          <UnderlinedTab
             key={tab.key}
+            title={tab.title}
+            selected={selected}
             onPress={() => jumpTo(tab.key)}
-            accessibilityRole="tab"
-            accessibilityLabel={tab.title}
-            accessibilityState={{ selected }}
-            style={[styles.tab, { width }]}
-            testID={`touristRoute.tab.${tab.key}`}>
-            <AppText
-              style={[
-                styles.tabLabel,
-                { color: selected ? primary : theme.COLORS.ROUTES.TAB_INACTIVE },
-              ]}>
-              {tab.title}
-            </AppText>
-            {selected ? <View style={[styles.indicator, { backgroundColor: primary }]} /> : null}
-          </Pressable>
+            width={width}
+            height={48}
+            activeColor={primary}
+            inactiveColor={theme.COLORS.ROUTES.TAB_INACTIVE}
+            testID={`touristRoute.tab.${tab.key}`}
+          />
         );
       })}
     </View>
@@ -234,9 +229,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.COLORS.BORDER.LIGHT,
   },
-  tab: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  tabLabel: { fontSize: theme.TEXT.SIZE_14, fontWeight: theme.FONT_WEIGHT.SEMIBOLD },
-  indicator: { position: 'absolute', start: 0, end: 0, bottom: 0, height: 2 },
   block: { backgroundColor: theme.COLORS.SURFACE.DEFAULT, padding: 15, marginBottom: 10 },
   line: {
     height: StyleSheet.hairlineWidth,

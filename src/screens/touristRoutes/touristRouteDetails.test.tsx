@@ -13,14 +13,12 @@ import { TouristRouteScreen } from './TouristRouteScreen';
 jest.mock('../../navigation/NavigationService', () =>
   jest.requireActual('../../../test/screenMocks').navigationServiceModule(),
 );
-jest.mock('../../services/analytics', () => ({
-  ...jest.requireActual('../../services/analytics'),
-  trackView: jest.fn(),
-}));
-jest.mock('../../api/ApiClient', () => ({
-  ...jest.requireActual('../../api/ApiClient'),
-  ApiClient: { get: jest.fn() },
-}));
+jest.mock('../../services/analytics', () =>
+  jest.requireActual('../../../test/screenMocks').analyticsTrackViewModule(),
+);
+jest.mock('../../api/ApiClient', () =>
+  jest.requireActual('../../../test/screenMocks').apiClientGetModule(),
+);
 
 const get = ApiClient.get as jest.Mock;
 const navigate = NavigationService.navigate as jest.Mock;

@@ -17,9 +17,9 @@ import { progressText, RouteActionBar } from './RouteActionBar';
 import { routeLines } from './routeLines';
 import { TouristRouteMap } from './TouristRouteMap';
 
-jest.mock('../../platform/permissions', () => ({
-  permissions: jest.requireActual('../../platform/permissions/fake').createFakePermissions(),
-}));
+jest.mock('../../platform/permissions', () =>
+  jest.requireActual('../../../test/screenMocks').fakePermissionsModule(),
+);
 
 const fakePermissions = permissions as FakePermissions;
 const mapProps = () => screen.getByTestId('routeMap').props.mapProps as VectorMapProps;

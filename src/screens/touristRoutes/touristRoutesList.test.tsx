@@ -19,19 +19,18 @@ import { getDifficultyColor } from './routeDifficulty';
 import { routesUrlComponents, sortSectionsByName } from './routesQuery';
 import { TouristRoutesScreen } from './TouristRoutesScreen';
 
-jest.mock('../../platform/permissions', () => ({
-  permissions: jest.requireActual('../../platform/permissions/fake').createFakePermissions(),
-}));
-jest.mock('../../platform/geolocation', () => ({
-  geolocation: { getCurrentPosition: jest.fn() },
-}));
+jest.mock('../../platform/permissions', () =>
+  jest.requireActual('../../../test/screenMocks').fakePermissionsModule(),
+);
+jest.mock('../../platform/geolocation', () =>
+  jest.requireActual('../../../test/screenMocks').geolocationMockModule(),
+);
 jest.mock('../../navigation/NavigationService', () =>
   jest.requireActual('../../../test/screenMocks').navigationServiceModule(),
 );
-jest.mock('../../api/ApiClient', () => ({
-  ...jest.requireActual('../../api/ApiClient'),
-  ApiClient: { get: jest.fn() },
-}));
+jest.mock('../../api/ApiClient', () =>
+  jest.requireActual('../../../test/screenMocks').apiClientGetModule(),
+);
 jest.mock('../../components/filter', () =>
   jest.requireActual('../../../test/filterSheetStandIn').filterModuleStandIn(),
 );

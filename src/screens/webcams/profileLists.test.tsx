@@ -12,10 +12,9 @@ jest.mock('../../platform/network', () => jest.requireActual('../../platform/net
 jest.mock('../../navigation/NavigationService', () =>
   jest.requireActual('../../../test/screenMocks').navigationServiceModule(),
 );
-jest.mock('../../api/ApiClient', () => ({
-  ...jest.requireActual('../../api/ApiClient'),
-  ApiClient: { get: jest.fn() },
-}));
+jest.mock('../../api/ApiClient', () =>
+  jest.requireActual('../../../test/screenMocks').apiClientGetModule(),
+);
 
 const get = ApiClient.get as jest.Mock;
 const navigate = NavigationService.navigate as jest.Mock;
