@@ -258,8 +258,12 @@ describe('incidents', () => {
     await app.page.getByRole('button', { name: 'Graffiti', exact: true }).first().click();
     await shown(app.page, 'addIncident.skip').click();
     const search = app.page.getByPlaceholder('Enter Location').filter({ visible: true });
+    // The field shows the position's coordinates until the geocoder's address replaces them.
     await app.page.waitForFunction(
-      () => Array.from(document.querySelectorAll('input')).some(input => input.value !== ''),
+      () =>
+        Array.from(document.querySelectorAll('input')).some(input =>
+          input.value.endsWith(', Valea Verde'),
+        ),
       undefined,
       { timeout: SCREEN_TIMEOUT },
     );

@@ -18,6 +18,7 @@ import { CONTENT_NAME, trackView } from '../../services/analytics';
 import { AppText } from '../../ui/AppText';
 import { HtmlContent } from '../../ui/html/HtmlContent';
 import { theme } from '../../ui/theme';
+import { forProfileNetwork } from '../../utils/listScope';
 import { PlaceCard } from '../places';
 
 import { PlaceGroupCover } from './PlaceGroupCover';
@@ -26,7 +27,7 @@ import { PlaceGroupCover } from './PlaceGroupCover';
 export function memberPageUrl(groupId: string, page: PageNumber) {
   return {
     route: Endpoints.places,
-    params: { page, scope: `for_profile_network ${groupId}` },
+    params: { page, scope: forProfileNetwork(groupId) },
   };
 }
 
