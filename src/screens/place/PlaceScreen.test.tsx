@@ -345,8 +345,11 @@ describe('the push switch of a followed place', () => {
     });
     await fireEvent.press(screen.getByTestId('followBox.follow'));
     const pushSwitch = () => screen.getByTestId('unfollow.push');
+    // Each turn shows at once, before any answer.
     await fireEvent(pushSwitch(), 'valueChange', false);
+    expect(pushSwitch().props.value).toBe(false);
     await fireEvent(pushSwitch(), 'valueChange', true);
+    expect(pushSwitch().props.value).toBe(true);
     expect(puts.map(request => formParts(request.params.form as FormData)[0][1])).toEqual([
       'false',
       'true',
@@ -359,6 +362,8 @@ describe('the push switch of a followed place', () => {
       if (second === 'fails') puts[1].reject(new Error('no answer'));
       else puts[1].resolve({});
     });
+    expect(pushSwitch().props.value).toBe(true);
+    // The late answer to "off" must not move the switch back.
     await act(async () => puts[0].resolve({}));
     await settle();
     expect(pushSwitch().props.value).toBe(true);
