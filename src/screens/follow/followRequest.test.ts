@@ -105,7 +105,7 @@ describe('following a place', () => {
     expect(mockDelete).toHaveBeenCalledTimes(1);
   });
 
-  it('every turn of the push switch is sent; each answer applies its own choice as it comes', async () => {
+  it('every turn of the push switch is sent; a late answer to an earlier turn is not applied', async () => {
     const first = deferred();
     mockPut.mockReturnValueOnce(first.promise);
     const { request, current } = await setup(
@@ -118,7 +118,7 @@ describe('following a place', () => {
     expect(mockPut.mock.calls.map(([, form]) => formParts(form)[0][1])).toEqual(['false', 'true']);
     expect(current()?.subscription?.has_push).toBe(true);
     await act(async () => first.resolve());
-    expect(current()?.subscription?.has_push).toBe(false);
+    expect(current()?.subscription?.has_push).toBe(true);
     expect(current()?.followers?.count).toBe(4);
   });
 });
