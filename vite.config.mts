@@ -63,6 +63,8 @@ function stackInteractions(): Plugin {
 
 export default defineConfig(() => {
   const buildConfiguration = resolveTenantConfiguration(process.env.TENANT || 'demo');
+  // SERVICE_WORKER=off builds the app without its worker, for timing what the worker costs.
+  const serviceWorker = process.env.SERVICE_WORKER !== 'off';
   return {
     plugins: [
       react(),
@@ -70,11 +72,12 @@ export default defineConfig(() => {
       appNameTitle(buildConfiguration.APP_NAME),
       iconFontsAsWoff2(),
       precompressAssets(),
-      appServiceWorker(),
+      ...(serviceWorker ? [appServiceWorker()] : []),
     ],
     define: {
       __BUILD_CONFIGURATION__: JSON.stringify(buildConfiguration),
       __APP_VERSION__: JSON.stringify(version),
+      __SERVICE_WORKER__: JSON.stringify(serviceWorker),
       __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
       'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV || 'production'),
       global: 'globalThis',
