@@ -63,8 +63,6 @@ function stackInteractions(): Plugin {
 
 export default defineConfig(() => {
   const buildConfiguration = resolveTenantConfiguration(process.env.TENANT || 'demo');
-  // SERVICE_WORKER=off builds the app without its worker, for timing what the worker costs.
-  const serviceWorker = process.env.SERVICE_WORKER !== 'off';
   return {
     plugins: [
       react(),
@@ -72,12 +70,11 @@ export default defineConfig(() => {
       appNameTitle(buildConfiguration.APP_NAME),
       iconFontsAsWoff2(),
       precompressAssets(),
-      ...(serviceWorker ? [appServiceWorker()] : []),
+      appServiceWorker(),
     ],
     define: {
       __BUILD_CONFIGURATION__: JSON.stringify(buildConfiguration),
       __APP_VERSION__: JSON.stringify(version),
-      __SERVICE_WORKER__: JSON.stringify(serviceWorker),
       __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
       'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV || 'production'),
       global: 'globalThis',
@@ -97,6 +94,9 @@ export default defineConfig(() => {
       emptyOutDir: true,
       // The size budget reads it to follow the chunks the entry fetches as it starts.
       manifest: true,
+      // The app's own pictures stay files: inlined, each would sit in the first load as base64.
+      assetsInlineLimit: (file: string) =>
+        /[\\/]src[\\/]images[\\/]/.test(file) ? false : undefined,
       chunkSizeWarningLimit: 4096,
       rolldownOptions: {
         moduleTypes: { '.js': 'jsx' },

@@ -2,7 +2,8 @@
 // makes the app's one signed settings request and draws the tab labels; the stack floor (bench/
 // stack-floor: the same request and labels drawn by the app's own stack, react-native-web,
 // React Navigation's bottom tabs inside a stack and Redux Toolkit, built by the app's Vite set-up);
-// the app; the same app built without its service worker (SERVICE_WORKER=off); and, with
+// the app; the same app in a browser that blocks service workers (its returning start without
+// the worker it registers); and, with
 // COMPARE=<name>=<git ref or folder>,..., the app as built from each of those. Each round gives every
 // page a browser of its own on a fresh on-disk profile holding the saved state of a device that
 // registered and signed in earlier, loads it once to fill the caches, then times its second and
@@ -53,7 +54,6 @@ const CITY_SECRET_KEY = 'demo-valea-verde-local-test-key';
 const BARE_PAGE = 'bench-bare.html';
 const STACK_FLOOR_PAGE = 'bench-stack-floor.html';
 const BLANK_PAGE = 'bench-blank.html';
-const NO_WORKER_PAGE = 'bench-app-no-worker.html';
 
 /**
  * The bare page: the same signed request the app makes for its settings (same address, same
@@ -248,13 +248,14 @@ async function timeInFreshProfile(
   address: string,
   saved: Saved,
   floorRequest: { address: string; signingKey: string },
-  worker: boolean,
+  worker: 'registers' | 'blocked' | 'none',
 ): Promise<[Start, Start]> {
   const profile = mkdtempSync(path.join(tmpdir(), 'bench-startup-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: '/usr/bin/chromium',
     headless: true,
     args: ['--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+    serviceWorkers: worker === 'blocked' ? 'block' : 'allow',
   });
   try {
     await context.addInitScript(
@@ -266,7 +267,7 @@ async function timeInFreshProfile(
     await blank.evaluate(items => {
       for (const { name, value } of items) localStorage.setItem(name, value);
     }, entries);
-    await loadOnce(context, address, { worker });
+    await loadOnce(context, address, { worker: worker === 'registers' });
     const second = await loadOnce(context, address);
     const third = await loadOnce(context, address);
     await blank.close();
@@ -317,25 +318,12 @@ interface Page2And3 {
 async function main(): Promise<void> {
   const port = await freePort();
   const host = `127.0.0.1:${port}`;
-  const noWorkerDir = mkdtempSync(path.join(tmpdir(), 'bench-startup-no-worker-'));
-  const [distDir, stackFloorDir, , ...otherFolders] = await Promise.all([
+  const [distDir, stackFloorDir, ...otherFolders] = await Promise.all([
     buildApp('demo', host),
     buildApp('demo', host, { name: 'stack-floor', root: path.join(root, 'bench', 'stack-floor') }),
-    run(process.execPath, [path.join(root, 'scripts', 'build-web.mjs')], {
-      cwd: root,
-      env: {
-        ...process.env,
-        TENANT: 'demo',
-        TARVOLIN_HOST: host,
-        OUT_DIR: noWorkerDir,
-        QUIET: '1',
-        SERVICE_WORKER: 'off',
-      },
-    }).then(() => noWorkerDir),
     ...COMPARE.map(({ source }) => buildOther(source, host)),
   ]);
   placeBeside(distDir, stackFloorDir, STACK_FLOOR_PAGE);
-  placeBeside(distDir, noWorkerDir, NO_WORKER_PAGE);
   otherFolders.forEach((folder, index) =>
     placeBeside(distDir, path.join(folder, 'out'), `bench-${COMPARE[index].name}.html`),
   );
@@ -371,12 +359,13 @@ async function main(): Promise<void> {
       bare: `${server.origin}/${BARE_PAGE}`,
       stack: `${server.origin}/${STACK_FLOOR_PAGE}`,
       app: server.origin,
-      'app-no-worker': `${server.origin}/${NO_WORKER_PAGE}`,
+      'app-no-worker': server.origin,
       ...Object.fromEntries(
         COMPARE.map(({ name }) => [name, `${server.origin}/bench-${name}.html`]),
       ),
     };
-    // The pages whose build writes a service worker, which they register after their load.
+    // The pages whose build writes a service worker, which they register after their load; the
+    // app-no-worker page is the app in a browser that refuses it.
     const withWorker = new Set([
       'app',
       ...COMPARE.filter((_, index) =>
@@ -396,7 +385,7 @@ async function main(): Promise<void> {
           pages[name],
           saved,
           floorRequest,
-          withWorker.has(name),
+          name === 'app-no-worker' ? 'blocked' : withWorker.has(name) ? 'registers' : 'none',
         );
         results[name].second.push(second);
         results[name].third.push(third);
@@ -475,9 +464,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close().catch(() => undefined);
     await server.stop();
-    for (const folder of [noWorkerDir, ...otherFolders]) {
-      rmSync(folder, { recursive: true, force: true });
-    }
+    for (const folder of otherFolders) rmSync(folder, { recursive: true, force: true });
   }
 }
 

@@ -1,7 +1,6 @@
 // Builds the web app for one tenant: TENANT=<name> (default demo), TARVOLIN_HOST=<host:port> for the
 // server address, OUT_DIR=<folder> instead of dist/ (QUIET=1: errors only), PAGE_ROOT=<folder> for
-// a page other than the app (the browser tests' own pages), FAIL_ON_WARNING=1 to fail on any warning,
-// SERVICE_WORKER=off for a build that neither writes nor registers its service worker.
+// a page other than the app (the browser tests' own pages), FAIL_ON_WARNING=1 to fail on any warning.
 import { build, createLogger } from 'vite';
 
 const outDir = process.env.OUT_DIR;

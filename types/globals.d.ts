@@ -2,5 +2,3 @@
 declare const __BUILD_CONFIGURATION__: Record<string, string | undefined>;
 /** The app's version, taken from package.json at build time. */
 declare const __APP_VERSION__: string;
-/** Whether the web build registers its service worker (false when built with SERVICE_WORKER=off). */
-declare const __SERVICE_WORKER__: boolean;

@@ -5,7 +5,7 @@ export type { AppShellCache } from './types';
 /** The build's service worker (sw.js at the site's root); absent in the development server. */
 export const appShellCache: AppShellCache = {
   async register() {
-    if (!__SERVICE_WORKER__ || !('serviceWorker' in navigator) || __DEV__) return false;
+    if (!('serviceWorker' in navigator) || __DEV__) return false;
     try {
       await navigator.serviceWorker.register('/sw.js', { scope: '/' });
       return true;
