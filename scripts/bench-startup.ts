@@ -2,14 +2,18 @@
 // makes the app's one signed settings request and draws the tab labels; the stack floor (bench/
 // stack-floor: the same request and labels drawn by the app's own stack, react-native-web,
 // React Navigation's bottom tabs inside a stack and Redux Toolkit, built by the app's Vite set-up);
-// the app; and, with COMPARE=<name>=<git ref or folder>,..., the app as built from each of those. Each round gives every
+// the app; the same app in a browser that blocks service workers (its returning start without
+// the worker it registers); and, with
+// COMPARE=<name>=<git ref or folder>,..., the app as built from each of those. Each round gives every
 // page a browser of its own on a fresh on-disk profile holding the saved state of a device that
 // registered and signed in earlier, loads it once to fill the caches, then times its second and
-// third load (the third runs on the code cache the second wrote). The order of the pages turns
-// from round to round. Prints each ratio's median and 90 % interval over the rounds, the requests
+// third load (the third runs on the code cache the second wrote). A page that registers a
+// service worker gets it installed and in control after that first load, and stopped before each
+// timed one, as a returning start finds it. The order of the pages turns from round to round. Prints each ratio's median and 90 % interval over the rounds, the requests
 // and long tasks before the first screen, and the JS heap over three passes of the tabs.
 // A measurement, not a test.
-// Run: npx tsx scripts/bench-startup.ts   (ROUNDS=<n>, default 12; COMPARE=main=<git ref>)
+// Run: npx tsx scripts/bench-startup.ts   (ROUNDS=<n>, default 12; COMPARE=main=<git ref>;
+// PAGES=app,app-no-worker to time only those pages)
 import { execFile } from 'node:child_process';
 import {
   cpSync,
@@ -40,6 +44,8 @@ const COMPARE = (process.env.COMPARE ?? '')
     const [name, source] = entry.split('=');
     return { name, source };
   });
+// The pages to time (all when unset): bare, stack, app, app-no-worker and the COMPARE names.
+const PAGES = (process.env.PAGES ?? '').split(',').filter(Boolean);
 const CPU_SLOWDOWN = 4;
 const TIMEOUT = 60_000;
 // A seeded account of the demo tenant and the tenant's local test key (tenants/demo.json).
@@ -93,6 +99,8 @@ interface Start {
   /** When the settings request and the token refresh left, from the page's resource timing. */
   settingsAt: number | null;
   refreshAt: number | null;
+  /** Whether a service worker controlled the page. */
+  controlled: boolean;
 }
 
 /** Milliseconds from the navigation's start until a tab label and the first screen are drawn. */
@@ -109,10 +117,23 @@ async function firstScreen(page: Page): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-/** One timed load in a page of its own, the CPU slowed from its first script on. */
-async function loadOnce(context: BrowserContext, address: string): Promise<Start> {
+/**
+ * One timed load in a page of its own, the CPU slowed from its first script on. `settle`: the
+ * untimed first load waits for the page's load event and, where the page registers a worker, for
+ * that worker to control it; a timed load starts with every worker stopped.
+ */
+async function loadOnce(
+  context: BrowserContext,
+  address: string,
+  settle?: { worker: boolean },
+): Promise<Start> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  if (!settle) {
+    await cdp.send('ServiceWorker.enable');
+    await cdp.send('ServiceWorker.stopAllWorkers');
+    await cdp.send('ServiceWorker.disable');
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   let requests = 0;
   let done = false;
@@ -122,7 +143,17 @@ async function loadOnce(context: BrowserContext, address: string): Promise<Start
   await page.goto(address, { waitUntil: 'commit' });
   const ms = await firstScreen(page);
   done = true;
-  const { longTasks, settingsAt, refreshAt } = await page.evaluate(before => {
+  if (settle) {
+    await page.waitForFunction(() => document.readyState === 'complete', undefined, {
+      timeout: TIMEOUT,
+    });
+    if (settle.worker) {
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+        timeout: TIMEOUT,
+      });
+    }
+  }
+  const { longTasks, settingsAt, refreshAt, controlled } = await page.evaluate(before => {
     // No named helpers in here: the page lacks the loader's name-keeping function.
     const [settingsAt, refreshAt] = ['/app_settings.json', '/session.json'].map(
       pattern =>
@@ -135,10 +166,11 @@ async function loadOnce(context: BrowserContext, address: string): Promise<Start
       ).length,
       settingsAt,
       refreshAt,
+      controlled: navigator.serviceWorker.controller !== null,
     };
   }, ms);
   await page.close();
-  return { ms, requests, longTasks, settingsAt, refreshAt };
+  return { ms, requests, longTasks, settingsAt, refreshAt, controlled };
 }
 
 const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
@@ -216,12 +248,14 @@ async function timeInFreshProfile(
   address: string,
   saved: Saved,
   floorRequest: { address: string; signingKey: string },
+  worker: 'registers' | 'blocked' | 'none',
 ): Promise<[Start, Start]> {
   const profile = mkdtempSync(path.join(tmpdir(), 'bench-startup-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: '/usr/bin/chromium',
     headless: true,
     args: ['--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+    serviceWorkers: worker === 'blocked' ? 'block' : 'allow',
   });
   try {
     await context.addInitScript(
@@ -233,7 +267,7 @@ async function timeInFreshProfile(
     await blank.evaluate(items => {
       for (const { name, value } of items) localStorage.setItem(name, value);
     }, entries);
-    await loadOnce(context, address);
+    await loadOnce(context, address, { worker: worker === 'registers' });
     const second = await loadOnce(context, address);
     const third = await loadOnce(context, address);
     await blank.close();
@@ -321,15 +355,25 @@ async function main(): Promise<void> {
     await browser.close();
 
     const floorRequest = { address: settingsAddress, signingKey: deviceId + CITY_SECRET_KEY };
-    const pages: Record<string, string> = {
+    const allPages: Record<string, string> = {
       bare: `${server.origin}/${BARE_PAGE}`,
       stack: `${server.origin}/${STACK_FLOOR_PAGE}`,
       app: server.origin,
+      'app-no-worker': server.origin,
       ...Object.fromEntries(
         COMPARE.map(({ name }) => [name, `${server.origin}/bench-${name}.html`]),
       ),
     };
-    const names = Object.keys(pages);
+    // The pages whose build writes a service worker, which they register after their load; the
+    // app-no-worker page is the app in a browser that refuses it.
+    const withWorker = new Set([
+      'app',
+      ...COMPARE.filter((_, index) =>
+        existsSync(path.join(otherFolders[index], 'out', 'sw.js')),
+      ).map(({ name }) => name),
+    ]);
+    const names = Object.keys(allPages).filter(name => PAGES.length === 0 || PAGES.includes(name));
+    const pages = Object.fromEntries(names.map(name => [name, allPages[name]]));
     const results: Record<string, Page2And3> = Object.fromEntries(
       names.map(name => [name, { second: [], third: [] }]),
     );
@@ -341,6 +385,7 @@ async function main(): Promise<void> {
           pages[name],
           saved,
           floorRequest,
+          name === 'app-no-worker' ? 'blocked' : withWorker.has(name) ? 'registers' : 'none',
         );
         results[name].second.push(second);
         results[name].third.push(third);
@@ -348,9 +393,13 @@ async function main(): Promise<void> {
       process.stderr.write(`round ${round + 1} of ${ROUNDS}\n`);
     }
 
-    const ms = (name: string, load: keyof Page2And3) => results[name][load].map(start => start.ms);
-    const ratio = (a: number[], b: number[]) => a.map((value, index) => value / b[index]);
+    // A page left out by PAGES has no times, and a ratio with it no values.
+    const ms = (name: string, load: keyof Page2And3) =>
+      (results[name]?.[load] ?? []).map(start => start.ms);
+    const ratio = (a: number[], b: number[]) =>
+      a.length === b.length ? a.map((value, index) => value / b[index]) : [];
     const line = (label: string, values: number[]) =>
+      values.length > 0 &&
       console.log(
         `| ${label} | ${median(values).toFixed(2)} (${quantile(values, 0.05).toFixed(2)}–${quantile(values, 0.95).toFixed(2)}) |`,
       );
@@ -364,6 +413,14 @@ async function main(): Promise<void> {
     line('app, 2nd load / stack floor', ratio(ms('app', 'second'), ms('stack', 'second')));
     line('app, 3rd load / stack floor, 3rd load', ratio(ms('app', 'third'), ms('stack', 'third')));
     line('app, 3rd load / app, 2nd load', ratio(ms('app', 'third'), ms('app', 'second')));
+    line(
+      'app with its worker / without, 2nd load',
+      ratio(ms('app', 'second'), ms('app-no-worker', 'second')),
+    );
+    line(
+      'app with its worker / without, 3rd load',
+      ratio(ms('app', 'third'), ms('app-no-worker', 'third')),
+    );
     for (const { name } of COMPARE) {
       line(`${name}, 2nd load / bare page`, ratio(ms(name, 'second'), ms('bare', 'second')));
       line(`${name}, 2nd load / stack floor`, ratio(ms(name, 'second'), ms('stack', 'second')));
@@ -386,7 +443,9 @@ async function main(): Promise<void> {
           `${median(second.map(start => start.requests))} requests, ` +
           `${median(second.map(start => start.longTasks))} long tasks; the settings request left at ` +
           `${leftAt(second.map(start => start.settingsAt))}, the token refresh at ` +
-          `${leftAt(second.map(start => start.refreshAt))}`,
+          `${leftAt(second.map(start => start.refreshAt))}; under a service worker: ` +
+          `${[...second, ...results[name].third].filter(start => start.controlled).length} of ` +
+          `${2 * ROUNDS} timed loads`,
       );
     }
     const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
