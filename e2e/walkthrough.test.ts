@@ -198,8 +198,9 @@ function describeFindings(findings: readonly Finding[]): string {
     .join('\n');
 }
 
-// The developer edition (demo-sandbox) shows the same city's settings, but only after the choice of
-// an instance, a screen not built yet: it has no tab bar to walk.
+// The developer edition (demo-sandbox) shows an instance's own settings once one is picked; the
+// picker and the picked tenant's tab bar are walked by the sandbox tests, and the tenants it offers
+// are the ones walked here.
 for (const tenant of ['demo', 'lakeside']) {
   describe(`the ${tenant} tenant, walked by a new user`, () => {
     const demo = setUpDemo(tenant);
