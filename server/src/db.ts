@@ -126,6 +126,7 @@ CREATE TABLE IF NOT EXISTS rating_photos (
 CREATE TABLE IF NOT EXISTS contact_messages (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   tenant TEXT NOT NULL,
+  user_id INTEGER REFERENCES users (id),
   name TEXT NOT NULL,
   telephone TEXT NOT NULL,
   email TEXT NOT NULL,
@@ -246,6 +247,13 @@ function migrate(db: Db): void {
       db.exec('ALTER TABLE users ADD COLUMN confirmed_at TEXT');
       db.exec('UPDATE users SET confirmed_at = created_at');
     })();
+  }
+  const contactColumns = db.prepare('PRAGMA table_info(contact_messages)').all() as {
+    name: string;
+  }[];
+  if (contactColumns.length > 0 && !contactColumns.some(column => column.name === 'user_id')) {
+    // Messages sent before their senders were recorded belong to no account.
+    db.exec('ALTER TABLE contact_messages ADD COLUMN user_id INTEGER REFERENCES users (id)');
   }
 }
 

@@ -21,6 +21,9 @@ export function scopeClauses(...texts: (string | undefined)[]): ScopeClause[] {
     });
 }
 
+/** The blank-separated words of an argument: "45.6 25.5" is "45.6" and "25.5", however many blanks. */
+export const clauseArguments = (argument: string): string[] => argument.split(' ').filter(Boolean);
+
 /** The values of an argument: "a|b" is "a" and "b"; blanks around them go, empty ones too. */
 export const clauseValues = (argument: string): string[] =>
   argument

@@ -37,15 +37,20 @@ export function signedInUser(user: UserRow, token: string, expireAt: Date, origi
 
 /**
  * Forgets the person behind an account, as one write: their reviews with their photos, boards,
- * follows, mails and tokens go, the account keeps only its id and every session ends. Nothing of
- * theirs is left for a list or a profile to show.
+ * follows, mails, contact messages, tracking hits and tokens go; their incident reports stay as the
+ * city's records but lose the description, photos and replies that were theirs; the account keeps
+ * only its id and every session ends. Nothing of theirs is left for a list or a profile to show.
+ * (Photos live in the database, so no file outlives the write.)
  */
 export function forgetUser(repositories: Repositories, userId: number, now: Date): void {
   const {
     accountTokens,
+    analytics,
     avatars,
     boards,
+    contactMessages,
     follows,
+    incidents,
     outbox,
     ratings,
     sessions,
@@ -59,12 +64,15 @@ export function forgetUser(repositories: Repositories, userId: number, now: Date
     if (user?.phone) outbox.deleteFor(user.tenant, user.phone);
     const pendingPhone = smsCodes.ofUser(userId)?.phone;
     if (pendingPhone) outbox.deleteFor(user?.tenant ?? '', pendingPhone);
+    if (user) contactMessages.removeOf(user.tenant, userId, user.email);
     ratings.removeOfUser(userId);
     boards.removeOfUser(userId);
     avatars.removeOfUser(userId);
     smsCodes.remove(userId);
     subscriptions.removeOfUser(userId);
     follows.removeOfUser(userId);
+    incidents.forgetReporter(userId);
+    analytics.removeOfUser(userId);
     users.anonymise(userId, now);
     accountTokens.useAllOf(userId, now);
     sessions.revokeForUser(userId, now);

@@ -109,14 +109,47 @@ describe('board lists and one board', () => {
     expect((await as(ana, { method: 'GET', endpoint: path })).statusCode).toBe(404);
   });
 
-  it.each([
-    ['an empty name', { board: { name: '  ', description: '' } }],
-    ['a control character', { board: { name: 'A\u0007B', description: '' } }],
-    ['a description of 1,001 characters', { board: { name: 'Ok', description: 'x'.repeat(1001) } }],
-  ])('refuses %s with 422 and a message', async (_name, body) => {
+  const NOT_ALLOWED = 'The text contains characters that are not allowed.';
+  const UNCLEAN = [
+    ['a NUL', 'A\u0000B'],
+    ['an escape', 'A\u001b[31mB'],
+    ['a lone surrogate', 'A\uDC00B'],
+  ];
+  it.each<[string, { name: string; description: string }, string | null]>([
+    ['an empty name', { name: '  ', description: '' }, null],
+    ['a control character in the name', { name: 'A\u0007B', description: '' }, NOT_ALLOWED],
+    // A description may run over lines; a name may not.
+    ['a tab in the name', { name: 'A\tB', description: '' }, NOT_ALLOWED],
+    ...UNCLEAN.flatMap(
+      ([what, text]): [string, { name: string; description: string }, string][] => [
+        [`${what} in the name`, { name: text, description: '' }, NOT_ALLOWED],
+        [`${what} in the description`, { name: 'Favourites', description: text }, NOT_ALLOWED],
+      ],
+    ),
+    ['a description of 1,001 characters', { name: 'Ok', description: 'x'.repeat(1001) }, null],
+  ])('refuses %s with 422 and a message, and keeps the board', async (_name, board, refusal) => {
     const favourites = await anaBoard('Favourites');
-    const answer = await as(ana, { method: 'PUT', endpoint: `boards/${favourites.id}.json`, body });
-    expect([answer.statusCode, typeof answer.json().message]).toEqual([422, 'string']);
+    const path = `boards/${favourites.id}.json`;
+    const shown = async () => {
+      const { name, description } = (await as(ana, { method: 'GET', endpoint: path })).json().board;
+      return { name, description };
+    };
+    const before = await shown();
+    const answer = await as(ana, { method: 'PUT', endpoint: path, body: { board } });
+    expect(answer.statusCode).toBe(422);
+    expect(answer.json().message).toEqual(refusal ?? expect.any(String));
+    expect(await shown()).toEqual(before);
+  });
+
+  it('keeps the lines and tabs of a description', async () => {
+    const favourites = await anaBoard('Favourites');
+    const path = `boards/${favourites.id}.json`;
+    const description = 'Mornings:\n\tthe bakery\r\n\tthe park';
+    const body = { board: { name: 'Favourites', description } };
+    expect((await as(ana, { method: 'PUT', endpoint: path, body })).statusCode).toBe(200);
+    expect((await as(ana, { method: 'GET', endpoint: path })).json().board.description).toBe(
+      description,
+    );
   });
 
   it.each([

@@ -125,6 +125,19 @@ describe('seed content', () => {
       expect(ids.sort()).toEqual([106, 107, 109, 110]);
     });
 
+    // The check and the list read a clause alike: blanks only separate, so a doubled one is
+    // neither refused by the check nor read differently by the list.
+    it.each([
+      ['of_type  museums', 'of_type museums'],
+      [' of_type parks ,  closest  45.6427   25.5887 ', 'of_type parks,closest 45.6427 25.5887'],
+    ])('scope %p answers as %p', async (spelled, plain) => {
+      const answer = await places({ scope: spelled });
+      expect(answer.statusCode).toBe(200);
+      const expected = (await places({ scope: plain })).json();
+      expect(expected.places.length).toBeGreaterThan(0);
+      expect(answer.json()).toEqual(expected);
+    });
+
     it.each([
       ['an unknown scope clause', { scope: 'drop_table places' }, 400],
       ['closest with text arguments', { scope: 'closest north east' }, 400],

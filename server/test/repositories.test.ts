@@ -1,3 +1,9 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
 import { openDatabase } from '../src/db';
 import { createRepositories } from '../src/repositories';
 import type { ObjectKind } from '../src/repositories/boards';
@@ -36,5 +42,33 @@ describe('repository writes', () => {
     expect(repositories.outbox.all()).toEqual([]);
     expect(repositories.users.byId(userId)?.email).toBe('ana@example.com');
     db.close();
+  });
+
+  it('takes contact senders in a database made before they were recorded', () => {
+    const folder = mkdtempSync(path.join(tmpdir(), 'contact-'));
+    const file = path.join(folder, 'old.sqlite');
+    const old = new Database(file);
+    old.exec(`CREATE TABLE contact_messages (
+      id INTEGER PRIMARY KEY AUTOINCREMENT, tenant TEXT NOT NULL, name TEXT NOT NULL,
+      telephone TEXT NOT NULL, email TEXT NOT NULL, subject TEXT NOT NULL, details TEXT NOT NULL,
+      created_at TEXT NOT NULL)`);
+    old.exec(`INSERT INTO contact_messages (tenant, name, telephone, email, subject, details,
+      created_at) VALUES ('t', 'Radu', '', 'radu@example.com', 'Bench', 'Broken.', '2026-01-01')`);
+    old.close();
+    const db = openDatabase(file);
+    const { users, contactMessages } = createRepositories(db);
+    const user = users.insert(
+      't',
+      { email: 'ana@example.com', passwordHash: null, firstName: 'Ana', lastName: 'Pop' },
+      now,
+    );
+    const mail = { name: 'Ana', telephone: '', subject: 'Lamp', details: 'Out.', photos: [] };
+    contactMessages.store('t', { ...mail, email: 'ana.work@example.org', userId: user.id }, now);
+    contactMessages.removeOf('t', user.id, user.email);
+    expect(contactMessages.ofTenant('t').map(message => message.email)).toEqual([
+      'radu@example.com',
+    ]);
+    db.close();
+    rmSync(folder, { recursive: true, force: true });
   });
 });

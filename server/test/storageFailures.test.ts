@@ -61,6 +61,27 @@ function fillDisk(db: Db): () => void {
   };
 }
 
+/**
+ * The file system's own refusal of a write (out of space, over the quota), as a write that
+ * reaches it fails: at a review's photos, after its row, and at a session.
+ */
+function fileSystemRefuses(code: 'ENOSPC' | 'EDQUOT') {
+  return (db: Db): (() => void) => {
+    const statement = Object.getPrototypeOf(db.prepare('SELECT 1')) as Database.Statement;
+    const run = statement.run;
+    const stub = jest.spyOn(statement, 'run').mockImplementation(function (
+      this: Database.Statement,
+      ...parameters: unknown[]
+    ) {
+      if (/^INSERT INTO (rating_photos|sessions) /.test(this.source)) {
+        throw Object.assign(new Error(`${code}: cannot write`), { code });
+      }
+      return run.apply(this, parameters);
+    });
+    return () => stub.mockRestore();
+  };
+}
+
 function readOnly(db: Db): () => void {
   db.pragma('query_only = ON');
   return () => db.pragma('query_only = OFF');
@@ -128,6 +149,8 @@ describe('a storage that cannot take a write', () => {
   it.each([
     ['a full disk', '101', 'en', 507, FULL, (d: Db) => fillDisk(d)],
     ['a full disk, in the asker’s language', '103', 'de', 507, FULL_DE, (d: Db) => fillDisk(d)],
+    ['a file system out of space', '107', 'en', 507, FULL, fileSystemRefuses('ENOSPC')],
+    ['a file system over its quota', '108', 'en', 507, FULL, fileSystemRefuses('EDQUOT')],
     ['a read-only database', '104', 'en', 503, UNAVAILABLE, readOnly],
     [
       'a database locked past the busy time-out',

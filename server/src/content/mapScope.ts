@@ -1,5 +1,5 @@
 import { HttpError } from '../errors';
-import { clauseMap, scopeClauses, type Clauses } from '../scopeClauses';
+import { clauseArguments, clauseMap, scopeClauses, type Clauses } from '../scopeClauses';
 
 export interface MapBounds {
   south: number;
@@ -28,7 +28,7 @@ function number(text: string | undefined, limit: number, clause: string): number
 }
 
 function args(argument: string, count: number, clause: string): string[] {
-  const parts = argument.split(' ').filter(Boolean);
+  const parts = clauseArguments(argument);
   if (parts.length !== count) {
     throw new HttpError(400, `The scope clause ${clause} needs ${count} numbers.`);
   }

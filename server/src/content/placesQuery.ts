@@ -1,4 +1,5 @@
 import { HttpError } from '../errors';
+import { clauseArguments, scopeClauses } from '../scopeClauses';
 
 /** The position of a `closest` clause, or none; a malformed one is a 400 naming what is wrong. */
 function readClosest(args: string[]): { latitude: number; longitude: number } {
@@ -21,12 +22,6 @@ function coordinate(text: string, limit: number, what: string): number {
   return value;
 }
 
-const clausesOf = (text: string | undefined) =>
-  (text ?? '')
-    .split(',')
-    .map(clause => clause.trim())
-    .filter(clause => clause !== '');
-
 /**
  * Checks the clauses of `scope` and `s2` against what the places list answers: `scope` may hold
  * `of_type`, `for_profile_network` and `closest`, `s2` only the filter keys of the tenant's filter bar. Anything else is a
@@ -39,24 +34,19 @@ export function checkPlacesScope(
   filterKeys: ReadonlySet<string>,
 ): { latitude: number; longitude: number } | undefined {
   let position: { latitude: number; longitude: number } | undefined;
-  for (const clause of clausesOf(scope)) {
-    const [keyword, ...args] = clause.split(' ');
+  for (const { keyword, argument } of scopeClauses(scope)) {
+    const args = clauseArguments(argument);
     if (keyword === 'closest') position = readClosest(args);
-    else if (
-      (keyword !== 'of_type' && keyword !== 'for_profile_network') ||
-      args.length !== 1 ||
-      args[0] === ''
-    ) {
+    else if ((keyword !== 'of_type' && keyword !== 'for_profile_network') || args.length !== 1) {
       throw new HttpError(
         400,
         `The scope clause "${keyword.slice(0, 40)}" is not understood here.`,
       );
     }
   }
-  for (const clause of clausesOf(s2)) {
-    const key = clause.split(' ')[0];
-    if (!filterKeys.has(key)) {
-      throw new HttpError(400, `The filter "${key.slice(0, 40)}" is not understood here.`);
+  for (const { keyword } of scopeClauses(s2)) {
+    if (!filterKeys.has(keyword)) {
+      throw new HttpError(400, `The filter "${keyword.slice(0, 40)}" is not understood here.`);
     }
   }
   return position;

@@ -13,12 +13,19 @@ export function analyticsRepository(db: Db) {
   const page = db.prepare<[number, number], { params: string }>(
     'SELECT params FROM analytics_hits ORDER BY id LIMIT ? OFFSET ?',
   );
+  // The app names the signed-in account in `uid`.
+  const removeOfUser = db.prepare<[string]>(
+    "DELETE FROM analytics_hits WHERE json_extract(params, '$.uid') = ?",
+  );
 
   return {
     record: db.transaction((params: string, now: Date): void => {
       insert.run(params, now.toISOString());
       trim.run(HITS_KEPT);
     }),
+    removeOfUser(userId: number): void {
+      removeOfUser.run(String(userId));
+    },
     count: (): number => (count.get() as { count: number }).count,
     /** Kept hits, oldest first. */
     page: (offset: number, limit: number): Record<string, string>[] =>

@@ -7,13 +7,25 @@ export interface ContactMessage {
   subject: string;
   details: string;
   photos: { mime: string; data: Buffer }[];
+  /** The signed-in sender's account, if any. */
+  userId?: number;
 }
 
 /** Messages of the contact form, with their photos, as the city hall would receive them. */
 export function contactMessagesRepository(db: Db) {
-  const insert = db.prepare<[string, string, string, string, string, string, string]>(
-    `INSERT INTO contact_messages (tenant, name, telephone, email, subject, details, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  const insert = db.prepare<
+    [string, number | null, string, string, string, string, string, string]
+  >(
+    `INSERT INTO contact_messages (tenant, user_id, name, telephone, email, subject, details,
+       created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const sentBy = `tenant = ? AND (user_id = ? OR lower(trim(email)) = ?)`;
+  const removePhotosOf = db.prepare<[string, number, string | null]>(
+    `DELETE FROM contact_photos WHERE message_id IN (SELECT id FROM contact_messages WHERE ${sentBy})`,
+  );
+  const removeOf = db.prepare<[string, number, string | null]>(
+    `DELETE FROM contact_messages WHERE ${sentBy}`,
   );
   const insertPhoto = db.prepare<[number | bigint, number, string, Buffer]>(
     'INSERT INTO contact_photos (message_id, position, mime, data) VALUES (?, ?, ?, ?)',
@@ -31,6 +43,7 @@ export function contactMessagesRepository(db: Db) {
     store: db.transaction((tenant: string, message: ContactMessage, now: Date): void => {
       const { lastInsertRowid } = insert.run(
         tenant,
+        message.userId ?? null,
         message.name,
         message.telephone,
         message.email,
@@ -42,6 +55,12 @@ export function contactMessagesRepository(db: Db) {
         insertPhoto.run(lastInsertRowid, position, photo.mime, photo.data),
       );
     }),
+    /** Removes the messages an account sent signed in, or from its address, with their photos. */
+    removeOf(tenant: string, userId: number, email: string | null): void {
+      const address = email?.trim().toLowerCase() ?? null;
+      removePhotosOf.run(tenant, userId, address);
+      removeOf.run(tenant, userId, address);
+    },
     /** The tenant's messages, oldest first, with how many photos each brought. */
     ofTenant: (tenant: string) => list.all(tenant),
   };

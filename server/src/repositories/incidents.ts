@@ -132,6 +132,19 @@ export function incidentsRepository(db: Db) {
     `INSERT INTO incident_assets (message_id, position, file_type, mime, data)
      VALUES (?, ?, 'image', ?, ?)`,
   );
+  const removeReporterPhotos = db.prepare(
+    'DELETE FROM incident_photos WHERE incident_id IN (SELECT id FROM incidents WHERE user_id = ?)',
+  );
+  const removeReplyAssets = db.prepare(
+    `DELETE FROM incident_assets WHERE message_id IN
+       (SELECT id FROM incident_messages WHERE user_id = ? AND from_staff = 0)`,
+  );
+  const removeReplies = db.prepare(
+    'DELETE FROM incident_messages WHERE user_id = ? AND from_staff = 0',
+  );
+  const blankReports = db.prepare(
+    "UPDATE incidents SET summary = '', seed_summary = NULL, notify_reporter = 0 WHERE user_id = ?",
+  );
 
   return {
     /** A page of the tenant's incidents, newest first, and how many there are in all. */
@@ -183,6 +196,16 @@ export function incidentsRepository(db: Db) {
         );
       },
     ),
+    /**
+     * Detaches a deleted account's reports: each stays, with its category, place, status and the
+     * city's responses, but the reporter's own description, photos and replies go.
+     */
+    forgetReporter(userId: number): void {
+      removeReporterPhotos.run(userId);
+      removeReplyAssets.run(userId);
+      removeReplies.run(userId);
+      blankReports.run(userId);
+    },
   };
 }
 

@@ -132,9 +132,9 @@ export default async function accountRoutes(instance: FastifyInstance, context: 
   );
 
   // Deletion keeps the row (ids stay stable for what others see) but forgets the person: every
-  // personal field, their reviews, photos, boards, follows and mails, and every session. Another
-  // account's id answers as an unknown one: 403 would tell the app that this user's own session
-  // ended.
+  // personal field, their reviews, photos, boards, follows, mails and contact messages, their own
+  // words and photos in incident reports, and every session. Another account's id answers as an
+  // unknown one: 403 would tell the app that this user's own session ended.
   api.delete('/users/:userId/anonimize.json', { schema: DELETION_SCHEMA }, async request => {
     const { language, session } = request.api;
     if (!session) throw new HttpError(422, message('signin_required', language));

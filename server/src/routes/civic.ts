@@ -93,6 +93,7 @@ export default async function civicRoutes(instance: FastifyInstance, context: Se
         subject: text('contact[subject]'),
         details: text('contact[details]'),
         photos,
+        userId: request.api.session?.userId,
       },
       context.now(),
     );
