@@ -258,24 +258,30 @@ describe('account deletion', () => {
     expect(store.getState().signin.inProgress).toBe(false);
   });
 
-  it.each(['deleteAccount.confirm', 'deleteAccount.close', 'deleteAccount.backdrop'])(
-    'completion shows once accepted; %s signs out',
-    async exit => {
-      let accept: (value: unknown) => void = () => undefined;
-      mockDelete.mockReturnValue(new Promise(resolve => (accept = resolve)));
-      const { store } = await open();
-      await fireEvent.press(screen.getByTestId('deleteAccount.delete'));
-      expect(screen.getByTestId('deleteAccount.sending')).toBeTruthy();
-      expect(store.getState().signin.inProgress).toBe(false);
-      expect(screen.queryByTestId('deleteAccount.completion')).toBeNull();
-      await act(async () => accept({}));
-      expect(mockDelete).toHaveBeenCalledWith('users/5/anonimize.json');
-      expect(screen.getByTestId('deleteAccount.completion')).toBeTruthy();
-      expect(store.getState().signin.user).not.toBeNull();
-      await fireEvent.press(screen.getByTestId(exit));
-      expect(store.getState().signin.user).toBeNull();
-    },
-  );
+  // Escape on the web and the back button reach the modal as its close request.
+  const pressOn = (testID: string) => () => fireEvent.press(screen.getByTestId(testID));
+  const closeRequest = () => fireEvent(screen.getByTestId('deleteAccount.modal'), 'requestClose');
+  it.each([
+    ['confirm', pressOn('deleteAccount.confirm')],
+    ['close', pressOn('deleteAccount.close')],
+    ['the backdrop', pressOn('deleteAccount.backdrop')],
+    ['Escape (the close request)', closeRequest],
+  ])('completion shows once accepted; %s signs out', async (_exit, leave) => {
+    let accept: (value: unknown) => void = () => undefined;
+    mockDelete.mockReturnValue(new Promise(resolve => (accept = resolve)));
+    const { store } = await open();
+    await fireEvent.press(screen.getByTestId('deleteAccount.delete'));
+    expect(screen.getByTestId('deleteAccount.sending')).toBeTruthy();
+    expect(store.getState().signin.inProgress).toBe(false);
+    expect(screen.queryByTestId('deleteAccount.completion')).toBeNull();
+    await act(async () => accept({}));
+    expect(mockDelete).toHaveBeenCalledWith('users/5/anonimize.json');
+    expect(screen.getByTestId('deleteAccount.completion')).toBeTruthy();
+    expect(store.getState().signin.user).not.toBeNull();
+    await leave();
+    expect(store.getState().signin.user).toBeNull();
+    expect(screen.queryByTestId('deleteAccount.modal')).toBeNull();
+  });
 });
 
 describe('ProfileScreen', () => {
