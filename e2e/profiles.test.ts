@@ -94,7 +94,7 @@ async function scrollUntilCards(page: Page, list: Locator, cards: Locator, count
 }
 
 describe('user profiles and following', () => {
-  test('own followers over a page load page 2 on scroll; a card opens its user, whose follow looks change at once and a reload agrees', async () => {
+  test('own followers over a page load page 2 on scroll; the follow button on a card shows at once and is sent once; a card opens its user, whose follow looks change at once and a reload agrees', async () => {
     const app = await startApp(demo, { signedIn: true });
     const traffic = new TenantApiTraffic(app.page);
     const { page } = app;
@@ -117,7 +117,47 @@ describe('user profiles and following', () => {
       ['1', '2'],
     );
 
-    // Follow from a card, then open the user.
+    // Follow from a card: Gabriel follows Ana, she does not follow him back in the seed. The
+    // server answers late, so the look shows before it does; the card stays in the list.
+    const gabriel = list.getByRole('link', { name: 'Gabriel Matei' });
+    await wheelIntoView(page, gabriel);
+    const gabrielCard = gabriel.filter({ visible: true }).first();
+    const followOnCard = gabrielCard.getByTestId('followUser.follow');
+    await followOnCard.waitFor({ timeout: SCREEN_TIMEOUT });
+    await page.route(isFollow, async route => {
+      await new Promise(resolve => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    const listed = traffic.answers
+      .filter(answer => answer.endpoint.endsWith('/subscriptions.json'))
+      .flatMap(answer => (answer.body as { users?: { id: number; name: string }[] }).users ?? []);
+    const gabrielId = listed.find(user => user.name === 'Gabriel Matei')?.id;
+    assert.ok(gabrielId !== undefined);
+    const since = traffic.answers.length;
+    await followOnCard.click();
+    await gabrielCard.getByTestId('followUser.unfollow').waitFor({ timeout: 1000 });
+    assert.equal(await gabrielCard.getByTestId('followUser.follow').count(), 0);
+    const followed = await traffic.answer('PUT', `subscriptions/${gabrielId}.json`, { since });
+    await page.unroute(isFollow);
+    assert.equal(followed.status, 200);
+    assert.deepEqual(followed.sent, {
+      type: 'user',
+      'subscription[has_push]': true,
+      'subscription[has_email]': true,
+    });
+    // Sent once, and the press stayed on the card's button: the list is still shown.
+    await page.waitForTimeout(300);
+    const follows = traffic.calls.filter(
+      call => /^subscriptions\/\d+\.json$/.test(call.endpoint) && call.method !== 'GET',
+    );
+    assert.deepEqual(
+      follows.map(call => call.method),
+      ['PUT'],
+    );
+    await list.waitFor();
+    assert.equal(await visible(page, 'userProfile.header').count(), 0);
+
+    // Open a user from a card.
     const ioana = list.getByRole('link', { name: 'Ioana Pop' });
     await wheelIntoView(page, ioana);
     const card = ioana.filter({ visible: true }).first();
