@@ -79,6 +79,49 @@ const PNG = Buffer.from(
   'base64',
 );
 
+/**
+ * A new user: signed up from the start, the account activated from its e-mail, then signed in from
+ * the profile tab's sign-in block, which ends on the tab showing the account's e-mail.
+ */
+async function signUpAndSignIn(app: AppPage, firstName: string, lastName: string) {
+  const { page } = app;
+  await app.open(demo.server.origin);
+  await app.acceptPrivacyPolicy();
+  const signin = new SigninPage(page);
+  await signin.waitFor();
+  await signin.openSignup();
+  const signup = new SignupPage(page);
+  await signup.waitFor();
+  const account = {
+    firstName,
+    lastName,
+    email: `${firstName.toLowerCase()}.${randomUUID().slice(0, 8)}@example.com`,
+    password: 'a-new-password-1',
+  };
+  const created = await app.apiAnswer('registrations.json', 'POST', () => signup.signUp(account));
+  assert.equal(created.status, 201, `sign-up refused: ${JSON.stringify(created.body)}`);
+  await signup.successModal.waitFor({ timeout: SCREEN_TIMEOUT });
+  await signup.successOk.click();
+  await new TabBar(page).waitFor();
+
+  const mailbox = await OutboxPage.open(demo.browser, demo.server.origin, demo.server.adminKey);
+  try {
+    const confirmed = await mailbox.follow(await mailbox.linkTo(account.email, 'activate'));
+    await confirmed.locator('#activate-done').waitFor({ timeout: SCREEN_TIMEOUT });
+  } finally {
+    await mailbox.close();
+  }
+
+  await openProfileTab(app);
+  await visible(page, 'loginSuggestion.button').click();
+  await signInByEmail(page, account.email, account.password);
+  await openProfileTab(app);
+  const email = visible(page, 'profile.email');
+  await email.waitFor({ timeout: SCREEN_TIMEOUT });
+  assert.equal(await email.innerText(), account.email);
+  return account;
+}
+
 const isDeletion = (url: URL) => url.pathname.endsWith('/anonimize.json');
 const isFollow = (url: URL) => /\/subscriptions\/\d+\.json$/.test(url.pathname);
 
@@ -277,41 +320,8 @@ describe('user profiles and following', () => {
   test('an account signed up in the walk is deleted: completion once the server accepted, then signed out, and its sign-in fails', async () => {
     const app = await demo.newApp();
     const { page } = app;
-    await app.open(demo.server.origin);
-    await app.acceptPrivacyPolicy();
-    const signin = new SigninPage(page);
-    await signin.waitFor();
-    await signin.openSignup();
-    const signup = new SignupPage(page);
-    await signup.waitFor();
-    const account = {
-      firstName: 'Sorina',
-      lastName: 'Dumitrescu',
-      email: `sorina.${randomUUID().slice(0, 8)}@example.com`,
-      password: 'a-new-password-1',
-    };
-    const created = await app.apiAnswer('registrations.json', 'POST', () => signup.signUp(account));
-    assert.equal(created.status, 201, `sign-up refused: ${JSON.stringify(created.body)}`);
-    await signup.successModal.waitFor({ timeout: SCREEN_TIMEOUT });
-    await signup.successOk.click();
-    await new TabBar(page).waitFor();
-
-    const mailbox = await OutboxPage.open(demo.browser, demo.server.origin, demo.server.adminKey);
-    try {
-      const confirmed = await mailbox.follow(await mailbox.linkTo(account.email, 'activate'));
-      await confirmed.locator('#activate-done').waitFor({ timeout: SCREEN_TIMEOUT });
-    } finally {
-      await mailbox.close();
-    }
-
-    // Signed in from the profile tab's sign-in block.
-    await openProfileTab(app);
-    await visible(page, 'loginSuggestion.button').click();
-    await signInByEmail(page, account.email, account.password);
-    await openProfileTab(app);
+    const account = await signUpAndSignIn(app, 'Sorina', 'Dumitrescu');
     const email = visible(page, 'profile.email');
-    await email.waitFor({ timeout: SCREEN_TIMEOUT });
-    assert.equal(await email.innerText(), account.email);
 
     const row = page.getByRole('button', { name: 'Delete account', exact: true });
     await row.waitFor({ timeout: SCREEN_TIMEOUT });
@@ -347,6 +357,41 @@ describe('user profiles and following', () => {
     );
     assert.equal(refused.status, 401);
     assert.equal(await app.nextAlert(), serverMessage('wrong_credentials'));
+    app.assertHealthy();
+  });
+
+  test('the completion left by Escape signs out as confirm does', async () => {
+    const app = await demo.newApp();
+    const { page } = app;
+    const account = await signUpAndSignIn(app, 'Tudora', 'Niculescu');
+    const row = page.getByRole('button', { name: 'Delete account', exact: true });
+    await row.waitFor({ timeout: SCREEN_TIMEOUT });
+    await wheelIntoView(page, row);
+    await row.click();
+    const deleted = await app.apiAnswer('anonimize.json', 'DELETE', () =>
+      visible(page, 'deleteAccount.delete').click(),
+    );
+    assert.equal(deleted.status, 200);
+    await visible(page, 'deleteAccount.completion').waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.equal(await visible(page, 'profile.email').innerText(), account.email);
+
+    await page.keyboard.press('Escape');
+    await backOnFirstTab(page);
+    await openProfileTab(app);
+    await visible(page, 'loginSuggestion').waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.equal(
+      await page.getByTestId('deleteAccount.modal').filter({ visible: true }).count(),
+      0,
+    );
+    // The sign-out is kept: a reload starts at the sign-in screen, and the tab stays signed out.
+    await page.reload();
+    const signin = new SigninPage(page);
+    await signin.waitFor();
+    await signin.skipButton.click();
+    await new TabBar(page).waitFor();
+    await openProfileTab(app);
+    await visible(page, 'loginSuggestion').waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.equal(await page.getByTestId('profile.email').filter({ visible: true }).count(), 0);
     app.assertHealthy();
   });
 
