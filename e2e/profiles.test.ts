@@ -79,6 +79,49 @@ const PNG = Buffer.from(
   'base64',
 );
 
+/**
+ * A new user: signed up from the start, the account activated from its e-mail, then signed in from
+ * the profile tab's sign-in block, which ends on the tab showing the account's e-mail.
+ */
+async function signUpAndSignIn(app: AppPage, firstName: string, lastName: string) {
+  const { page } = app;
+  await app.open(demo.server.origin);
+  await app.acceptPrivacyPolicy();
+  const signin = new SigninPage(page);
+  await signin.waitFor();
+  await signin.openSignup();
+  const signup = new SignupPage(page);
+  await signup.waitFor();
+  const account = {
+    firstName,
+    lastName,
+    email: `${firstName.toLowerCase()}.${randomUUID().slice(0, 8)}@example.com`,
+    password: 'a-new-password-1',
+  };
+  const created = await app.apiAnswer('registrations.json', 'POST', () => signup.signUp(account));
+  assert.equal(created.status, 201, `sign-up refused: ${JSON.stringify(created.body)}`);
+  await signup.successModal.waitFor({ timeout: SCREEN_TIMEOUT });
+  await signup.successOk.click();
+  await new TabBar(page).waitFor();
+
+  const mailbox = await OutboxPage.open(demo.browser, demo.server.origin, demo.server.adminKey);
+  try {
+    const confirmed = await mailbox.follow(await mailbox.linkTo(account.email, 'activate'));
+    await confirmed.locator('#activate-done').waitFor({ timeout: SCREEN_TIMEOUT });
+  } finally {
+    await mailbox.close();
+  }
+
+  await openProfileTab(app);
+  await visible(page, 'loginSuggestion.button').click();
+  await signInByEmail(page, account.email, account.password);
+  await openProfileTab(app);
+  const email = visible(page, 'profile.email');
+  await email.waitFor({ timeout: SCREEN_TIMEOUT });
+  assert.equal(await email.innerText(), account.email);
+  return account;
+}
+
 const isDeletion = (url: URL) => url.pathname.endsWith('/anonimize.json');
 const isFollow = (url: URL) => /\/subscriptions\/\d+\.json$/.test(url.pathname);
 
@@ -94,7 +137,7 @@ async function scrollUntilCards(page: Page, list: Locator, cards: Locator, count
 }
 
 describe('user profiles and following', () => {
-  test('own followers over a page load page 2 on scroll; a card opens its user, whose follow looks change at once and a reload agrees', async () => {
+  test('own followers over a page load page 2 on scroll; the follow button on a card shows at once and is sent once; a card opens its user, whose follow looks change at once and a reload agrees', async () => {
     const app = await startApp(demo, { signedIn: true });
     const traffic = new TenantApiTraffic(app.page);
     const { page } = app;
@@ -117,7 +160,47 @@ describe('user profiles and following', () => {
       ['1', '2'],
     );
 
-    // Follow from a card, then open the user.
+    // Follow from a card: Gabriel follows Ana, she does not follow him back in the seed. The
+    // server answers late, so the look shows before it does; the card stays in the list.
+    const gabriel = list.getByRole('link', { name: 'Gabriel Matei' });
+    await wheelIntoView(page, gabriel);
+    const gabrielCard = gabriel.filter({ visible: true }).first();
+    const followOnCard = gabrielCard.getByTestId('followUser.follow');
+    await followOnCard.waitFor({ timeout: SCREEN_TIMEOUT });
+    await page.route(isFollow, async route => {
+      await new Promise(resolve => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    const listed = traffic.answers
+      .filter(answer => answer.endpoint.endsWith('/subscriptions.json'))
+      .flatMap(answer => (answer.body as { users?: { id: number; name: string }[] }).users ?? []);
+    const gabrielId = listed.find(user => user.name === 'Gabriel Matei')?.id;
+    assert.ok(gabrielId !== undefined);
+    const since = traffic.answers.length;
+    await followOnCard.click();
+    await gabrielCard.getByTestId('followUser.unfollow').waitFor({ timeout: 1000 });
+    assert.equal(await gabrielCard.getByTestId('followUser.follow').count(), 0);
+    const followed = await traffic.answer('PUT', `subscriptions/${gabrielId}.json`, { since });
+    await page.unroute(isFollow);
+    assert.equal(followed.status, 200);
+    assert.deepEqual(followed.sent, {
+      type: 'user',
+      'subscription[has_push]': true,
+      'subscription[has_email]': true,
+    });
+    // Sent once, and the press stayed on the card's button: the list is still shown.
+    await page.waitForTimeout(300);
+    const follows = traffic.calls.filter(
+      call => /^subscriptions\/\d+\.json$/.test(call.endpoint) && call.method !== 'GET',
+    );
+    assert.deepEqual(
+      follows.map(call => call.method),
+      ['PUT'],
+    );
+    await list.waitFor();
+    assert.equal(await visible(page, 'userProfile.header').count(), 0);
+
+    // Open a user from a card.
     const ioana = list.getByRole('link', { name: 'Ioana Pop' });
     await wheelIntoView(page, ioana);
     const card = ioana.filter({ visible: true }).first();
@@ -237,41 +320,8 @@ describe('user profiles and following', () => {
   test('an account signed up in the walk is deleted: completion once the server accepted, then signed out, and its sign-in fails', async () => {
     const app = await demo.newApp();
     const { page } = app;
-    await app.open(demo.server.origin);
-    await app.acceptPrivacyPolicy();
-    const signin = new SigninPage(page);
-    await signin.waitFor();
-    await signin.openSignup();
-    const signup = new SignupPage(page);
-    await signup.waitFor();
-    const account = {
-      firstName: 'Sorina',
-      lastName: 'Dumitrescu',
-      email: `sorina.${randomUUID().slice(0, 8)}@example.com`,
-      password: 'a-new-password-1',
-    };
-    const created = await app.apiAnswer('registrations.json', 'POST', () => signup.signUp(account));
-    assert.equal(created.status, 201, `sign-up refused: ${JSON.stringify(created.body)}`);
-    await signup.successModal.waitFor({ timeout: SCREEN_TIMEOUT });
-    await signup.successOk.click();
-    await new TabBar(page).waitFor();
-
-    const mailbox = await OutboxPage.open(demo.browser, demo.server.origin, demo.server.adminKey);
-    try {
-      const confirmed = await mailbox.follow(await mailbox.linkTo(account.email, 'activate'));
-      await confirmed.locator('#activate-done').waitFor({ timeout: SCREEN_TIMEOUT });
-    } finally {
-      await mailbox.close();
-    }
-
-    // Signed in from the profile tab's sign-in block.
-    await openProfileTab(app);
-    await visible(page, 'loginSuggestion.button').click();
-    await signInByEmail(page, account.email, account.password);
-    await openProfileTab(app);
+    const account = await signUpAndSignIn(app, 'Sorina', 'Dumitrescu');
     const email = visible(page, 'profile.email');
-    await email.waitFor({ timeout: SCREEN_TIMEOUT });
-    assert.equal(await email.innerText(), account.email);
 
     const row = page.getByRole('button', { name: 'Delete account', exact: true });
     await row.waitFor({ timeout: SCREEN_TIMEOUT });
@@ -307,6 +357,41 @@ describe('user profiles and following', () => {
     );
     assert.equal(refused.status, 401);
     assert.equal(await app.nextAlert(), serverMessage('wrong_credentials'));
+    app.assertHealthy();
+  });
+
+  test('the completion left by Escape signs out as confirm does', async () => {
+    const app = await demo.newApp();
+    const { page } = app;
+    const account = await signUpAndSignIn(app, 'Tudora', 'Niculescu');
+    const row = page.getByRole('button', { name: 'Delete account', exact: true });
+    await row.waitFor({ timeout: SCREEN_TIMEOUT });
+    await wheelIntoView(page, row);
+    await row.click();
+    const deleted = await app.apiAnswer('anonimize.json', 'DELETE', () =>
+      visible(page, 'deleteAccount.delete').click(),
+    );
+    assert.equal(deleted.status, 200);
+    await visible(page, 'deleteAccount.completion').waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.equal(await visible(page, 'profile.email').innerText(), account.email);
+
+    await page.keyboard.press('Escape');
+    await backOnFirstTab(page);
+    await openProfileTab(app);
+    await visible(page, 'loginSuggestion').waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.equal(
+      await page.getByTestId('deleteAccount.modal').filter({ visible: true }).count(),
+      0,
+    );
+    // The sign-out is kept: a reload starts at the sign-in screen, and the tab stays signed out.
+    await page.reload();
+    const signin = new SigninPage(page);
+    await signin.waitFor();
+    await signin.skipButton.click();
+    await new TabBar(page).waitFor();
+    await openProfileTab(app);
+    await visible(page, 'loginSuggestion').waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.equal(await page.getByTestId('profile.email').filter({ visible: true }).count(), 0);
     app.assertHealthy();
   });
 

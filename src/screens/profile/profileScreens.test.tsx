@@ -1,15 +1,18 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React, { useState } from 'react';
 import { Animated, Platform } from 'react-native';
 
 import { noAnswer, serverFailure } from '../../../test/fakeApiClient';
 import { WithHeader } from '../../../test/renderScreen';
 import { createTestStore, renderWithProviders } from '../../../test/renderWithProviders';
 import { createActingApiClient } from '../../../test/screenMocks';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { UserRecord } from '../../records/UserRecord';
 import { ActionTypes } from '../../state/actionTypes';
 
 import { DeleteAccountModal, type DeleteAccountModalHandle } from './DeleteAccountModal';
 import { ProfileScreen } from './ProfileScreen';
+import { UserCard } from './UserCard';
 import { UserFollowersScreen, UserFollowingScreen } from './UserListScreens';
 import { colourBarOffset, UserProfileView } from './UserProfileView';
 
@@ -207,6 +210,117 @@ describe('UserProfileView', () => {
   });
 });
 
+describe('UserCard', () => {
+  const GABRIEL: UserRecord = {
+    id: 8,
+    first_name: 'Gabriel',
+    last_name: 'Matei',
+    name: 'Gabriel Matei',
+    followers_count: 4,
+    followings_count: 2,
+    active_events_subscriptions_count: 6,
+    active_profile_subscriptions_count: 9,
+    subscription: { is_subscribed: false, has_push: false, has_email: false },
+    action: { type: 'user', value: 8 },
+    sections: [],
+  };
+  const FOLLOWED = {
+    ...GABRIEL,
+    subscription: { is_subscribed: true, has_push: true, has_email: true },
+  };
+  // The list keeps the record; the card draws whatever `updateUser` hands back.
+  function InList({ user }: { user: UserRecord }) {
+    const [shown, setShown] = useState(user);
+    return <UserCard user={shown} updateUser={setShown} />;
+  }
+  const FOLLOW_COUNTS = ['4', 'Followers', '2', 'Following'];
+  const OTHER_COUNTS = ['6', 'Events', '9', 'Places'];
+  const drawn = (texts: string[]) =>
+    texts.filter(text => within(screen.getByTestId('userCard')).queryByText(text) !== null);
+
+  beforeEach(() => jest.clearAllMocks());
+
+  it.each([
+    ['a user not followed', 'follow', { ...FOLLOW_ON, ...SIGNED_IN }, GABRIEL],
+    ['a followed user', 'following', { ...FOLLOW_ON, ...SIGNED_IN }, FOLLOWED],
+    ['signed out', 'follow', FOLLOW_ON, GABRIEL],
+    ['the own card', 'myProfile', { ...FOLLOW_ON, ...SIGNED_IN }, { ...GABRIEL, id: 5 }],
+  ] as const)(
+    'with user follow, %s: followers and following, the %s look',
+    async (_name, look, state, user) => {
+      await renderWithProviders(<InList user={user} />, { state });
+      expect(drawn(FOLLOW_COUNTS)).toEqual(FOLLOW_COUNTS);
+      expect(drawn(OTHER_COUNTS)).toEqual([]);
+      expect(screen.getByTestId(`followUser.${look}`)).toBeTruthy();
+    },
+  );
+
+  it('without user follow: events and places counts, no button', async () => {
+    await renderWithProviders(<InList user={FOLLOWED} />, { state: SIGNED_IN });
+    expect(drawn(OTHER_COUNTS)).toEqual(OTHER_COUNTS);
+    expect(drawn(FOLLOW_COUNTS)).toEqual([]);
+    expect(screen.queryByTestId(/^followUser\./)).toBeNull();
+  });
+
+  const press = (testID: string) => () => fireEvent.press(screen.getByTestId(testID));
+  it.each([
+    [
+      'follow',
+      { ...FOLLOW_ON, ...SIGNED_IN },
+      GABRIEL,
+      [press('followUser.follow')],
+      'followUser.unfollow',
+      [['put', 'subscriptions/8.json']],
+    ],
+    [
+      'unfollow, confirmed',
+      { ...FOLLOW_ON, ...SIGNED_IN },
+      FOLLOWED,
+      [press('followUser.unfollow'), press('followUser.sheet.option.0')],
+      'followUser.follow',
+      [['delete', 'subscriptions/8.json']],
+    ],
+    [
+      'unfollow, cancelled',
+      { ...FOLLOW_ON, ...SIGNED_IN },
+      FOLLOWED,
+      [press('followUser.unfollow'), press('followUser.sheet.option.1')],
+      'followUser.unfollow',
+      [],
+    ],
+    [
+      'follow, signed out',
+      FOLLOW_ON,
+      GABRIEL,
+      [press('followUser.follow')],
+      'followUser.follow',
+      [],
+    ],
+  ] as const)('pressed: %s', async (_name, state, user, presses, after, sent) => {
+    await renderWithProviders(<InList user={user} />, { state });
+    for (const step of presses) await step();
+    expect(screen.getByTestId(after)).toBeTruthy();
+    const requests = [
+      ...mockPut.mock.calls.map(([path]) => ['put', path]),
+      ...mockDelete.mock.calls.map(([path]) => ['delete', path]),
+    ];
+    expect(requests).toEqual(sent);
+    // Only the button acts: no screen is opened.
+    expect(NavigationService.navigate).not.toHaveBeenCalled();
+    const signedOut = !('signin' in state);
+    expect(NavigationService.showLoginScreen).toHaveBeenCalledTimes(signedOut ? 1 : 0);
+  });
+
+  it("the card opens the user's action", async () => {
+    await renderWithProviders(<InList user={GABRIEL} />, { state: FOLLOW_ON });
+    await fireEvent.press(screen.getByTestId('userCard'));
+    expect(NavigationService.navigate).toHaveBeenCalledWith('user', {
+      title: 'Gabriel Matei',
+      value: 8,
+    });
+  });
+});
+
 describe('user list titles', () => {
   it.each([
     [UserFollowersScreen, 5, 'My followers'],
@@ -258,24 +372,30 @@ describe('account deletion', () => {
     expect(store.getState().signin.inProgress).toBe(false);
   });
 
-  it.each(['deleteAccount.confirm', 'deleteAccount.close', 'deleteAccount.backdrop'])(
-    'completion shows once accepted; %s signs out',
-    async exit => {
-      let accept: (value: unknown) => void = () => undefined;
-      mockDelete.mockReturnValue(new Promise(resolve => (accept = resolve)));
-      const { store } = await open();
-      await fireEvent.press(screen.getByTestId('deleteAccount.delete'));
-      expect(screen.getByTestId('deleteAccount.sending')).toBeTruthy();
-      expect(store.getState().signin.inProgress).toBe(false);
-      expect(screen.queryByTestId('deleteAccount.completion')).toBeNull();
-      await act(async () => accept({}));
-      expect(mockDelete).toHaveBeenCalledWith('users/5/anonimize.json');
-      expect(screen.getByTestId('deleteAccount.completion')).toBeTruthy();
-      expect(store.getState().signin.user).not.toBeNull();
-      await fireEvent.press(screen.getByTestId(exit));
-      expect(store.getState().signin.user).toBeNull();
-    },
-  );
+  // Escape on the web and the back button reach the modal as its close request.
+  const pressOn = (testID: string) => () => fireEvent.press(screen.getByTestId(testID));
+  const closeRequest = () => fireEvent(screen.getByTestId('deleteAccount.modal'), 'requestClose');
+  it.each([
+    ['confirm', pressOn('deleteAccount.confirm')],
+    ['close', pressOn('deleteAccount.close')],
+    ['the backdrop', pressOn('deleteAccount.backdrop')],
+    ['Escape (the close request)', closeRequest],
+  ])('completion shows once accepted; %s signs out', async (_exit, leave) => {
+    let accept: (value: unknown) => void = () => undefined;
+    mockDelete.mockReturnValue(new Promise(resolve => (accept = resolve)));
+    const { store } = await open();
+    await fireEvent.press(screen.getByTestId('deleteAccount.delete'));
+    expect(screen.getByTestId('deleteAccount.sending')).toBeTruthy();
+    expect(store.getState().signin.inProgress).toBe(false);
+    expect(screen.queryByTestId('deleteAccount.completion')).toBeNull();
+    await act(async () => accept({}));
+    expect(mockDelete).toHaveBeenCalledWith('users/5/anonimize.json');
+    expect(screen.getByTestId('deleteAccount.completion')).toBeTruthy();
+    expect(store.getState().signin.user).not.toBeNull();
+    await leave();
+    expect(store.getState().signin.user).toBeNull();
+    expect(screen.queryByTestId('deleteAccount.modal')).toBeNull();
+  });
 });
 
 describe('ProfileScreen', () => {

@@ -145,36 +145,36 @@ describe('settings sections', () => {
   ];
   const DEVELOPER = ['instances.developer', ['instances.switch_instance', 'instances.get_help']];
 
+  // Rows drawn for each case: the whole account block needs both a user and the server.
+  const MINE = account(ACCOUNT_ROWS);
+  const LANGUAGE_ONLY = account([LANGUAGE]);
+  const PAGES = downloads(['profile.downloaded_profiles']);
+  const ROUTES_AND_PAGES = downloads(['routes.downloads_item', 'profile.downloaded_profiles']);
+
+  // Every combination of signed in, online, the map switch and the developer edition.
   it.each([
-    ['signed out, offline', {}, [account([LANGUAGE]), downloads(['profile.downloaded_profiles'])]],
-    [
-      'signed out, online',
-      { isConnected: true },
-      [account([LANGUAGE]), downloads(['profile.downloaded_profiles'])],
-    ],
-    [
-      'signed in, offline',
-      { isUserSignedIn: true },
-      [account([LANGUAGE]), downloads(['profile.downloaded_profiles'])],
-    ],
-    [
-      'signed in, online',
-      { isUserSignedIn: true, isConnected: true },
-      [account(ACCOUNT_ROWS), downloads(['profile.downloaded_profiles'])],
-    ],
-    [
-      'map switch on',
-      { mapbox: true },
-      [account([LANGUAGE]), downloads(['routes.downloads_item', 'profile.downloaded_profiles'])],
-    ],
-    [
-      'developer edition, signed in online',
-      { isSandboxApp: true, isUserSignedIn: true, isConnected: true },
-      [DEVELOPER, account(ACCOUNT_ROWS), downloads(['profile.downloaded_profiles'])],
-    ],
-  ])('%s', (_name, over, expected) => {
-    expect(sections(over)).toEqual(expected);
-  });
+    [false, false, false, false, [LANGUAGE_ONLY, PAGES]],
+    [false, false, false, true, [DEVELOPER, LANGUAGE_ONLY, PAGES]],
+    [false, false, true, false, [LANGUAGE_ONLY, ROUTES_AND_PAGES]],
+    [false, false, true, true, [DEVELOPER, LANGUAGE_ONLY, ROUTES_AND_PAGES]],
+    [false, true, false, false, [LANGUAGE_ONLY, PAGES]],
+    [false, true, false, true, [DEVELOPER, LANGUAGE_ONLY, PAGES]],
+    [false, true, true, false, [LANGUAGE_ONLY, ROUTES_AND_PAGES]],
+    [false, true, true, true, [DEVELOPER, LANGUAGE_ONLY, ROUTES_AND_PAGES]],
+    [true, false, false, false, [LANGUAGE_ONLY, PAGES]],
+    [true, false, false, true, [DEVELOPER, LANGUAGE_ONLY, PAGES]],
+    [true, false, true, false, [LANGUAGE_ONLY, ROUTES_AND_PAGES]],
+    [true, false, true, true, [DEVELOPER, LANGUAGE_ONLY, ROUTES_AND_PAGES]],
+    [true, true, false, false, [MINE, PAGES]],
+    [true, true, false, true, [DEVELOPER, MINE, PAGES]],
+    [true, true, true, false, [MINE, ROUTES_AND_PAGES]],
+    [true, true, true, true, [DEVELOPER, MINE, ROUTES_AND_PAGES]],
+  ])(
+    'signed in %p, online %p, map switch %p, developer edition %p',
+    (isUserSignedIn, isConnected, mapbox, isSandboxApp, expected) => {
+      expect(sections({ isUserSignedIn, isConnected, mapbox, isSandboxApp })).toEqual(expected);
+    },
+  );
 
   it('the language row shows the language in force', () => {
     const [first] = parseButtonsSections({
