@@ -24,6 +24,7 @@ function StandInFilterModal(props: FilterSheetProps): null {
 export function filterModuleStandIn() {
   return {
     ...jest.requireActual('../src/components/filter/useListFilters'),
+    ...jest.requireActual('../src/components/filter/useOfferedFilters'),
     FilterModal: StandInFilterModal,
   };
 }

@@ -19,3 +19,5 @@ export { SLIDER_KEYS, SLIDERS, isSliderKey } from './records';
 export type { FilterItem, FilterSection, SliderKey, SliderRange, SliderValues } from './records';
 export { filterBarSections, useListFilters } from './useListFilters';
 export type { ListFilters } from './useListFilters';
+export { offeredFilters, sortSectionsByName, useOfferedFilters } from './useOfferedFilters';
+export type { OfferedFilters } from './useOfferedFilters';

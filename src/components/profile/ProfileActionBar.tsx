@@ -9,11 +9,9 @@ import { downloadPage } from '../../state/page/actions';
 import { isPageDownloadedSelector } from '../../state/page/selectors';
 import { isUserSignedInSelector } from '../../state/session/selectors';
 import type { RootState } from '../../state/types';
-import { AppText } from '../../ui/AppText';
-import { Icon } from '../../ui/icons/Icon';
+import { ActionBarCell } from '../../ui/rows';
 import { theme } from '../../ui/theme';
 import { toast } from '../../ui/toast';
-import { Touchable } from '../../ui/Touchable';
 import { AddToBoardModal, type AddToBoardModalHandle } from '../boards/AddToBoardModal';
 import { profileObjectRef } from '../boards/objectRef';
 import { generateSnackbarAsToastOptions } from '../boards/snackbarToast';
@@ -31,40 +29,6 @@ export interface ProfileActionBarProps<T extends ProfileRecord> {
   shareType: ProfileShareType<T>;
   /** Show the Download cell. */
   withDownloadOption?: boolean;
-}
-
-interface CellProps {
-  family: string;
-  icon: string;
-  label: string;
-  onPress?: () => void;
-  testID: string;
-}
-
-function Cell({ family, icon, label, onPress, testID }: CellProps) {
-  const content = (
-    <View style={styles.cellContent}>
-      <Icon family={family} name={icon} size={18} color={theme.COLORS.TEXT.SOFT_ICON} />
-      <AppText style={styles.label}>{label}</AppText>
-    </View>
-  );
-  if (!onPress) {
-    return (
-      <View style={styles.cell} accessible accessibilityLabel={label} testID={testID}>
-        {content}
-      </View>
-    );
-  }
-  return (
-    <Touchable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.cell}
-      testID={testID}>
-      {content}
-    </Touchable>
-  );
 }
 
 /** The bar at the foot of a profile: Download (an offline copy), Share and Save to a board. */
@@ -100,14 +64,14 @@ export function ProfileActionBar<T extends ProfileRecord>({
     <View style={styles.bar} testID="profileActionBar">
       {withDownloadOption ? (
         isStored ? (
-          <Cell
+          <ActionBarCell
             family="MaterialCommunityIcons"
             icon="cloud-check"
             label={getTranslation('routes.downloaded')}
             testID="profileActionBar.downloaded"
           />
         ) : (
-          <Cell
+          <ActionBarCell
             family="AntDesign"
             icon="download"
             label={getTranslation('routes.download')}
@@ -116,14 +80,14 @@ export function ProfileActionBar<T extends ProfileRecord>({
           />
         )
       ) : null}
-      <Cell
+      <ActionBarCell
         family="Entypo"
         icon="share-alternative"
         label={getTranslation('common.share')}
         onPress={onShare}
         testID="profileActionBar.share"
       />
-      <Cell
+      <ActionBarCell
         family="Feather"
         icon="bookmark"
         label={getTranslation('common.save')}
@@ -154,8 +118,4 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     elevation: 4,
   },
-  cell: { flex: 1 },
-  cellContent: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
-  // #222222 at 0.72 on white is #5E5E5E: 6.5:1.
-  label: { fontSize: theme.TEXT.SIZE_12, color: theme.COLORS.TEXT.SOFT_LABEL },
 });

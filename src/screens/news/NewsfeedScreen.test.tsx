@@ -27,6 +27,7 @@ jest.mock('../../components/filter', () => {
   const ReactActual = jest.requireActual('react');
   return {
     ...jest.requireActual('../../components/filter/useListFilters'),
+    ...jest.requireActual('../../components/filter/useOfferedFilters'),
     FilterModal: (props: { ref?: unknown; onFilterApply: () => void }) => {
       mockSheet.props = props as never;
       ReactActual.useImperativeHandle(props.ref, () => ({ toggle: mockToggle }));

@@ -2,13 +2,12 @@ import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { FilterModal, useListFilters } from '../../components/filter';
+import { FilterModal, offeredFilters, useListFilters } from '../../components/filter';
 import { entriesOf, FetchList, type ListEntry } from '../../components/list';
 import { useAppRoute } from '../../navigation/appRoute';
 import { NewsfeedReplySchema, isNewsEntry } from '../../records/NewsRecord';
 import { setReadNews } from '../../state/news/actions';
 import { isNewsReadSelector } from '../../state/news/selectors';
-import { offeredFilters } from '../places';
 
 import { NewsCard } from './NewsCard';
 import { newsListUrlComponents } from './newsFields';

@@ -1,20 +1,12 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Endpoints } from '../../api/endpoints';
 import { FetchList, type PageNumber } from '../../components/list';
-import { RemoteContentLoader } from '../../components/loader/RemoteContentLoader';
-import { ProfileActionBar } from '../../components/profile';
+import { ProfileActionBar, ProfileLoadView } from '../../components/profile';
 import { useAppRoute } from '../../navigation/appRoute';
 import { textOf } from '../../records/media';
-import {
-  PlaceReplySchema,
-  PlacesReplySchema,
-  type PlaceRecord,
-  type PlaceReply,
-  type PlacesReply,
-} from '../../records/PlaceRecord';
-import { CONTENT_NAME, trackView } from '../../services/analytics';
+import { PlacesReplySchema, type PlaceRecord, type PlacesReply } from '../../records/PlaceRecord';
 import { AppText } from '../../ui/AppText';
 import { HtmlContent } from '../../ui/html/HtmlContent';
 import { theme } from '../../ui/theme';
@@ -66,51 +58,35 @@ const membersOfReply = (reply: PlacesReply): MemberEntry[] => reply.places ?? []
 const renderMember = ({ item }: { item: MemberEntry }) =>
   item.place ? <PlaceCard place={item.place} testID="placeGroup.member" /> : null;
 
+const groupUrl = (placeId: string) => ({ route: Endpoints.place({ id: placeId }) });
+
+function PlaceGroupBody({ place, placeId }: { place: PlaceRecord; placeId: string }) {
+  const getPage = useCallback((page: PageNumber) => memberPageUrl(placeId, page), [placeId]);
+  const renderHeader = useCallback(() => <PlaceGroupHeader place={place} />, [place]);
+  return (
+    <>
+      <View style={styles.list}>
+        <FetchList<MemberEntry, PlacesReply>
+          testID="placeGroup.list"
+          getUrlComponents={getPage}
+          replySchema={PlacesReplySchema}
+          getItemsFromResponse={membersOfReply}
+          renderItem={renderMember}
+          keyExtractor={(entry, index) => String(entry.place?.id ?? `i${index}`)}
+          ListHeaderComponent={renderHeader}
+        />
+      </View>
+      <ProfileActionBar shareType="place_group" data={place} withDownloadOption={false} />
+    </>
+  );
+}
+
 /** A place group: its header over the paged list of its member places, and the action bar. */
 export function PlaceGroupScreenView({ placeId }: { placeId: string }): React.JSX.Element {
-  const [place, setPlace] = useState<PlaceRecord | null>(null);
-
-  useEffect(() => {
-    trackView(CONTENT_NAME.PROFILE, placeId);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount, with the opened id
-  }, []);
-
-  const getUrlComponents = useCallback(
-    () => ({ route: Endpoints.place({ id: placeId }) }),
-    [placeId],
-  );
-  const onLoadSuccess = useCallback((reply: PlaceReply) => setPlace(reply.place), []);
-  const getPage = useCallback((page: PageNumber) => memberPageUrl(placeId, page), [placeId]);
-  const renderHeader = useCallback(
-    () => (place ? <PlaceGroupHeader place={place} /> : null),
-    [place],
-  );
-
   return (
-    <View style={styles.screen} testID="placeGroup.screen">
-      <RemoteContentLoader<PlaceReply>
-        getUrlComponents={getUrlComponents}
-        replySchema={PlaceReplySchema}
-        onLoadSuccess={onLoadSuccess}
-        noRender
-      />
-      {place ? (
-        <>
-          <View style={styles.list}>
-            <FetchList<MemberEntry, PlacesReply>
-              testID="placeGroup.list"
-              getUrlComponents={getPage}
-              replySchema={PlacesReplySchema}
-              getItemsFromResponse={membersOfReply}
-              renderItem={renderMember}
-              keyExtractor={(entry, index) => String(entry.place?.id ?? `i${index}`)}
-              ListHeaderComponent={renderHeader}
-            />
-          </View>
-          <ProfileActionBar shareType="place_group" data={place} withDownloadOption={false} />
-        </>
-      ) : null}
-    </View>
+    <ProfileLoadView placeId={placeId} urlOf={groupUrl} testID="placeGroup.screen">
+      {place => <PlaceGroupBody place={place} placeId={placeId} />}
+    </ProfileLoadView>
   );
 }
 
@@ -121,7 +97,6 @@ export function PlaceGroupScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.COLORS.SURFACE.SCREEN },
   list: { flex: 1 },
   header: {
     backgroundColor: theme.COLORS.SURFACE.DEFAULT,

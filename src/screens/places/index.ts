@@ -1,2 +1,1 @@
 export { PlaceCard } from './PlaceCard';
-export { offeredFilters } from './placesQuery';

@@ -1,6 +1,6 @@
-import type { FilterSection } from '../../components/filter/records';
+import { offeredFilters, sortSectionsByName, type FilterSection } from '../../components/filter';
 
-import { getUrlComponents, offeredFilters, sortFilterSections } from './placesQuery';
+import { getUrlComponents } from './placesQuery';
 
 const at = (latitude: number, longitude: number) => ({ coords: { latitude, longitude } });
 
@@ -81,7 +81,7 @@ describe('places request', () => {
   });
 
   it('filter sections are sorted by character codes, stably', () => {
-    const sorted = sortFilterSections([
+    const sorted = sortSectionsByName([
       section('price', 'p'),
       section('cuisine', 'c1'),
       section('Cuisine', 'C'),

@@ -1,6 +1,5 @@
 import type { QueryParams } from '../../api/ApiClient';
 import { Endpoints } from '../../api/endpoints';
-import type { FilterSection } from '../../components/filter/records';
 import type { PageNumber, UrlComponents } from '../../components/list/FetchList';
 import { closest, getListsScope, joinScope } from '../../utils/listScope';
 
@@ -28,24 +27,4 @@ export function getUrlComponents(input: PlacesQueryInput, page: PageNumber): Url
   if (clauses.length > 0) params.scope = joinScope(clauses);
   if (input.extraScope) params.s2 = input.extraScope;
   return { route: Endpoints.places, params };
-}
-
-/** By name in character-code order (a capital before a small letter); equal names keep their order. */
-export function sortFilterSections(sections: readonly FilterSection[]): FilterSection[] {
-  return sections
-    .map((section, index) => ({ section, index }))
-    .sort((a, b) => {
-      const x = String(a.section.name ?? '');
-      const y = String(b.section.name ?? '');
-      if (x < y) return -1;
-      if (x > y) return 1;
-      return a.index - b.index;
-    })
-    .map(({ section }) => section);
-}
-
-/** The server's filter sections when the reply offers a non-empty list of them. */
-export function offeredFilters(reply: unknown): FilterSection[] | null {
-  const filters = (reply as { filter_bar?: { filters?: unknown } } | null)?.filter_bar?.filters;
-  return Array.isArray(filters) && filters.length > 0 ? (filters as FilterSection[]) : null;
 }

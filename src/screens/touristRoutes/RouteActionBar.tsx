@@ -14,10 +14,8 @@ import { isUserSignedInSelector } from '../../state/session/selectors';
 import { isRouteDownloadedSelector } from '../../state/touristRoute/selectors';
 import type { DownloadedTouristRoute } from '../../state/touristRoute/types';
 import type { AppDispatch, RootState } from '../../state/types';
-import { AppText } from '../../ui/AppText';
-import { Icon } from '../../ui/icons/Icon';
+import { ActionBarCell } from '../../ui/rows';
 import { theme } from '../../ui/theme';
-import { Touchable } from '../../ui/Touchable';
 import { boundsOfLines } from '../../utils/routeGeometry';
 
 import { routeLines } from './routeLines';
@@ -49,39 +47,6 @@ export function createTouristRouteBody(
       polylineColor: color,
     },
   ];
-}
-
-interface CellProps {
-  family: string;
-  icon: string;
-  label: string;
-  onPress?: () => void;
-  testID: string;
-}
-
-function Cell({ family, icon, label, onPress, testID }: CellProps) {
-  const content = (
-    <View style={styles.cellContent}>
-      <Icon family={family} name={icon} size={18} color={theme.COLORS.TEXT.SOFT_ICON} />
-      <AppText style={styles.label} testID={`${testID}.label`}>
-        {label}
-      </AppText>
-    </View>
-  );
-  return onPress ? (
-    <Touchable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.cell}
-      testID={testID}>
-      {content}
-    </Touchable>
-  ) : (
-    <View style={styles.cell} accessible accessibilityLabel={label} testID={testID}>
-      {content}
-    </View>
-  );
 }
 
 export interface RouteActionBarProps {
@@ -126,14 +91,14 @@ export function RouteActionBar({ data, withDownload, mapBoundaries = [] }: Route
     <View style={styles.bar} testID="routeActionBar">
       {withDownload ? (
         stored ? (
-          <Cell
+          <ActionBarCell
             family="MaterialCommunityIcons"
             icon="cloud-check"
             label={`${getTranslation('routes.downloaded')}${percent}`}
             testID="routeActionBar.downloaded"
           />
         ) : (
-          <Cell
+          <ActionBarCell
             family="AntDesign"
             icon="download"
             label={`${getTranslation('routes.download')}${percent}`}
@@ -143,14 +108,14 @@ export function RouteActionBar({ data, withDownload, mapBoundaries = [] }: Route
         )
       ) : (
         <>
-          <Cell
+          <ActionBarCell
             family="Feather"
             icon="share"
             label={getTranslation('common.share')}
             onPress={onShare}
             testID="routeActionBar.share"
           />
-          <Cell
+          <ActionBarCell
             family="Ionicons"
             icon="bookmark-outline"
             label={getTranslation('routes.save')}
@@ -178,7 +143,4 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: theme.COLORS.BORDER.ACTION_BAR,
   },
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  cellContent: { alignItems: 'center' },
-  label: { marginTop: 3, fontSize: theme.TEXT.SIZE_12, color: theme.COLORS.TEXT.SOFT_LABEL },
 });

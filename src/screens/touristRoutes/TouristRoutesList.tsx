@@ -1,16 +1,14 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FilterModal, type FilterModalHandle, type FilterSection } from '../../components/filter';
-import { StandardHeaderButton } from '../../components/header';
+import { FilterModal, useOfferedFilters } from '../../components/filter';
 import { FetchList, type ListEntry, type PageNumber } from '../../components/list';
 import type { HeaderNavigation } from '../../navigation/appRoute';
-import type { Position } from '../../platform/geolocation';
 import { isTouristRouteEntry, TouristRoutesReplySchema } from '../../records/TouristRouteRecord';
+import { useUserPosition } from '../../ui/helpers/userPosition';
 import { LoadingOverlay } from '../../ui/messages';
-import { theme } from '../../ui/theme';
 
-import { readUserPosition, routesUrlComponents, sortSectionsByName } from './routesQuery';
+import { routesUrlComponents } from './routesQuery';
 import { TouristRouteCard } from './TouristRouteCard';
 
 const renderRouteEntry = ({ item }: { item: ListEntry }) =>
@@ -29,90 +27,24 @@ export interface TouristRoutesListProps {
 
 /** The vector-map routes list: nearest first when a fix is had, with the server's filters. */
 export function TouristRoutesList({ pageParams, navigation }: TouristRoutesListProps) {
-  const [locationRead, setLocationRead] = useState(false);
-  const [userPosition, setUserPosition] = useState<Position | null>(null);
-  const [filters, setFilters] = useState<FilterSection[] | null>(null);
-  const [extraScope, setExtraScope] = useState('');
-  const [allItemsSelected, setAllItemsSelected] = useState(true);
-  const filterModal = useRef<FilterModalHandle>(null);
+  const { locationRead, userPosition } = useUserPosition();
+  const { filters, extraScope, filterModal, takeFilters, onFilterApply } =
+    useOfferedFilters(navigation);
   // The list's callbacks read the values in force when a page is asked and answered.
-  const latest = useRef({ pageParams, userPosition, extraScope, filters, allItemsSelected });
-  latest.current = { pageParams, userPosition, extraScope, filters, allItemsSelected };
-
-  useEffect(() => {
-    let mounted = true;
-    void readUserPosition().then(position => {
-      if (!mounted) return;
-      setUserPosition(position);
-      setLocationRead(true);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
-
-  const refreshHeaderButtons = useCallback(
-    (sections: FilterSection[] | null, allSelected: boolean) => {
-      const hasFilter = !!sections && sections.length > 0;
-      navigation.setOptions({
-        headerRight: () => (
-          <View style={styles.headerButtons}>
-            {hasFilter ? (
-              <StandardHeaderButton
-                kind="filter"
-                activeFilters={!allSelected}
-                onPress={() => filterModal.current?.toggle()}
-              />
-            ) : null}
-          </View>
-        ),
-        headerTitleStyle: hasFilter ? theme.TITLE_STYLE_TWO_RIGHT_BUTTONS : theme.TITLE_STYLE,
-      });
-    },
-    [navigation],
-  );
-
-  const parseFilterItems = useCallback(
-    (reply: unknown) => {
-      const offered = (reply as { filter_bar?: { filters?: FilterSection[] } } | null)?.filter_bar
-        ?.filters;
-      const { filters: held, allItemsSelected: allSelected } = latest.current;
-      if (Array.isArray(offered) && offered.length > 0 && !held) {
-        const sorted = sortSectionsByName(offered);
-        latest.current.filters = sorted;
-        setFilters(sorted);
-        refreshHeaderButtons(sorted, allSelected);
-      } else {
-        refreshHeaderButtons(held, allSelected);
-      }
-    },
-    [refreshHeaderButtons],
-  );
+  const latest = useRef({ pageParams, userPosition, extraScope });
+  latest.current = { pageParams, userPosition, extraScope };
 
   const getItemsFromResponse = useCallback(
     (reply: unknown): ListEntry[] => {
-      parseFilterItems(reply);
+      takeFilters(reply);
       const routes = (reply as { routes?: unknown } | null)?.routes;
       return Array.isArray(routes) ? (routes as ListEntry[]) : [];
     },
-    [parseFilterItems],
+    [takeFilters],
   );
 
   const getUrlComponents = useCallback(
     (page: PageNumber) => routesUrlComponents(latest.current, page),
-    [],
-  );
-
-  // The list is named by the filter text: the same text again keeps it, and nothing reloads.
-  const onFilterApply = useCallback(
-    (sections: FilterSection[], filterText: string, allSelected: boolean) => {
-      filterModal.current?.toggle();
-      latest.current.filters = sections;
-      latest.current.allItemsSelected = allSelected;
-      setFilters(sections);
-      setExtraScope(filterText);
-      setAllItemsSelected(allSelected);
-    },
     [],
   );
 
@@ -138,5 +70,4 @@ export function TouristRoutesList({ pageParams, navigation }: TouristRoutesListP
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  headerButtons: { flexDirection: 'row' },
 });

@@ -5,7 +5,7 @@ import { filterSheet } from '../../../test/filterSheetStandIn';
 import { holdRequests, settle, type HeldRequest } from '../../../test/heldRequests';
 import { renderScreen } from '../../../test/renderScreen';
 import { ApiClient } from '../../api/ApiClient';
-import type { FilterSection } from '../../components/filter';
+import { sortSectionsByName, type FilterSection } from '../../components/filter';
 import { deTranslations } from '../../i18n/locales/de';
 import { enTranslations } from '../../i18n/locales/en';
 import type { TranslationTable } from '../../i18n/types';
@@ -16,7 +16,7 @@ import type { FakePermissions } from '../../platform/permissions/fake';
 import { theme } from '../../ui/theme';
 
 import { getDifficultyColor } from './routeDifficulty';
-import { routesUrlComponents, sortSectionsByName } from './routesQuery';
+import { routesUrlComponents } from './routesQuery';
 import { TouristRoutesScreen } from './TouristRoutesScreen';
 
 jest.mock('../../platform/permissions', () =>

@@ -1,3 +1,5 @@
+export { ActionBarCell } from './ActionBarCell';
+export type { ActionBarCellProps } from './ActionBarCell';
 export { AttributesList, attributeValueText } from './AttributesList';
 export { CallToActionButton } from './CallToActionButton';
 export { actionOpening, performAction } from './callToAction';
