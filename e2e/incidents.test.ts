@@ -5,13 +5,18 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { SCREEN_TIMEOUT, type AppPage } from './pages/AppPage';
+import { serverMessage } from './pages/serverMessages';
 import { TabBar } from './pages/TabBar';
 import { TenantApiTraffic } from './pages/TenantApiTraffic';
 import { setUpDemo } from './support/demo';
-import { wheelAt } from './support/scrolling';
+import { pngOf } from './support/png';
+import { mouseDrag, wheelAt } from './support/scrolling';
 import { startApp } from './support/start';
 
 const demo = setUpDemo('demo', { testHooks: true });
+
+// A one-page PDF's bare bones: no picture format's signature.
+const PDF = '%PDF-1.4\n1 0 obj<</Type/Catalog>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n';
 
 const shown = (page: Page, testID: string): Locator =>
   page.getByTestId(testID).filter({ visible: true }).first();
@@ -49,6 +54,41 @@ async function postedTo(app: AppPage, api: TenantApiTraffic, pattern: RegExp): P
     if (call) return call.endpoint;
     assert.ok(Date.now() < deadline, `no POST to ${pattern}`);
     await app.page.waitForTimeout(50);
+  }
+}
+
+/** The reverse-geocoder lookups the page sends, as "lat,lng", and the addresses they answer. */
+function watchLookups(page: Page): { asked: string[]; answered: Map<string, string> } {
+  const asked: string[] = [];
+  const answered = new Map<string, string>();
+  const isLookup = (address: string) =>
+    new URL(address).pathname.endsWith('/maps/api/geocode/json');
+  page.on('request', request => {
+    if (isLookup(request.url()))
+      asked.push(new URL(request.url()).searchParams.get('latlng') ?? '');
+  });
+  page.on('response', async response => {
+    if (!isLookup(response.url())) return;
+    const latlng = new URL(response.url()).searchParams.get('latlng') ?? '';
+    try {
+      const body = (await response.json()) as { results: { formatted_address: string }[] };
+      answered.set(latlng, body.results[0]?.formatted_address ?? '');
+    } catch {
+      answered.set(latlng, '');
+    }
+  });
+  return { asked, answered };
+}
+
+/** The location step's search field, once it shows an address that passes the check. */
+async function addressShown(page: Page, check: (value: string) => boolean): Promise<string> {
+  const search = page.getByPlaceholder('Enter Location').filter({ visible: true });
+  const deadline = Date.now() + SCREEN_TIMEOUT;
+  for (;;) {
+    const value = await search.inputValue();
+    if (check(value)) return value;
+    assert.ok(Date.now() < deadline, `the address field stays at "${value}"`);
+    await page.waitForTimeout(100);
   }
 }
 
@@ -138,9 +178,10 @@ describe('incidents', () => {
     app.assertHealthy();
   });
 
-  test('the seed reporter reports with two photos, a searched street and a description', async () => {
+  test('the seed reporter reports with two photos, a searched street, a map moved by hand and a description', async () => {
     const app = await startApp(demo, { signedIn: true });
     const api = new TenantApiTraffic(app.page);
+    const lookups = watchLookups(app.page);
     await openIncidents(app);
     await shown(app.page, 'incidents.report').click();
     await app.page
@@ -162,22 +203,45 @@ describe('incidents', () => {
 
     const search = app.page.getByPlaceholder('Enter Location').filter({ visible: true });
     await search.waitFor({ timeout: SCREEN_TIMEOUT });
+    // Typed once the field shows the start's address: a later answer would write over the typing.
+    await addressShown(app.page, value => value.endsWith(', Valea Verde'));
     await search.fill('');
     await search.pressSequentially('scol', { delay: 50 });
     const suggestion = app.page.getByText('Strada Școlii, Valea Verde').filter({ visible: true });
     await suggestion.first().click({ timeout: SCREEN_TIMEOUT });
-    await app.page.waitForFunction(
-      () =>
-        Array.from(document.querySelectorAll('input')).some(input =>
-          /^Strada Școlii \d+, Valea Verde$/.test(input.value),
-        ),
-      undefined,
-      { timeout: SCREEN_TIMEOUT },
+    const searched = await addressShown(app.page, value =>
+      /^Strada Școlii \d+, Valea Verde$/.test(value),
     );
+
+    // Then the map is dragged a little by hand: the field follows the spot the map comes to rest
+    // on, looked up once.
+    await app.page.waitForTimeout(500);
+    const before = lookups.asked.length;
+    await mouseDrag(app.page, shown(app.page, 'addIncident.locationMap'), -90, 60);
+    const deadline = Date.now() + SCREEN_TIMEOUT;
+    while (lookups.asked.length === before) {
+      assert.ok(Date.now() < deadline, 'the drag was not looked up');
+      await app.page.waitForTimeout(50);
+    }
+    const point = lookups.asked[before];
+    const moved = await addressShown(
+      app.page,
+      value => lookups.answered.has(point) && value === lookups.answered.get(point),
+    );
+    assert.match(moved, /, Valea Verde$/);
+    assert.notEqual(moved, searched);
+    await app.page.waitForTimeout(500);
+    assert.deepEqual(lookups.asked.slice(before), [point], 'one lookup for one drag');
     await shown(app.page, 'addIncident.confirm').click();
 
     await shown(app.page, 'addIncident.message').fill('A deep hole by the school gate');
     await shown(app.page, 'addIncident.messageContinue').click();
+    // The preview writes the address of the spot the map was dragged to.
+    await app.page
+      .getByTestId('addIncident.previewCallout')
+      .filter({ visible: true, hasText: moved.length > 43 ? moved.slice(0, 40) : moved })
+      .first()
+      .waitFor({ timeout: SCREEN_TIMEOUT });
     const sent = api.answers.length;
     await shown(app.page, 'addIncident.send').click();
     const answer = await api.answer<{ message: string }>('POST', 'incidents.json', { since: sent });
@@ -291,4 +355,53 @@ describe('incidents', () => {
     await shown(app.page, 'addIncident.send').waitFor({ timeout: SCREEN_TIMEOUT });
     app.assertHealthy();
   });
+  // What the app itself can send wrong. An unknown category or a spot outside the town it cannot:
+  // it offers the server's categories only and holds the map inside the town, so those refusals
+  // are the server tests' (server/test/incidents.test.ts).
+  for (const { what, file, status, key } of [
+    {
+      what: 'a photo wider than the server takes',
+      file: { name: 'panorama.png', mimeType: 'image/png', buffer: pngOf(8001, 2) },
+      status: 422,
+      key: 'image_too_large',
+    },
+    {
+      what: 'a PDF named as a picture',
+      file: { name: 'scan.png', mimeType: 'image/png', buffer: Buffer.from(PDF, 'latin1') },
+      status: 415,
+      key: 'incident_photos_invalid',
+    },
+  ]) {
+    test(`${what} is refused by the server, whose message shows; the draft stays`, async () => {
+      const app = await startApp(demo, { signedIn: true });
+      const api = new TenantApiTraffic(app.page);
+      await openIncidents(app);
+      await shown(app.page, 'incidents.report').click();
+      await app.page
+        .getByRole('button', { name: 'Cleanliness' })
+        .filter({ visible: true })
+        .first()
+        .click({ timeout: SCREEN_TIMEOUT });
+      await app.page.getByRole('button', { name: 'Graffiti', exact: true }).first().click();
+      const chooser = app.page.waitForEvent('filechooser', { timeout: SCREEN_TIMEOUT });
+      await shown(app.page, 'addIncident.attach').click();
+      await shown(app.page, 'addIncident.source.option.0').click();
+      await (await chooser).setFiles([file]);
+      await shown(app.page, 'addIncident.photo').waitFor({ timeout: SCREEN_TIMEOUT });
+      await shown(app.page, 'addIncident.continue').click();
+      await addressShown(app.page, value => value.endsWith(', Valea Verde'));
+      await shown(app.page, 'addIncident.confirm').click();
+      await shown(app.page, 'addIncident.message').fill('Paint all over the bus shelter');
+      await shown(app.page, 'addIncident.messageContinue').click();
+
+      const since = api.answers.length;
+      await shown(app.page, 'addIncident.send').click();
+      const refused = await api.answer('POST', 'incidents.json', { since });
+      assert.equal(refused.status, status);
+      assert.equal(await app.nextAlert(), serverMessage(key));
+      await shown(app.page, 'addIncident.send').waitFor({ timeout: SCREEN_TIMEOUT });
+      assert.equal(api.count('POST', 'incidents.json'), 1);
+      app.assertHealthy();
+    });
+  }
 });

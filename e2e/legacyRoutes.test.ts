@@ -5,22 +5,26 @@ import type { Locator, Page } from 'playwright-core';
 
 import { SCREEN_TIMEOUT, type AppPage } from './pages/AppPage';
 import { BrowsePage } from './pages/ContentPages';
+import { boxOf } from './pages/measure';
 import { PlacePage } from './pages/PlacePage';
 import { TabBar } from './pages/TabBar';
 import { TenantApiTraffic } from './pages/TenantApiTraffic';
 import { setUpDemo } from './support/demo';
 import { wheelIntoView } from './support/scrolling';
-import { startApp } from './support/start';
+import { startApp, type Account } from './support/start';
 
 // Lakeside keeps the legacy form of tourist routes: its settings have no vector-map switch.
 const demo = setUpDemo('lakeside');
 
 const shown = (locator: Locator) => locator.filter({ visible: true });
 
-async function newUser(): Promise<{ app: AppPage; api: TenantApiTraffic }> {
+// Lakeside's seeded user.
+const LENA = { email: 'lena@example.com', password: 'lakeside-demo' };
+
+async function newUser(account?: Account): Promise<{ app: AppPage; api: TenantApiTraffic }> {
   const app = await demo.newApp();
   const api = new TenantApiTraffic(app.page);
-  await startApp(demo, { app });
+  await startApp(demo, { app, account });
   return { app, api };
 }
 
@@ -100,6 +104,33 @@ describe('legacy tourist routes', () => {
     await back.click();
     await back.waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
     assert.ok(Math.abs(((await mapBox(app.page).boundingBox())?.height ?? 0) - small) < 3);
+    app.assertHealthy();
+  });
+
+  test("signed in, the save button's sheet closes on Escape and on its backdrop", async () => {
+    const { app, api } = await newUser(LENA);
+    await openRoute(app.page, api, 'Shore walk from the lido to the harbour');
+    const sheet = shown(app.page.getByTestId('boards.sheet'));
+    const openSheet = async () => {
+      const since = api.answers.length;
+      await shown(app.page.getByTestId('headerButton.saveToBoard')).click();
+      const boards = await api.answer('GET', 'boards.json', { since });
+      assert.equal(boards.status, 200);
+      assert.equal(boards.query.get('profile_uid'), '251');
+      await sheet.waitFor({ timeout: SCREEN_TIMEOUT });
+    };
+
+    await openSheet();
+    await app.page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT });
+
+    await openSheet();
+    // The dimmed part above the sheet, where a person taps to dismiss it.
+    const backdrop = await boxOf(shown(app.page.getByTestId('boards.sheet.backdrop')));
+    await app.page.mouse.click(backdrop.x + backdrop.width / 2, backdrop.y + 40);
+    await sheet.waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT });
+    // The route stays open under it.
+    await shown(app.page.getByTestId('legacyRoute.mapBox')).waitFor({ timeout: SCREEN_TIMEOUT });
     app.assertHealthy();
   });
 

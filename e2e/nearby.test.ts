@@ -5,9 +5,11 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { SCREEN_TIMEOUT, type AppPage } from './pages/AppPage';
 import { BrowsePage, FilterSheet, PlacesPage } from './pages/ContentPages';
+import { boxOf } from './pages/measure';
 import { TabBar } from './pages/TabBar';
 import { TenantApiTraffic } from './pages/TenantApiTraffic';
 import { setUpDemo } from './support/demo';
+import { mouseDrag } from './support/scrolling';
 import { startApp } from './support/start';
 
 const demo = setUpDemo('demo');
@@ -42,19 +44,6 @@ async function mapLoaded(page: Page): Promise<Locator> {
   return map;
 }
 
-/** Drags the map by the mouse, as a person pans it. */
-async function pan(page: Page, map: Locator, dx: number, dy: number): Promise<void> {
-  const box = await map.boundingBox();
-  assert.ok(box);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx / 2, y + dy / 2, { steps: 5 });
-  await page.mouse.move(x + dx, y + dy, { steps: 5 });
-  await page.mouse.up();
-}
-
 describe('nearby map', () => {
   test('inside the town: one request on opening, a pan reloads, a filter adds clauses and the dot', async () => {
     const context = await demo.newContext();
@@ -77,7 +66,7 @@ describe('nearby map', () => {
     assert.equal(mapRequests(api).length, 1);
 
     const since = api.answers.length;
-    await pan(app.page, map, -120, 80);
+    await mouseDrag(app.page, map, -120, 80);
     const panned = await api.answer('GET', 'places/map.json', { since });
     assert.notEqual(panned.query.get('scope'), scope);
     // The distance is still measured from where the person stands.
@@ -107,7 +96,7 @@ describe('nearby map', () => {
     app.assertHealthy();
   });
 
-  test('a pin opens its card in the sheet; Escape closes it; the card opens the place', async () => {
+  test('a pin opens its card in the sheet; Escape and a press beside the card close it; the card opens the place', async () => {
     const context = await demo.newContext();
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(IN_TOWN);
@@ -120,6 +109,23 @@ describe('nearby map', () => {
     await card.waitFor({ timeout: SCREEN_TIMEOUT });
     await app.page.keyboard.press('Escape');
     await card.waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT });
+
+    // The backdrop is clear over the map: a press on the map above the card closes the sheet.
+    await pin.first().click();
+    await card.waitFor({ timeout: SCREEN_TIMEOUT });
+    const backdrop = await boxOf(shown(app.page.getByTestId('nearby.sheet.backdrop')));
+    const cardTop = (await boxOf(card)).y;
+    assert.ok(cardTop - backdrop.y > 100, `the card starts ${cardTop - backdrop.y} px down`);
+    await app.page.mouse.click(
+      backdrop.x + backdrop.width / 2,
+      backdrop.y + (cardTop - backdrop.y) / 2,
+    );
+    await card.waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT });
+    await shown(app.page.getByTestId('nearby.sheet.backdrop')).waitFor({
+      state: 'hidden',
+      timeout: SCREEN_TIMEOUT,
+    });
+
     await pin.first().click();
     await card.click();
     await shown(app.page.getByText('Valea Verde History Museum', { exact: true }))

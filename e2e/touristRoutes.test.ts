@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SCREEN_TIMEOUT, type AppPage } from './pages/AppPage';
+import { boxOf } from './pages/measure';
 import { TabBar } from './pages/TabBar';
 import { TenantApiTraffic } from './pages/TenantApiTraffic';
 import { setUpDemo } from './support/demo';
@@ -123,6 +124,26 @@ describe('vector-map tourist routes', () => {
     await shown(app.page, 'touristRoute.tab.route').click();
     await shown(app.page, 'touristRoute.tab.map').click();
     assert.equal(detail(), 2, 'a tab shown again asked again');
+    app.assertHealthy();
+  });
+
+  test("at 1280 by 800 the route profile's two tabs each take half the 600 px column", async () => {
+    const context = await demo.newContext({ viewport: { width: 1280, height: 800 } });
+    const app = await demo.newApp(context);
+    await startApp(demo, { app });
+    await openRoutesList(app);
+    await openRoute(app, 'Riverside walk');
+    const column = await boxOf(shown(app.page, 'app.column').first());
+    assert.equal(column.width, 600);
+    const route = await boxOf(shown(app.page, 'touristRoute.tab.route'));
+    const map = await boxOf(shown(app.page, 'touristRoute.tab.map'));
+    const near = (a: number, b: number) => Math.abs(a - b) <= 1;
+    const where = JSON.stringify({ column, route, map });
+    assert.ok(near(route.width, 300) && near(map.width, 300), where);
+    assert.ok(near(route.x, column.x), where);
+    assert.ok(near(map.x, route.x + route.width), where);
+    assert.ok(near(map.x + map.width, column.x + column.width), where);
+    assert.ok(near(route.y, map.y), where);
     app.assertHealthy();
   });
 

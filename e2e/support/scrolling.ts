@@ -126,3 +126,21 @@ export async function wheelIntoWindow(
   }
   throw new Error('the wheel did not bring the element into view');
 }
+
+/** Drags the content (a map) by the mouse from the middle of the element, as a person pans it. */
+export async function mouseDrag(
+  page: Page,
+  target: Locator,
+  dx: number,
+  dy: number,
+): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the element to drag is not drawn');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx / 2, y + dy / 2, { steps: 5 });
+  await page.mouse.move(x + dx, y + dy, { steps: 5 });
+  await page.mouse.up();
+}

@@ -246,8 +246,9 @@ export const VectorMapView: VectorMapComponent = forwardRef<VectorMapHandle, Vec
             marker.addTo(map);
             placed = true;
           }
-          const heading = coords.heading ?? null;
-          arrow.style.display = heading === null || Number.isNaN(heading) ? 'none' : 'block';
+          // Browsers give null without a heading, and NaN while the device stands still.
+          const heading = Number.isFinite(coords.heading) ? coords.heading : null;
+          arrow.style.display = heading === null ? 'none' : 'block';
           marker.setRotation(heading ?? 0);
           onUser.current?.({ latitude: coords.latitude, longitude: coords.longitude, heading });
         },
