@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { SCREEN_TIMEOUT } from './pages/AppPage';
+import { serverMessage } from './pages/serverMessages';
 import { TabBar } from './pages/TabBar';
 import { TenantApiTraffic } from './pages/TenantApiTraffic';
 import { Toast } from './pages/Toast';
@@ -12,6 +13,8 @@ import { wheelAt, wheelIntoView } from './support/scrolling';
 import { openExploreEntry, startApp } from './support/start';
 
 const demo = setUpDemo('demo');
+// The tenant server's limit of wrong codes for one sent code.
+const SMS_MAX_ATTEMPTS = 5;
 
 /** Opens the Lists section of the profile of `owner` on top and, from it, the board of that name. */
 async function openBoardFromProfile(page: Page, owner: string, name: string): Promise<void> {
@@ -82,10 +85,12 @@ describe('lists and phone confirmation', () => {
     app.assertHealthy();
   });
 
-  test('Mihai confirms his phone from the report entry, then the entry opens the report', async () => {
+  test('Mihai confirms his phone from the report entry after too many wrong codes, then the entry opens the report', async () => {
     const app = await startApp(demo, {
       account: { email: 'mihai@example.com', password: 'valea-verde-demo' },
     });
+    const api = new TenantApiTraffic(app.page);
+    const toast = new Toast(app.page);
 
     await openExploreEntry(app.page, 'Report a new problem');
     const sms = app.page.getByTestId('sms.screen').filter({ visible: true });
@@ -93,14 +98,41 @@ describe('lists and phone confirmation', () => {
     await sms.getByTestId('sms.number').fill('744999888');
     await sms.getByTestId('sms.requestCode').click();
     await sms.getByTestId('sms.codeLabel').waitFor({ timeout: SCREEN_TIMEOUT });
-    // A wrong code: the server's message in the top toast.
     const code = await smsCode('+40744999888');
-    await sms.getByTestId('sms.code').fill(code === '0000' ? '1111' : '0000');
-    await sms.getByTestId('sms.confirm').click();
-    await new Toast(app.page).waitForText('This code is not right. Check the SMS and try again.');
-    await sms.getByTestId('sms.code').fill(code);
+    const wrong = code === '0000' ? '1111' : '0000';
+    // Wrong codes until the server's attempt limit answers, the refusals read in the top toast.
+    const refusals: number[] = [];
+    for (let attempt = 1; attempt <= SMS_MAX_ATTEMPTS; attempt += 1) {
+      const since = api.answers.length;
+      await sms.getByTestId('sms.code').fill(wrong);
+      await sms.getByTestId('sms.confirm').click();
+      refusals.push((await api.answer('PUT', 'sms.json', { since })).status);
+      if (attempt === 1) await toast.waitForText(serverMessage('sms_code_wrong'));
+    }
+    assert.deepEqual(refusals, [422, 422, 422, 422, 429]);
+    await toast.waitForText(serverMessage('sms_code_attempts'));
+    const shownAt = await toast.message.boundingBox();
+    const viewport = app.page.viewportSize();
+    assert.ok(shownAt && viewport && shownAt.y < viewport.height / 3, 'the toast is at the top');
+
+    // He asks for a new code once the countdown lets him; the number and the typed code stay.
+    await sms.getByTestId('sms.countdown').waitFor({ state: 'detached', timeout: 45_000 });
+    await sms.getByTestId('sms.resend').click();
+    assert.equal(await sms.getByTestId('sms.number').inputValue(), '744999888');
+    const since = api.answers.length;
+    await sms.getByTestId('sms.requestCode').click();
+    assert.equal((await api.answer('POST', 'sms.json', { since })).status, 200);
+    assert.equal(await sms.getByTestId('sms.code').inputValue(), wrong);
+    await sms.getByTestId('sms.code').fill(await smsCode('+40744999888'));
     await sms.getByTestId('sms.confirm').click();
     await sms.waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
+    // Back on the Explore menu he came from.
+    const tabBar = new TabBar(app.page);
+    await app.page
+      .getByRole('button', { name: 'Report a new problem', exact: true })
+      .filter({ visible: true })
+      .waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.equal(await tabBar.selectedLabel(), 'Explore');
 
     await openExploreEntry(app.page, 'Report a new problem');
     const report = app.page.getByTestId('addIncident.categories').filter({ visible: true });

@@ -87,6 +87,37 @@ async function setAddress(page: Page): Promise<void> {
   await shown(page, 'wastePickup.calendarView').waitFor({ timeout: SCREEN_TIMEOUT });
 }
 
+// The pickup colour the calendar draws its dots in.
+const DOT_COLOUR = 'rgb(31, 111, 209)';
+
+/**
+ * A calendar day as a person meets it: the pickup dots drawn in it (small marks in the pickup
+ * colour) and its accessible name.
+ */
+async function assertDay(page: Page, day: string, dots: number, name: RegExp): Promise<void> {
+  const cell = shown(page, `wastePickup.calendar.day_${day}`);
+  await cell.waitFor({ timeout: SCREEN_TIMEOUT });
+  const drawn = await cell.evaluate(
+    (element, colour) =>
+      Array.from(element.querySelectorAll('div')).filter(inner => {
+        const box = inner.getBoundingClientRect();
+        const style = getComputedStyle(inner);
+        return (
+          box.width > 0 &&
+          box.width <= 10 &&
+          box.height > 0 &&
+          box.height <= 10 &&
+          style.visibility !== 'hidden' &&
+          Number(style.opacity) > 0 &&
+          style.backgroundColor === colour
+        );
+      }).length,
+    DOT_COLOUR,
+  );
+  assert.equal(drawn, dots, `dots on ${day}`);
+  assert.match((await cell.getAttribute('aria-label')) ?? '', name);
+}
+
 describe('waste pickup', () => {
   test('choose an address, set an alert for three pickups, see it fire, change it, delete it', async () => {
     const context = await profile();
@@ -97,9 +128,11 @@ describe('waste pickup', () => {
     await shown(page, 'wastePickup.intro').waitFor({ timeout: SCREEN_TIMEOUT });
     await setAddress(page);
 
-    // Today carries the dots of both schedules and lists both.
-    const today = shown(page, 'wastePickup.calendar.day_2026-03-09');
-    await today.waitFor();
+    // Today carries the dots of both schedules, its name reads their waste types, and it lists
+    // both; next Monday only the weekly one, Tuesday none.
+    await assertDay(page, '2026-03-09', 3, /selected Household waste, Paper, Plastic and metal$/);
+    await assertDay(page, '2026-03-16', 1, / Household waste$/);
+    await assertDay(page, '2026-03-10', 0, / 2026 $/);
     assert.equal(await shown(page, 'wastePickup.schedule').count(), 2);
     await shown(page, 'wastePickup.createAlert').first().click();
     const dialog = shown(page, 'wasteAlert');
@@ -230,7 +263,7 @@ describe('contact', () => {
   for (const { what, fields, photo, key } of [
     {
       what: 'a blank-only name',
-      fields: { ...filled, name: '   ', email: 'ana.example.com' },
+      fields: { ...filled, name: '   ' },
       photo: null,
       key: 'contact_name_required',
     },

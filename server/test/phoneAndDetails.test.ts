@@ -177,6 +177,7 @@ describe('change of user data', () => {
   const request: ApiCall = { method: 'PUT', endpoint: 'registrations.json' };
   const put = (parts: Part[], authToken: string | null = token) =>
     sendForm(app, { ...request, authToken: authToken ?? undefined }, parts);
+  const NAMES_NEEDED = 'Please enter your first and last name.';
   const form = (avatar: Blob, names: [string, string] = ['Popa', 'Irina']): Part[] => [
     ['user[last_name]', names[0]],
     ['user[first_name]', names[1]],
@@ -227,11 +228,12 @@ describe('change of user data', () => {
       415,
       'The profile photo must be a JPEG, PNG, GIF or WebP picture.',
     ],
-    ['empty names', form(new Blob([PNG]), ['', ' ']), 422, ''],
+    ['empty names', form(new Blob([PNG]), ['', ' ']), 422, NAMES_NEEDED],
+    ['a blank-only given name', form(new Blob([PNG]), ['Popa', ' \t']), 422, NAMES_NEEDED],
+    ['an empty family name', form(new Blob([PNG]), ['', 'Irina']), 422, NAMES_NEEDED],
   ])('refuses %s with a clear message', async (_name, parts, status, text) => {
     const answer = await put(parts);
-    expect(answer.statusCode).toBe(status);
-    expect(answer.json().message).toEqual(text || expect.any(String));
+    expect([answer.statusCode, answer.json().message]).toEqual([status, text]);
   });
 
   it('needs a signed-in user', async () => {

@@ -164,6 +164,27 @@ describe('the resend countdown', () => {
     expect(hook.result.current.resendTimerCounter).toBe(29);
   });
 
+  it('resend goes back to the number with its values, and the typed code is still there after', async () => {
+    await renderWithProviders(<SmsValidationView />);
+    await fireEvent.changeText(screen.getByTestId('sms.prefix'), '+36');
+    await fireEvent.changeText(screen.getByTestId('sms.number'), '301234567');
+    await act(async () => fireEvent.press(screen.getByTestId('sms.requestCode')));
+    await fireEvent.changeText(screen.getByTestId('sms.code'), '4821');
+    for (let second = 0; second < 30; second++) await tick(1000);
+    await act(async () => fireEvent.press(screen.getByTestId('sms.resend')));
+    expect(screen.queryByTestId('sms.code')).toBeNull();
+    expect([
+      screen.getByTestId('sms.prefix').props.value,
+      screen.getByTestId('sms.number').props.value,
+    ]).toEqual(['+36', '301234567']);
+    await act(async () => fireEvent.press(screen.getByTestId('sms.requestCode')));
+    expect(post).toHaveBeenLastCalledWith('sms.json', { phone: '+36301234567' });
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('sms.code').props.value).toBe('4821');
+    // Gone while the clock is still fake: the running countdown's interval belongs to it.
+    await screen.unmount();
+  });
+
   it('stops when the screen goes', async () => {
     const hook = await start();
     const started = jest.spyOn(global, 'setInterval');

@@ -11,8 +11,11 @@ import { alert } from '../../platform/alert';
 import type { FakeAlert } from '../../platform/alert/fake';
 import { imagePicker } from '../../platform/imagePicker';
 import type { createFakeImagePicker } from '../../platform/imagePicker/fake';
+import { fakeImage } from '../../platform/imagePicker/fake';
 import { permissions } from '../../platform/permissions';
 import type { FakePermissions } from '../../platform/permissions/fake';
+import { signedOut } from '../../state/session/actions';
+import { defaultAvatarPath } from '../../ui/helpers/formatHelpers';
 import { theme } from '../../ui/theme';
 
 import { ChangeUserDataView } from './ChangeUserDataScreen';
@@ -54,9 +57,19 @@ const parts = (form: FormData) =>
     typeof value === 'string' ? [name, value] : [name, (value as File).name, (value as File).type],
   );
 
+const failure = (method: string, url: string) =>
+  new RequestFailure('answered 500', {
+    request: { method, url, status: 500 },
+    response: { status: 500, data: {} },
+  });
+const barWidth = () =>
+  StyleSheet.flatten(screen.getByTestId('uploadProgress.bar').props.style).width;
+
 beforeEach(() => {
   put.mockReset();
   get.mockReset();
+  jest.mocked(NavigationService.reset).mockClear();
+  jest.mocked(NavigationService.back).mockClear();
   fakeAlert.shown.length = 0;
   fakePermissions.answers = {};
   fakePermissions.states = {};
@@ -197,26 +210,105 @@ describe('ChangeUserDataScreen', () => {
     expect(picker.singleCalls).toHaveLength(opened);
   });
 
-  it('a failed PUT hides the modal, alerts, and leaves the user record unchanged', async () => {
-    put.mockRejectedValueOnce(
-      new RequestFailure('answered 500', {
-        request: { method: 'PUT', url: 'http://h/registrations.json', status: 500 },
-        response: { status: 500, data: {} },
-      }),
-    );
+  // Either request failing: the server may hold the new data, the app keeps what it had.
+  it.each([
+    ['the PUT', () => put.mockRejectedValueOnce(failure('PUT', 'http://h/registrations.json'))],
+    [
+      'the read-back GET',
+      () => {
+        put.mockResolvedValueOnce({ message: 'Your details are saved.' });
+        get.mockRejectedValueOnce(failure('GET', 'http://h/users/9.json'));
+      },
+    ],
+  ])(
+    '%s failing hides the modal, alerts, and leaves the user record unchanged',
+    async (_name, answer) => {
+      answer();
+      const { store } = await show();
+      await fireEvent.changeText(screen.getByTestId('userData.lastName'), 'Pop');
+      await act(async () => fireEvent.press(screen.getByTestId('userData.update')));
+      expect(put).toHaveBeenCalledWith(
+        'registrations.json',
+        expect.any(FormData),
+        expect.anything(),
+        expect.any(Function),
+      );
+      expect(screen.queryByTestId('uploadProgress.card')).toBeNull();
+      expect(fakeAlert.shown.map(shown => shown.message)).toEqual([
+        'An internal error occurred. Please try again.',
+      ]);
+      expect(store.getState().signin.user).toEqual(USER);
+      expect(NavigationService.reset).not.toHaveBeenCalled();
+      expect(screen.getByTestId('userData.lastName').props.value).toBe('Pop');
+    },
+  );
+
+  // The bar's width comes from the upload's own numbers, which may lack a total.
+  it.each([
+    { reported: 'a total of 0', event: { loaded: 5, total: 0 }, width: '0%' },
+    { reported: 'no total', event: { loaded: 5, total: undefined }, width: '0%' },
+    { reported: 'a total that is not a number', event: { loaded: 5, total: NaN }, width: '0%' },
+    { reported: 'half of a known total', event: { loaded: 50, total: 100 }, width: '50%' },
+  ])(
+    'while the upload reports $reported, the progress bar is $width wide',
+    async ({ event, width }) => {
+      put.mockImplementation((_path, _form, _token, onProgress) => {
+        onProgress(event);
+        return new Promise(() => undefined);
+      });
+      await show();
+      await act(async () => fireEvent.press(screen.getByTestId('userData.update')));
+      expect(barWidth()).toBe(width);
+      expect(screen.queryByText(/NaN/)).toBeNull();
+    },
+  );
+
+  it('with nobody signed in the screen goes back: at opening, and on signing out while open', async () => {
+    await renderWithProviders(<ChangeUserDataView />);
+    expect(NavigationService.back).toHaveBeenCalledTimes(1);
+    jest.mocked(NavigationService.back).mockClear();
     const { store } = await show();
-    await fireEvent.changeText(screen.getByTestId('userData.lastName'), 'Pop');
+    expect(NavigationService.back).not.toHaveBeenCalled();
+    await act(async () => void store.dispatch(signedOut()));
+    expect(NavigationService.back).toHaveBeenCalledTimes(1);
+  });
+
+  // The photo part: the one picked now, else the avatar again, else the default avatar.
+  const DEFAULT = 'the default avatar';
+  it.each([
+    {
+      user: 'an avatar and no new photo',
+      avatarUrl: USER.user_avatar_url,
+      picks: false,
+      sent: USER.user_avatar_url,
+    },
+    { user: 'no avatar address', avatarUrl: null, picks: false, sent: DEFAULT },
+    { user: 'an empty avatar address', avatarUrl: '', picks: false, sent: DEFAULT },
+    {
+      user: 'an avatar and a photo picked now',
+      avatarUrl: USER.user_avatar_url,
+      picks: true,
+      sent: fakeImage(1).path,
+    },
+  ])('a user with $user sends $sent', async ({ avatarUrl, picks, sent }) => {
+    put.mockReturnValueOnce(new Promise(() => undefined));
+    await show({ ...USER, user_avatar_url: avatarUrl as string });
+    if (picks) {
+      fakePermissions.answers = { PHOTO_LIBRARY: 'granted', READ_MEDIA_IMAGES: 'granted' };
+      picker.queue([fakeImage(1)]);
+      await fireEvent.press(screen.getByTestId('userData.changePhoto'));
+      await act(async () => fireEvent.press(screen.getByTestId('userData.photoSource.option.0')));
+    }
     await act(async () => fireEvent.press(screen.getByTestId('userData.update')));
-    expect(put).toHaveBeenCalledWith(
-      'registrations.json',
-      expect.any(FormData),
-      expect.anything(),
-      expect.any(Function),
-    );
-    expect(fakeAlert.shown.at(-1)?.message).toBe('An internal error occurred. Please try again.');
-    expect(store.getState().signin.user).toMatchObject({ last_name: 'Popa' });
-    expect(NavigationService.reset).not.toHaveBeenCalled();
-    expect(screen.getByTestId('userData.lastName').props.value).toBe('Pop');
+    const avatar = (put.mock.calls[0]?.[1] as FormData).get('user[avatar]') as File & {
+      uri: string;
+    };
+    if (sent === DEFAULT) {
+      expect(avatar.uri).toBe(defaultAvatarPath());
+      expect(avatar.uri).toMatch(/\/defaults\/users\/avatars\/list_default\.png$/);
+    } else {
+      expect(avatar.uri).toBe(sent);
+    }
   });
 
   it('cancelling the upload hides the modal at 0 and keeps the values; update sends again', async () => {

@@ -20,17 +20,30 @@ export interface WastePickupCalendarProps {
 
 const COLORS = theme.COLORS.WASTE_PICKUP;
 
+interface WidgetMark {
+  selected?: boolean;
+  dots: { key: string; color: string }[];
+  accessibilityLabel?: string;
+}
+
 // The widget draws a dot in each waste type's colour; the types carry none, so they share one.
+// Dots say nothing to a screen reader: a pickup day's label names its waste types, after the
+// widget's own word for a selected day, which the label replaces.
 function widgetMarks(marks: MarkedDates) {
-  const out: Record<string, { selected?: boolean; dots: { key: string; color: string }[] }> = {};
+  const out: Record<string, WidgetMark> = {};
   for (const [day, mark] of Object.entries(marks)) {
+    const types = mark.dots ?? [];
     out[day] = {
       selected: mark.selected,
-      dots: (mark.dots ?? []).map((type, index) => ({
+      dots: types.map((type, index) => ({
         key: `${type.key}-${index}`,
         color: theme.COLORS.WASTE_PICKUP.ACTION,
       })),
     };
+    if (types.length > 0) {
+      const titles = [...new Set(types.map(type => type.title))].join(', ');
+      out[day].accessibilityLabel = mark.selected ? `selected ${titles}` : titles;
+    }
   }
   return out;
 }

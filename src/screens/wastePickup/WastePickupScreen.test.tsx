@@ -122,6 +122,9 @@ describe('WastePickupScreen', () => {
       theme.COLORS.WASTE_PICKUP.SELECTED_DAY;
     const pressDay = (key: string) => fireEvent.press(day(key));
     expect(highlighted('2026-03-09')).toBe(true);
+    // A pickup day reads out its waste types; a day without one only its date.
+    expect(day('2026-03-16').props.accessibilityLabel).toMatch(/ household waste$/);
+    expect(day('2026-03-10').props.accessibilityLabel).not.toMatch(/household waste/);
     await pressDay('2026-03-10');
     expect(screen.getByTestId('wastePickup.nothing')).toBeOnTheScreen();
     expect(highlighted('2026-03-10')).toBe(true);
