@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { SCREEN_TIMEOUT, type AppPage } from './pages/AppPage';
 import { BrowsePage } from './pages/ContentPages';
-import { boxOf } from './pages/measure';
+import { boxOf, settledBoxOf } from './pages/measure';
 import { PlacePage } from './pages/PlacePage';
 import { TabBar } from './pages/TabBar';
 import { TenantApiTraffic } from './pages/TenantApiTraffic';
@@ -125,7 +125,8 @@ describe('legacy tourist routes', () => {
     await sheet.waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT });
 
     await openSheet();
-    // The dimmed part above the sheet, where a person taps to dismiss it.
+    // The dimmed part above the sheet, where a person taps to dismiss it, once the sheet has slid in.
+    await settledBoxOf(sheet);
     const backdrop = await boxOf(shown(app.page.getByTestId('boards.sheet.backdrop')));
     await app.page.mouse.click(backdrop.x + backdrop.width / 2, backdrop.y + 40);
     await sheet.waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT });

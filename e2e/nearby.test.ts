@@ -5,7 +5,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { SCREEN_TIMEOUT, type AppPage } from './pages/AppPage';
 import { BrowsePage, FilterSheet, PlacesPage } from './pages/ContentPages';
-import { boxOf } from './pages/measure';
+import { boxOf, settledBoxOf } from './pages/measure';
 import { TabBar } from './pages/TabBar';
 import { TenantApiTraffic } from './pages/TenantApiTraffic';
 import { setUpDemo } from './support/demo';
@@ -113,13 +113,23 @@ describe('nearby map', () => {
     // The backdrop is clear over the map: a press on the map above the card closes the sheet.
     await pin.first().click();
     await card.waitFor({ timeout: SCREEN_TIMEOUT });
+    // Measured once the sheet has slid in, so the press lands beside the card, not on it.
+    const cardTop = (await settledBoxOf(card)).y;
     const backdrop = await boxOf(shown(app.page.getByTestId('nearby.sheet.backdrop')));
-    const cardTop = (await boxOf(card)).y;
     assert.ok(cardTop - backdrop.y > 100, `the card starts ${cardTop - backdrop.y} px down`);
-    await app.page.mouse.click(
-      backdrop.x + backdrop.width / 2,
-      backdrop.y + (cardTop - backdrop.y) / 2,
+    const beside = {
+      x: backdrop.x + backdrop.width / 2,
+      y: backdrop.y + (cardTop - backdrop.y) / 2,
+    };
+    assert.ok(
+      await app.page.evaluate(
+        ({ x, y }) =>
+          document.elementFromPoint(x, y)?.closest('[data-testid="nearby.sheet.backdrop"]') != null,
+        beside,
+      ),
+      'the press would not land on the backdrop',
     );
+    await app.page.mouse.click(beside.x, beside.y);
     await card.waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT });
     await shown(app.page.getByTestId('nearby.sheet.backdrop')).waitFor({
       state: 'hidden',

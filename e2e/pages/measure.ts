@@ -17,6 +17,19 @@ export async function boxOf(locator: Locator): Promise<Box> {
   return box;
 }
 
+/** The element's box once it has stopped moving (a sheet sliding in, a list settling). */
+export async function settledBoxOf(locator: Locator, timeout = 5_000): Promise<Box> {
+  const until = Date.now() + timeout;
+  let last = await boxOf(locator);
+  for (;;) {
+    await locator.page().waitForTimeout(100);
+    const box = await boxOf(locator);
+    if (box.x === last.x && box.y === last.y && box.width === last.width) return box;
+    assert.ok(Date.now() < until, 'the element did not stop moving');
+    last = box;
+  }
+}
+
 export interface TextFit {
   text: string;
   /** Width the whole text takes when laid out. */
