@@ -183,6 +183,11 @@ describe('vector-map tourist routes', () => {
     assert.deepEqual(Object.keys(await packCaches(app.page)), ['1'], 'the failed pack left tiles');
     await context.unroute('**/maps/tiles/outdoors/**');
 
+    // The app's files are kept once its service worker has installed and taken the page, as on a
+    // device that used the app before; on a busy machine that can come after the downloads.
+    await app.page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: SCREEN_TIMEOUT,
+    });
     // The server goes away (a network switch-off would not reach the service worker's requests).
     await demo.server.stop();
     // The app's own address, as a user opens it again (the page's address is the route's now).

@@ -56,6 +56,27 @@ describe('the browser network probe', () => {
     ]);
   });
 
+  it('a confirmation joins the look under way, and asks anew once that look has answered', async () => {
+    const answers: ((response: Response) => void)[] = [];
+    const fetchFn = jest.fn(
+      () =>
+        new Promise<Response>(resolve => {
+          answers.push(resolve);
+        }),
+    );
+    const network = createBrowserNetwork({ probeUrl: () => 'http://tenant/health', fetchFn });
+    expect(await network.fetch()).toEqual({ isConnected: true, isInternetReachable: null });
+    const joined = network.confirm();
+    expect(fetchFn).toHaveBeenCalledTimes(1);
+    answers[0]({ status: 502 } as Response);
+    expect(await joined).toEqual({ isConnected: true, isInternetReachable: false });
+
+    const fresh = network.confirm();
+    expect(fetchFn).toHaveBeenCalledTimes(2);
+    answers[1](ok);
+    expect(await fresh).toEqual({ isConnected: true, isInternetReachable: true });
+  });
+
   it.each([
     ['an error status', async () => ({ status: 503 }) as Response],
     ['no answer', async () => Promise.reject(new TypeError('Failed to fetch'))],

@@ -99,6 +99,11 @@ export function createBrowserNetwork({
       start();
       return Promise.resolve(latest ?? fromLink());
     },
+    confirm() {
+      watchLink();
+      start();
+      return probe();
+    },
     addEventListener(listener) {
       watchLink();
       listeners.add(listener);

@@ -18,6 +18,7 @@ export function createFakeNetwork(
       listeners.forEach(listener => listener(current));
     },
     fetch: async () => current,
+    confirm: async () => current,
     addEventListener(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);

@@ -31,6 +31,10 @@ export const netInfoNetwork: Network = {
     configureOnce();
     return toState(await NetInfo.fetch());
   },
+  async confirm() {
+    configureOnce();
+    return toState(await NetInfo.refresh());
+  },
   addEventListener(listener) {
     configureOnce();
     return NetInfo.addEventListener(state => listener(toState(state)));

@@ -8,6 +8,8 @@ export interface NetworkState {
 /** The network-reachability probe. */
 export interface Network {
   fetch(): Promise<NetworkState>;
+  /** Asks the tenant server's health address now (or joins the look under way) and answers it. */
+  confirm(): Promise<NetworkState>;
   /** Calls the listener on every change; the returned function stops it. */
   addEventListener(listener: (state: NetworkState) => void): () => void;
 }

@@ -192,6 +192,37 @@ describe('doFetchAppSettings against the local tenant server', () => {
   });
 });
 
+describe('doFetchAppSettings with no answer while the link says connected', () => {
+  it.each`
+    case                               | confirmed                                             | offline
+    ${'the server found out of reach'} | ${{ isConnected: true, isInternetReachable: false }}  | ${true}
+    ${'the link gone meanwhile'}       | ${{ isConnected: false, isInternetReachable: false }} | ${true}
+    ${'the server found reachable'}    | ${{ isConnected: true, isInternetReachable: true }}   | ${false}
+    ${'the look failing'}              | ${null}                                               | ${false}
+  `('asks the health look again: $case', async ({ confirmed, offline }) => {
+    const kept = parseAppSettings(SERVED_DEMO_APP_SETTINGS);
+    // The start asks before the health look has answered.
+    network.set({ isConnected: true, isInternetReachable: null });
+    const confirm = jest.spyOn(network, 'confirm');
+    if (confirmed) confirm.mockResolvedValueOnce(confirmed);
+    else confirm.mockRejectedValueOnce(new Error('no look'));
+    useServer('127.0.0.1:9');
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const onError = jest.fn();
+    const store = storeWith(kept);
+
+    await store.dispatch(doFetchAppSettings(onError));
+    const slice = store.getState().appSettings;
+
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(onError).toHaveBeenCalledTimes(offline ? 0 : 1);
+    expect(slice.inProgress).toBe(false);
+    expect(slice.appSettings?.app_tab_bar?.map(item => item.label)).toEqual(
+      offline ? ['Offline'] : kept?.app_tab_bar?.map(item => item.label),
+    );
+  });
+});
+
 describe('doFetchAppSettings with error answers', () => {
   it('ends normally about 15 seconds after three error answers', async () => {
     jest.useFakeTimers();

@@ -82,11 +82,22 @@ async function isConnected(): Promise<boolean> {
   }
 }
 
+/** After a request got no answer: whether the health look, asked now, finds no link or no server. */
+async function isUnreachable(): Promise<boolean> {
+  try {
+    const state = await network.confirm();
+    return state.isConnected === false || state.isInternetReachable === false;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Fetches, parses and keeps the app settings; without network they are rebuilt from the offline
  * settings and the kept record. An error answer asks again after 5000 ms, without limit. No answer
- * at all reaches `onError`; without one (a refresh) the fetch ends the offline way instead, so the
- * refresh never stays unfinished.
+ * at all, with the server found out of reach on a fresh look, ends the offline way; otherwise it
+ * reaches `onError`; without one (a refresh) the fetch ends the offline way instead, so the refresh
+ * never stays unfinished.
  */
 export function doFetchAppSettings(onError?: ConnectionErrorHandler): AppThunk<Promise<void>> {
   return async dispatch => {
@@ -108,6 +119,10 @@ export function doFetchAppSettings(onError?: ConnectionErrorHandler): AppThunk<P
         setTimeout(() => {
           dispatch(doFetchAppSettings(onError));
         }, APP_SETTINGS_RETRY_DELAY_MS);
+      } else if (await isUnreachable()) {
+        // The link answered "connected" before the server's health look did, and the server is
+        // gone: the same offline start as without a link.
+        await dispatch(storeOfflineSettings());
       } else if (onError) {
         dispatch({ type: APP_SETTINGS.FETCH_IN_PROGRESS, inProgress: false });
         onError();
