@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from './context';
 import { HttpError, pathOf } from './errors';
 import { message } from './messages';
-import { requestSignature, signatureMatches } from './signature';
+import { signatureBook, signatureMatches } from './signature';
 import { answerLanguage } from './tenants';
 
 /** One text value of a query parameter; a parameter given twice is refused. */
@@ -16,12 +16,16 @@ export function singleQueryValue(request: FastifyRequest, name: string): string 
   return value;
 }
 
+// Signatures of a few thousand devices' requests, each a handful of addresses.
+const SIGNATURES_KEPT = 4096;
+
 /**
  * Resolves the tenant of `/api/v1/:channel/:path/...`, checks the request signature and
  * attaches the tenant, language, device and session to the request.
  */
 export function installTenantHook(api: FastifyInstance, context: ServerContext): void {
   api.decorateRequest('api', null as unknown as FastifyRequest['api']);
+  const expectedSignature = signatureBook(SIGNATURES_KEPT);
 
   // Every route of this instance sits under `/api/v1/:channel/:path/`.
   api.addHook<{ Params: { channel: string; path: string } }>('onRequest', async request => {
@@ -30,10 +34,11 @@ export function installTenantHook(api: FastifyInstance, context: ServerContext):
     if (!tenant) throw new HttpError(404, `There is no tenant ${channel}/${path}.`);
 
     const deviceId = singleQueryValue(request, 'device_id') || null;
-    const expected = requestSignature(
+    const expected = expectedSignature(
+      tenant.id,
+      tenant.secret,
       request.method,
       `${request.headers.host ?? ''}${pathOf(request.url)}`,
-      tenant.secret,
       deviceId ?? undefined,
     );
     if (!signatureMatches(request.headers.authorization, expected)) {
