@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -8,6 +9,7 @@ import { openDatabase } from '../src/db';
 import { createRepositories } from '../src/repositories';
 import type { Repositories } from '../src/repositories';
 import type { ObjectKind } from '../src/repositories/boards';
+import { hashToken } from '../src/sessions';
 
 const now = new Date('2026-03-05T10:00:00Z');
 
@@ -118,6 +120,18 @@ describe('sessions and flags read again and again', () => {
     ).toThrow('undone');
     expect(repositories.sessions.findLive('t', inside!, now)).toBeNull();
     expect(repositories.users.hasNewNotifications(userId)).toBe(false);
+    db.close();
+  });
+
+  it('keeps a token only as its SHA-256 in hex', () => {
+    const { db, repositories, userId } = withUser();
+    const { token } = repositories.sessions.create('t', userId, now, 60_000);
+    const stored = db.prepare('SELECT token_hash FROM sessions').pluck().get();
+    expect(stored).toBe(createHash('sha256').update(token).digest('hex'));
+    // A known vector, apart from any code here.
+    expect(hashToken('abc')).toBe(
+      'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad',
+    );
     db.close();
   });
 
