@@ -27,12 +27,19 @@ export function signatureMatches(header: string | undefined, expected: string | 
   if (!value.startsWith(SCHEME)) return false;
   // Header values hold no line breaks, and the expected signature is never empty, so the byte
   // comparison alone settles what the scheme's "one or more characters" asked.
-  const given = Buffer.from(value.slice(SCHEME.length), 'utf8');
+  const given = value.slice(SCHEME.length);
   const wanted = typeof expected === 'string' ? Buffer.from(expected, 'utf8') : expected;
   // Equal lengths first: timingSafeEqual refuses unequal buffers, and the length of a
   // Base64 HMAC-SHA256 is public anyway.
-  return given.length === wanted.length && timingSafeEqual(given, wanted);
+  if (Buffer.byteLength(given, 'utf8') !== wanted.length) return false;
+  if (givenBytes.length !== wanted.length) givenBytes = Buffer.alloc(wanted.length);
+  givenBytes.write(given, 'utf8');
+  return timingSafeEqual(givenBytes, wanted);
 }
+
+// The given signature's bytes, written into one buffer again and again (the check is synchronous):
+// every expected signature has the same length.
+let givenBytes = Buffer.alloc(0);
 
 /**
  * `requestSignature` remembered by what it signs, as the bytes compared: a returning app signs
