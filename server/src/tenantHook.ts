@@ -27,8 +27,8 @@ export function installTenantHook(api: FastifyInstance, context: ServerContext):
   api.decorateRequest('api', null as unknown as FastifyRequest['api']);
   const expectedSignature = signatureBook(SIGNATURES_KEPT);
 
-  // Every route of this instance sits under `/api/v1/:channel/:path/`.
-  // A plain (not async) hook, as every API request runs it; what it throws reaches the error handler.
+  // Every route of this instance sits under `/api/v1/:channel/:path/`. A plain (not async) hook,
+  // as every API request runs it; what it throws reaches the error handler all the same.
   api.addHook<{ Params: { channel: string; path: string } }>(
     'onRequest',
     (request, _reply, done) => {
