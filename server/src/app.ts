@@ -267,11 +267,11 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     allowedHosts();
     return context.publicOrigin;
   });
-  // No answer is read as another type than it says, whatever a browser guesses from its bytes.
-  app.addHook('onRequest', async (_request, reply) => {
+  // A plain (not async) hook: it runs on every request, and one without a promise costs less.
+  app.addHook('onRequest', (request, reply, done) => {
+    // No answer is read as another type than it says, whatever a browser guesses from its bytes;
+    // set first, so that the refusals below carry it too.
     reply.header('x-content-type-options', 'nosniff');
-  });
-  app.addHook('onRequest', async (request, reply) => {
     const host = (request.headers.host ?? '').toLowerCase();
     if (!allowedHosts().has(host)) {
       throw new HttpError(421, 'This server does not answer for that host name.');
@@ -280,6 +280,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     if (pathOf(request.url).startsWith('/demo/')) {
       requireAdminKey(request, options.demoAdminKey, reply);
     }
+    done();
   });
   await installRateLimits(app);
   app.addHook('preClose', async () => context.push.closeAll());

@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { hash } from 'node:crypto';
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -16,5 +16,6 @@ export const DEFAULT_SESSION_POLICY: SessionPolicy = {
 
 /** Tokens are kept only as their SHA-256, so a copy of the database holds no usable token. */
 export function hashToken(token: string): string {
-  return createHash('sha256').update(token, 'utf8').digest('hex');
+  // The one-shot hash: the same digest without a Hash object per call.
+  return hash('sha256', token, 'hex');
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requestSignature, signatureMatches } from '../src/signature';
+import { requestSignature, signatureBook, signatureMatches } from '../src/signature';
 
 import { HOST, send, testServer } from './helpers';
 
@@ -56,8 +56,34 @@ describe('request signature', () => {
     ['another scheme', `Bearer ${VECTORS[0].signature}`, false],
     ['an empty token', 'Token token=', false],
     ['no header', undefined, false],
+    ['surrounding spaces', `  Token token=${VECTORS[0].signature} `, true],
+    ['the scheme in other letters', `token token=${VECTORS[0].signature}`, false],
+    ['the signature twice', `Token token=${VECTORS[0].signature}${VECTORS[0].signature}`, false],
   ])('an Authorization value with %s is accepted: %s', (_name, header, accepted) => {
     expect(signatureMatches(header, VECTORS[0].signature)).toBe(accepted);
+    expect(signatureMatches(header, Buffer.from(VECTORS[0].signature))).toBe(accepted);
+  });
+
+  it('remembers signatures without mixing up what they sign, also past its limit', () => {
+    const expected = signatureBook(2);
+    // Twice round, so the second pass finds the first one's entries dropped and signs anew.
+    for (let pass = 0; pass < 2; pass += 1) {
+      for (const vector of VECTORS) {
+        const given = expected(
+          'cities/valea-verde',
+          vector.key,
+          vector.method,
+          vector.address,
+          vector.deviceId,
+        );
+        expect(given.toString()).toBe(vector.signature);
+      }
+    }
+    // The same request of another tenant is signed with that tenant's secret.
+    const [first] = VECTORS;
+    expect(expected('cities/lakeside', 'another-key', first.method, first.address).toString()).toBe(
+      requestSignature(first.method, first.address, 'another-key'),
+    );
   });
 });
 

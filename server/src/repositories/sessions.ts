@@ -4,9 +4,9 @@ import type { Db } from '../db';
 import { hashToken } from '../sessions';
 
 export interface Session {
-  tokenHash: string;
-  userId: number;
-  expireAt: Date;
+  readonly tokenHash: string;
+  readonly userId: number;
+  readonly expireAt: Date;
 }
 
 interface SessionRow {
@@ -14,6 +14,9 @@ interface SessionRow {
   user_id: number;
   expire_at: string;
 }
+
+// Sessions kept in memory at most; past it the oldest read is dropped first.
+const MEMO_LIMIT = 10_000;
 
 /** The sessions table: tokens kept only as their hash. */
 export function sessionsRepository(db: Db) {
@@ -43,6 +46,12 @@ export function sessionsRepository(db: Db) {
   const expireAll = expireStatement(false);
   const expireOfUser = expireStatement(true);
 
+  // Live sessions as last read, by token hash: a signed-in app's every request looks its session
+  // up. The server is the database's only writer and every change of a session passes through
+  // here, which empties the memo; reads inside a transaction are not kept (it may roll back).
+  const memo = new Map<string, { tenant: string; session: Session }>();
+  const forget = () => memo.clear();
+
   return {
     /** A new session of `ttlMs`; the token itself is given back once and never stored. */
     create(tenant: string, userId: number, now: Date, ttlMs: number) {
@@ -53,11 +62,25 @@ export function sessionsRepository(db: Db) {
     },
     /** The live session of a token, or null when it is unknown, revoked or expired. */
     findLive(tenant: string, token: string, now: Date): Session | null {
-      const row = find.get(hashToken(token), tenant);
-      if (!row) return null;
-      const expireAt = new Date(row.expire_at);
-      if (expireAt.getTime() <= now.getTime()) return null;
-      return { tokenHash: row.token_hash, userId: row.user_id, expireAt };
+      const tokenHash = hashToken(token);
+      const known = memo.get(tokenHash);
+      let session: Session;
+      if (known !== undefined && known.tenant === tenant) {
+        session = known.session;
+      } else {
+        const row = find.get(tokenHash, tenant);
+        if (!row) return null;
+        session = Object.freeze({
+          tokenHash: row.token_hash,
+          userId: row.user_id,
+          expireAt: new Date(row.expire_at),
+        });
+        if (!db.inTransaction) {
+          if (memo.size >= MEMO_LIMIT) memo.delete(memo.keys().next().value as string);
+          memo.set(tokenHash, { tenant, session });
+        }
+      }
+      return session.expireAt.getTime() <= now.getTime() ? null : session;
     },
     /** The live session of a token on whichever tenant made it, with that tenant. */
     findLiveOnAnyTenant(token: string, now: Date): (Session & { tenant: string }) | null {
@@ -71,14 +94,17 @@ export function sessionsRepository(db: Db) {
       };
     },
     revoke(tokenHash: string, now: Date): void {
+      forget();
       revoke.run(now.toISOString(), tokenHash);
     },
     revokeForUser(userId: number, now: Date): void {
+      forget();
       revokeForUser.run(now.toISOString(), userId);
     },
     /** Lets the tenant's live sessions (of one address, when given) run out; gives how many. */
     expire(tenant: string, now: Date, email?: string): number {
       const past = new Date(now.getTime() - 1000).toISOString();
+      forget();
       return email === undefined
         ? expireAll.run(past, tenant, now.toISOString()).changes
         : expireOfUser.run(past, tenant, now.toISOString(), tenant, email).changes;

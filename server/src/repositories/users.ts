@@ -40,6 +40,9 @@ export interface UserCard {
 
 const LIVE = 'anonymised_at IS NULL';
 
+// New-notification flags kept in memory at most.
+const FLAG_MEMO_LIMIT = 10_000;
+
 /** The users table: accounts, live until anonymised. */
 export function usersRepository(db: Db) {
   const byId = db.prepare<[number], UserRow>(`SELECT * FROM users WHERE id = ? AND ${LIVE}`);
@@ -79,6 +82,10 @@ export function usersRepository(db: Db) {
   const raiseNewNotifications = db.prepare(
     'UPDATE users SET has_new_notifications = 1 WHERE tenant = ? AND email = ?',
   );
+  // The flag by user id as last read: the settings answer of a signed-in app asks it at every
+  // start. Only this repository writes the flag (the seed runs before it exists), so raising one
+  // empties the memo; reads inside a transaction are not kept (it may roll back).
+  const newNotificationsMemo = new Map<number, boolean>();
   const publicById = db.prepare<[string, number], UserRow>(
     `SELECT * FROM users WHERE tenant = ? AND id = ? AND ${LIVE} AND confirmed_at IS NOT NULL`,
   );
@@ -129,11 +136,21 @@ export function usersRepository(db: Db) {
     changeDetails(id: number, firstName: string, lastName: string, avatarUrl: string): void {
       changeDetails.run(firstName, lastName, avatarUrl, id);
     },
-    hasNewNotifications: (id: number): boolean =>
-      newNotifications.get(id)?.has_new_notifications === 1,
+    hasNewNotifications(id: number): boolean {
+      const known = newNotificationsMemo.get(id);
+      if (known !== undefined) return known;
+      const raised = newNotifications.get(id)?.has_new_notifications === 1;
+      if (!db.inTransaction) {
+        if (newNotificationsMemo.size >= FLAG_MEMO_LIMIT) newNotificationsMemo.clear();
+        newNotificationsMemo.set(id, raised);
+      }
+      return raised;
+    },
     /** Raises the flag of the tenant's user of that address; gives how many were raised. */
-    raiseNewNotifications: (tenant: string, email: string): number =>
-      raiseNewNotifications.run(tenant, email).changes,
+    raiseNewNotifications(tenant: string, email: string): number {
+      newNotificationsMemo.clear();
+      return raiseNewNotifications.run(tenant, email).changes;
+    },
     /** The tenant's live, confirmed users, oldest first, as the search lists them. */
     cards: (tenant: string): UserCard[] => cards.all(tenant),
   };

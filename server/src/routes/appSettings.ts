@@ -77,15 +77,14 @@ export default async function appSettingsRoutes(instance: FastifyInstance, conte
 
   const schema = { params: tenantParams(), querystring: signedQuery() } as const;
 
-  api.get('/app_settings.json', { schema }, async (request, reply) => {
+  // A plain (not async) handler: nothing here waits, and no promise is made per request.
+  api.get('/app_settings.json', { schema }, (request, reply) => {
     const { tenant, language, session } = request.api;
     let hasNew = tenant.hasNewNotifications;
     if (session) {
       hasNew = context.repositories.users.hasNewNotifications(session.userId);
     }
     const answer = localizedAnswer(tenant, language, originOf(request));
-    return reply
-      .type('application/json; charset=utf-8')
-      .send(hasNew ? answer.withNew : answer.withoutNew);
+    reply.type('application/json; charset=utf-8').send(hasNew ? answer.withNew : answer.withoutNew);
   });
 }
