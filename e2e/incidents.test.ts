@@ -309,8 +309,10 @@ describe('incidents', () => {
   });
 
   test('a description of blanks is refused by the server, whose message shows; the draft stays', async () => {
-    const app = await startApp(demo, { signedIn: true });
-    await app.page.setViewportSize({ width: 1280, height: 800 });
+    // A wide window from the start: a resize while the tab bar is pressed can move it from under
+    // the press.
+    const wide = await demo.newContext({ viewport: { width: 1280, height: 800 } });
+    const app = await startApp(demo, { signedIn: true, app: await demo.newApp(wide) });
     const api = new TenantApiTraffic(app.page);
     await openIncidents(app);
     await shown(app.page, 'incidents.report').click();

@@ -38,14 +38,16 @@ export async function untilPointReaches(
 /** Turns the mouse wheel over the point, then waits for the scroll to settle. */
 export async function wheelAt(page: Page, x: number, y: number, distance: number): Promise<void> {
   await page.mouse.move(x, y);
+  const before = await scrollOffsetAt(page, x, y);
   await page.mouse.wheel(0, distance);
-  await settle(page, x, y);
+  await settle(page, x, y, before);
 }
 
 /** Drags a finger from the point by `distance` px: upwards (scrolling the content on) when positive. */
 export async function swipeAt(page: Page, x: number, y: number, distance: number): Promise<void> {
   const session = await page.context().newCDPSession(page);
   const steps = 10;
+  const before = await scrollOffsetAt(page, x, y);
   try {
     await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
     for (let step = 1; step <= steps; step += 1) {
@@ -56,10 +58,18 @@ export async function swipeAt(page: Page, x: number, y: number, distance: number
   } finally {
     await session.detach();
   }
-  await settle(page, x, y);
+  await settle(page, x, y, before);
 }
 
-async function settle(page: Page, x: number, y: number): Promise<void> {
+/**
+ * Waits for the scroll the input started, then for it to stand still. On a busy machine the
+ * browser may start it a few frames late, so an offset still at `before` is given up to a second.
+ */
+async function settle(page: Page, x: number, y: number, before: number | null): Promise<void> {
+  for (let frame = 0; frame < 20; frame += 1) {
+    if ((await scrollOffsetAt(page, x, y)) !== before) break;
+    await page.waitForTimeout(50);
+  }
   let last = await scrollOffsetAt(page, x, y);
   for (let frame = 0; frame < 40; frame += 1) {
     await page.waitForTimeout(50);
