@@ -32,6 +32,18 @@ async function openIncidents(app: AppPage): Promise<void> {
   await shown(app.page, 'incidents.screen').waitFor({ timeout: SCREEN_TIMEOUT });
 }
 
+/** From the tab bar to a new report, its category and subcategory picked. */
+async function startReport(app: AppPage, category: string, subcategory: string): Promise<void> {
+  await openIncidents(app);
+  await shown(app.page, 'incidents.report').click();
+  await app.page
+    .getByRole('button', { name: category })
+    .filter({ visible: true })
+    .first()
+    .click({ timeout: SCREEN_TIMEOUT });
+  await app.page.getByRole('button', { name: subcategory, exact: true }).first().click();
+}
+
 /** Wheels over the shown list until its second page has been asked for. */
 async function scrollToSecondPage(app: AppPage, api: TenantApiTraffic, endpoint: string) {
   const list = shown(app.page, 'incidents.screen');
@@ -182,14 +194,7 @@ describe('incidents', () => {
     const app = await startApp(demo, { signedIn: true });
     const api = new TenantApiTraffic(app.page);
     const lookups = watchLookups(app.page);
-    await openIncidents(app);
-    await shown(app.page, 'incidents.report').click();
-    await app.page
-      .getByRole('button', { name: 'Roads and pavements' })
-      .filter({ visible: true })
-      .first()
-      .click({ timeout: SCREEN_TIMEOUT });
-    await app.page.getByRole('button', { name: 'Pothole', exact: true }).first().click();
+    await startReport(app, 'Roads and pavements', 'Pothole');
 
     const chooser = app.page.waitForEvent('filechooser', { timeout: SCREEN_TIMEOUT });
     await shown(app.page, 'addIncident.attach').click();
@@ -261,14 +266,7 @@ describe('incidents', () => {
   test('a send the server fails shows its message; the next send succeeds once', async () => {
     const app = await startApp(demo, { signedIn: true });
     const api = new TenantApiTraffic(app.page);
-    await openIncidents(app);
-    await shown(app.page, 'incidents.report').click();
-    await app.page
-      .getByRole('button', { name: 'Street lighting' })
-      .filter({ visible: true })
-      .first()
-      .click({ timeout: SCREEN_TIMEOUT });
-    await app.page.getByRole('button', { name: 'Street lamp out', exact: true }).first().click();
+    await startReport(app, 'Street lighting', 'Street lamp out');
     await shown(app.page, 'addIncident.skip').click();
     await shown(app.page, 'addIncident.confirm').click({ timeout: SCREEN_TIMEOUT });
     await shown(app.page, 'addIncident.message').fill('Lamp out at the corner');
@@ -314,14 +312,7 @@ describe('incidents', () => {
     const wide = await demo.newContext({ viewport: { width: 1280, height: 800 } });
     const app = await startApp(demo, { signedIn: true, app: await demo.newApp(wide) });
     const api = new TenantApiTraffic(app.page);
-    await openIncidents(app);
-    await shown(app.page, 'incidents.report').click();
-    await app.page
-      .getByRole('button', { name: 'Cleanliness' })
-      .filter({ visible: true })
-      .first()
-      .click({ timeout: SCREEN_TIMEOUT });
-    await app.page.getByRole('button', { name: 'Graffiti', exact: true }).first().click();
+    await startReport(app, 'Cleanliness', 'Graffiti');
     await shown(app.page, 'addIncident.skip').click();
     const search = app.page.getByPlaceholder('Enter Location').filter({ visible: true });
     // The field shows the position's coordinates until the geocoder's address replaces them.
@@ -377,14 +368,7 @@ describe('incidents', () => {
     test(`${what} is refused by the server, whose message shows; the draft stays`, async () => {
       const app = await startApp(demo, { signedIn: true });
       const api = new TenantApiTraffic(app.page);
-      await openIncidents(app);
-      await shown(app.page, 'incidents.report').click();
-      await app.page
-        .getByRole('button', { name: 'Cleanliness' })
-        .filter({ visible: true })
-        .first()
-        .click({ timeout: SCREEN_TIMEOUT });
-      await app.page.getByRole('button', { name: 'Graffiti', exact: true }).first().click();
+      await startReport(app, 'Cleanliness', 'Graffiti');
       const chooser = app.page.waitForEvent('filechooser', { timeout: SCREEN_TIMEOUT });
       await shown(app.page, 'addIncident.attach').click();
       await shown(app.page, 'addIncident.source.option.0').click();
