@@ -2,7 +2,7 @@
 // byte of the entry chunk (and of every chunk index.html preloads) is counted for the source file
 // the map gives for it; then the navigator chunk the entry asks for as it starts. Builds the demo
 // tenant with source maps into a temporary folder.
-// Run: node scripts/bundle-composition.mjs
+// Run: node scripts/bundle-composition.mjs [--modules] (--modules: every source file, not packages)
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -46,7 +46,16 @@ function packageOf(source) {
   return first.startsWith('@') ? `${first}/${second}` : first;
 }
 
-/** Bytes of the generated code by package. */
+/** The source file below node_modules or the project ("react-native-web/dist/exports/Modal/index.js"). */
+function moduleOf(source) {
+  const parts = source.split('node_modules/');
+  return parts.length === 1 ? source.replace(/^(\.\.\/)+/, '') : parts[parts.length - 1];
+}
+
+// With --modules, bytes are counted by source file instead of by package.
+const byModule = process.argv.includes('--modules');
+
+/** Bytes of the generated code by package (or by source file). */
 function composition(code, map) {
   const bytes = new Map();
   let sourceIndex = 0;
@@ -57,7 +66,8 @@ function composition(code, map) {
     marks.forEach(([column, delta], index) => {
       if (delta !== null) sourceIndex += delta;
       const end = index + 1 < marks.length ? marks[index + 1][0] : text.length;
-      const name = delta === null ? '(unmapped)' : packageOf(map.sources[sourceIndex]);
+      const name =
+        delta === null ? '(unmapped)' : (byModule ? moduleOf : packageOf)(map.sources[sourceIndex]);
       bytes.set(name, (bytes.get(name) ?? 0) + Buffer.byteLength(text.slice(column, end)));
     });
   });
@@ -78,13 +88,14 @@ function report(title, files) {
       totals.set(name, (totals.get(name) ?? 0) + size);
   }
   console.log(`${title}: ${(raw / 1000).toFixed(1)} KB raw, ${(gzip / 1000).toFixed(1)} KB gzip`);
-  console.log('| package | KB raw | share |\n| --- | ---: | ---: |');
+  console.log(`| ${byModule ? 'module' : 'package'} | KB raw | share |\n| --- | ---: | ---: |`);
   const sorted = [...totals].sort((a, b) => b[1] - a[1]);
-  const shown = sorted.slice(0, 15);
-  const rest = sorted.slice(15).reduce((sum, [, size]) => sum + size, 0);
+  const count = byModule ? sorted.length : 15;
+  const shown = sorted.slice(0, count);
+  const rest = sorted.slice(count).reduce((sum, [, size]) => sum + size, 0);
   for (const [name, size] of [
     ...shown,
-    ...(rest ? [[`${sorted.length - 15} others`, rest]] : []),
+    ...(rest ? [[`${sorted.length - count} others`, rest]] : []),
   ]) {
     console.log(`| ${name} | ${(size / 1000).toFixed(1)} | ${((size / raw) * 100).toFixed(1)} % |`);
   }
