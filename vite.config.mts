@@ -6,6 +6,7 @@ import { defineConfig, type Plugin } from 'vite';
 
 import { iconFontsAsWoff2 } from './scripts/iconFontsPlugin.mjs';
 import { precompressAssets } from './scripts/precompressPlugin.mjs';
+import { reactNativeDeepImports } from './scripts/reactNativeDeepImports.mjs';
 import { appServiceWorker } from './scripts/serviceWorkerPlugin.mjs';
 
 const require = createRequire(import.meta.url);
@@ -61,12 +62,33 @@ function stackInteractions(): Plugin {
   };
 }
 
+const ANIMATED = fileURLToPath(new URL('./src/platform/animated/Animated.web.ts', import.meta.url));
+
+/** react-native-web's Animated gets ours, whose list components load when first drawn. */
+function animatedListsOnDemand(): Plugin {
+  return {
+    name: 'animated-lists-on-demand',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (
+        source === '../../vendor/react-native/Animated/Animated.js' &&
+        importer?.includes('/react-native-web/dist/exports/Animated/')
+      ) {
+        return ANIMATED;
+      }
+      return null;
+    },
+  };
+}
+
 export default defineConfig(() => {
   const buildConfiguration = resolveTenantConfiguration(process.env.TENANT || 'demo');
   return {
     plugins: [
       react(),
       stackInteractions(),
+      animatedListsOnDemand(),
+      reactNativeDeepImports(),
       appNameTitle(buildConfiguration.APP_NAME),
       iconFontsAsWoff2(),
       precompressAssets(),

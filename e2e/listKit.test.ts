@@ -124,4 +124,24 @@ describe('list kit in the browser', () => {
     assert.equal(await low.getAttribute('aria-valuenow'), '1');
     await page.context().close();
   });
+
+  test('the animated lists, fetched when first drawn, draw their rows and scroll by their ref', async () => {
+    const context = await browser.newContext({ viewport: { width: 430, height: 800 } });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', error => errors.push(error.message));
+    await page.goto(`${server.origin}/?animated`);
+    await page.getByTestId('kit.animated.row.0').waitFor();
+    await page.getByTestId('kit.animated.section.Second').waitFor();
+    await page.getByTestId('kit.animated.item.c').waitFor();
+    await page.getByTestId('kit.animated.scroll').click();
+    await until(
+      page,
+      async () => (await page.getByTestId('kit.animated.offset').textContent()) === '400',
+      'the list did not scroll to 400 by its ref',
+    );
+    await page.getByTestId('kit.animated.row.12').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });

@@ -48,6 +48,26 @@ test('a screen outside the sign-in path is a chunk of its own, fetched once and 
   assert.deepEqual(app.pageErrors, []);
 });
 
+test('the virtualised list is fetched with the first screen that draws a list, not before the first tab', async () => {
+  const app = await demo.newApp();
+  const scripts: string[] = [];
+  app.page.on('request', request => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  const listCode = (path: string) => /\/assets\/VirtualizedList-[\w-]+\.js$/.test(path);
+  await openTabBar(app);
+  await app.page.getByTestId('home.screen').waitFor({ timeout: SCREEN_TIMEOUT });
+  assert.deepEqual(scripts.filter(listCode), [], 'the list code came with the first load');
+  await app.page.getByTestId(EVENTS_TAB).click();
+  await eventsScreen(app.page).waitFor({ timeout: SCREEN_TIMEOUT });
+  assert.equal(
+    scripts.filter(listCode).length,
+    1,
+    'the events list brought no list code of its own',
+  );
+  assert.deepEqual(app.pageErrors, []);
+});
+
 test('a screen whose code fails to arrive shows the server-error view, and its retry recovers', async () => {
   const context = await demo.newContext();
   let isFailing = true;

@@ -7,14 +7,18 @@ import { doFetchAppSettings } from '../../src/state/appSettings/actions';
 import { store } from '../../src/state/store';
 import { loadIconFonts } from '../../src/ui/icons/loadIconFonts';
 
+import { AnimatedListsPage } from './AnimatedListsPage';
 import { BenchPage } from './BenchPage';
 import { KitPage } from './KitPage';
 
 loadIconFonts();
 connectStore(store);
 
-// "?bench=fetchList" or "?bench=flatList" draws the benchmark's rows instead of the kit.
-const benchMode = new URLSearchParams(window.location.search).get('bench');
+// "?bench=fetchList" or "?bench=flatList" draws the benchmark's rows instead of the kit;
+// "?animated" the animated lists.
+const query = new URLSearchParams(window.location.search);
+const benchMode = query.get('bench');
+const animatedLists = query.has('animated');
 
 function KitRoot(): React.JSX.Element {
   // The tenant's colours, so the kit draws as in the app.
@@ -24,7 +28,15 @@ function KitRoot(): React.JSX.Element {
       .catch((error: unknown) => console.warn('The kit page got no app settings', error));
   }, []);
   return (
-    <Provider store={store}>{benchMode ? <BenchPage mode={benchMode} /> : <KitPage />}</Provider>
+    <Provider store={store}>
+      {benchMode ? (
+        <BenchPage mode={benchMode} />
+      ) : animatedLists ? (
+        <AnimatedListsPage />
+      ) : (
+        <KitPage />
+      )}
+    </Provider>
   );
 }
 
