@@ -81,6 +81,19 @@ function animatedListsOnDemand(): Plugin {
   };
 }
 
+const COLOR = fileURLToPath(new URL('./src/platform/color/color.web.ts', import.meta.url));
+
+/** React Navigation draws with a small stand-in for the `color` package. */
+function navigationColor(): Plugin {
+  return {
+    name: 'navigation-color',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return source === 'color' && importer?.includes('/@react-navigation/') ? COLOR : null;
+    },
+  };
+}
+
 export default defineConfig(() => {
   const buildConfiguration = resolveTenantConfiguration(process.env.TENANT || 'demo');
   return {
@@ -88,6 +101,7 @@ export default defineConfig(() => {
       react(),
       stackInteractions(),
       animatedListsOnDemand(),
+      navigationColor(),
       reactNativeDeepImports(),
       appNameTitle(buildConfiguration.APP_NAME),
       iconFontsAsWoff2(),
