@@ -3,9 +3,7 @@
 // first drawn. Eagerly, they would bring the virtualised list into the first load (about 14 KB of
 // gzip), and nothing before the first tab draws an animated list.
 import { lazy } from 'react';
-import Platform from 'react-native-web/dist/exports/Platform/index.js';
 import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js';
-import AnimatedMock from 'react-native-web/dist/vendor/react-native/Animated/AnimatedMock.js';
 import AnimatedImage from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedImage.js';
 import AnimatedScrollView from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedScrollView.js';
 import AnimatedText from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedText.js';
@@ -19,8 +17,6 @@ const AnimatedSectionList = lazy(
     import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList.js'),
 );
 
-const Animated = Platform.isTesting ? AnimatedMock : AnimatedImplementation;
-
 export default {
   FlatList: AnimatedFlatList,
   Image: AnimatedImage,
@@ -28,5 +24,6 @@ export default {
   SectionList: AnimatedSectionList,
   Text: AnimatedText,
   View: AnimatedView,
-  ...Animated,
+  // react-native-web's mock for tests is left out: a browser build never runs under test.
+  ...AnimatedImplementation,
 };
