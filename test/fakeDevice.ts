@@ -1,7 +1,6 @@
 // A simulated device for start-up scenarios: its storage, platform services and the tenant server
 // outlive a "run" of the app, which starts from fresh modules each time, as after a real restart.
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
-
+import type { HttpAdapter } from '../src/api/httpClient';
 import type { FakeLocalNotifications } from '../src/platform/localNotifications/fake';
 import type { FakeNetwork } from '../src/platform/network/fake';
 import type { FakePushMessaging } from '../src/platform/push/fake';
@@ -64,7 +63,7 @@ export interface FakeDevice {
   network: FakeNetwork;
   push: FakePushMessaging;
   notifications: FakeLocalNotifications;
-  adapter: AxiosAdapter;
+  adapter: HttpAdapter;
 }
 
 export function createFakeDevice(): FakeDevice {
@@ -86,13 +85,13 @@ export function createFakeDevice(): FakeDevice {
     network: createFakeNetwork(),
     push: createFakePushMessaging({ token: 'push-tok' }),
     notifications: createFakeLocalNotifications(),
-    adapter: async (config: InternalAxiosRequestConfig) => {
-      const url = new URL(config.url ?? '');
+    adapter: async config => {
+      const url = new URL(config.url);
       const path = url.pathname.startsWith(API_PREFIX)
         ? url.pathname.slice(API_PREFIX.length)
         : url.pathname;
       const request: ServerRequest = {
-        method: (config.method ?? 'get').toUpperCase(),
+        method: config.method.toUpperCase(),
         path,
         body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
       };
@@ -102,9 +101,9 @@ export function createFakeDevice(): FakeDevice {
         undefined,
       ) ?? { status: 404, data: { message: 'not found' } };
       if (answer === 'no answer') {
-        throw Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK', config });
+        throw Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' });
       }
-      return { data: answer.data, status: answer.status, statusText: '', headers: {}, config };
+      return { data: answer.data, status: answer.status };
     },
   };
   return device;

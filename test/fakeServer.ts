@@ -1,8 +1,6 @@
 // A tenant server inside the test: the real HTTP client sends to it through the transport, so
 // signing, the query, error answers and 403 handling run as in the app. Each method answers what
 // the test told it and notes every call as [path, body] (no body: [path]).
-import type { InternalAxiosRequestConfig } from 'axios';
-
 import { httpClient } from '../src/api/httpClient';
 
 import type { Answer } from './fakeDevice';
@@ -60,18 +58,18 @@ export function installFakeServer(apiPrefix = '/api/v1/cities/valea-verde/'): Fa
     put: fakeMethod(),
     delete: fakeMethod(),
   };
-  httpClient.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
-    const { pathname } = new URL(config.url ?? '');
+  httpClient.defaults.adapter = async config => {
+    const { pathname } = new URL(config.url);
     const path = pathname.startsWith(apiPrefix) ? pathname.slice(apiPrefix.length) : pathname;
     const body = typeof config.data === 'string' ? JSON.parse(config.data) : config.data;
-    const method = methods[(config.method ?? 'get').toLowerCase() as Method];
+    const method = methods[config.method.toLowerCase() as Method];
     method.calls.push(body === undefined ? [path] : [path, body]);
-    method.urls.push(config.url ?? '');
+    method.urls.push(config.url);
     const answer = await method.respond(path, body);
     if (answer === 'no answer') {
-      throw Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK', config });
+      throw Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' });
     }
-    return { data: answer.data, status: answer.status, statusText: '', headers: {}, config };
+    return { data: answer.data, status: answer.status };
   };
   return methods;
 }

@@ -1,4 +1,6 @@
 // Shared set-up for the app's unit and component tests.
+import { NodeXMLHttpRequest } from './nodeXhr';
+
 // Native modules the platform layer reaches for; their packages ship these stand-ins.
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must load lazily */
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -19,6 +21,9 @@ jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+// The app's HTTP client sends over XMLHttpRequest, which Node lacks.
+(globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest ??= NodeXMLHttpRequest;
 
 // Native modules of the phone variants whose packages ship no stand-in: small fakes of their
 // documented calls. A phone variant's own test replaces the one it exercises.

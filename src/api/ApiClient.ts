@@ -1,9 +1,6 @@
-import axios from 'axios';
-import type { AxiosProgressEvent, AxiosRequestConfig, AxiosResponse } from 'axios';
-
 import { getApiConfiguration } from './apiConfiguration';
 import type { CancelToken } from './cancellation';
-import { httpClient } from './httpClient';
+import { httpClient, type HttpRequest, type HttpResponse } from './httpClient';
 import { encodeQuery, mergeQueryParams } from './query';
 import type { QueryParams } from './query';
 import { RequestFailure } from './RequestFailure';
@@ -101,7 +98,7 @@ function toFailure(
   method: Method,
   url: string,
   error: unknown,
-  response?: AxiosResponse,
+  response?: HttpResponse,
 ): RequestFailure {
   if (response) {
     return new RequestFailure(`${method} ${url} answered ${response.status}`, {
@@ -111,10 +108,10 @@ function toFailure(
   }
   const code = (error as { code?: string } | null)?.code;
   const request = { method, url, status: 0 };
-  if (axios.isCancel(error) || code === 'ERR_CANCELED') {
+  if (code === 'ERR_CANCELED') {
     return new RequestFailure(`${method} ${url} was cancelled`, { request, isCancelled: true });
   }
-  const isTimeout = code === 'ECONNABORTED' || code === 'ETIMEDOUT';
+  const isTimeout = code === 'ECONNABORTED';
   return new RequestFailure(`${method} ${url} got no answer`, { request, isTimeout, cause: error });
 }
 
@@ -161,19 +158,18 @@ export class ApiClient {
     const headers = await ApiClient._getHeaders(method, address, options.body, context);
     const url = ApiClient._appendUrlParams(address, method, options.params, context);
 
-    const config: AxiosRequestConfig = {
+    const config: HttpRequest = {
       method,
       url,
       headers,
       data: method === 'GET' ? undefined : options.body,
       signal: options.cancelToken?.signal,
       onUploadProgress: options.onUploadProgress
-        ? (event: AxiosProgressEvent) =>
-            options.onUploadProgress?.({ loaded: event.loaded, total: event.total ?? 0 })
+        ? event => options.onUploadProgress?.({ loaded: event.loaded, total: event.total ?? 0 })
         : undefined,
     };
 
-    let response: AxiosResponse;
+    let response: HttpResponse;
     try {
       response = await httpClient.request(config);
     } catch (error) {

@@ -1,4 +1,6 @@
-import axios from 'axios';
+import { createHttpClient } from '../platform/http/httpClient';
+
+export type { HttpAdapter, HttpRequest, HttpResponse } from '../platform/http/httpClient';
 
 /**
  * Longest wait for an answer. A stalled request counts as no answer after this, so the start-up
@@ -7,8 +9,4 @@ import axios from 'axios';
 export const REQUEST_TIMEOUT_MS = 30000;
 
 /** The HTTP layer under the client. Only the client and its tests use it. */
-export const httpClient = axios.create({
-  timeout: REQUEST_TIMEOUT_MS,
-  // Every status is an answer here; the client decides what counts as success.
-  validateStatus: () => true,
-});
+export const httpClient = createHttpClient({ timeout: REQUEST_TIMEOUT_MS });

@@ -113,9 +113,12 @@ describe('web analytics tracker against the local tenant server', () => {
     tracker.trackEvent('profile', '101', {});
     await Promise.all(sending);
 
-    const { data } = await httpClient.get(`http://${server().host}/analytics/hits`, {
-      headers: { 'X-Demo-Admin-Key': server().adminKey },
-    });
+    const { data } = await httpClient.get<{ hits: unknown[] }>(
+      `http://${server().host}/analytics/hits`,
+      {
+        headers: { 'X-Demo-Admin-Key': server().adminKey },
+      },
+    );
     expect(data.hits.at(-1)).toMatchObject({ idsite: '7', e_c: 'profile', e_a: '101', rec: '1' });
   });
 });

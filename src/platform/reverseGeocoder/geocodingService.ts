@@ -1,11 +1,12 @@
-import axios from 'axios';
-
 import { getGoogleApiKey } from '../../config/buildConfiguration';
 import { mapsApiBaseUrl } from '../../config/mapServices';
+import { createHttpClient } from '../http/httpClient';
 
 import type { GeocoderResult, ReverseGeocoder } from './types';
 
 const TIMEOUT_MS = 10_000;
+
+const geocodingClient = createHttpClient({ timeout: TIMEOUT_MS });
 
 /** The Geocoding web service's results as the screens read them. */
 export function readGeocodeReply(data: unknown): GeocoderResult[] {
@@ -23,9 +24,8 @@ export function readGeocodeReply(data: unknown): GeocoderResult[] {
 /** One request to the Geocoding web service (`geocode/json?latlng=`) for a point. */
 export const geocodingService: ReverseGeocoder = {
   async geocodePosition({ lat, lng }) {
-    const response = await axios.get(`${mapsApiBaseUrl()}/geocode/json`, {
+    const response = await geocodingClient.get(`${mapsApiBaseUrl()}/geocode/json`, {
       params: { latlng: `${lat},${lng}`, key: getGoogleApiKey() ?? '' },
-      timeout: TIMEOUT_MS,
     });
     return readGeocodeReply(response.data);
   },
