@@ -1,12 +1,12 @@
 // The first-load JavaScript budget: the gzip size of the entry chunk, of every chunk that
 // index.html loads or preloads, and of the chunks the entry itself fetches as it starts (with what
-// they import) must stay within 300 KB. Run after a build; exits 1 over budget.
+// they import) must stay within 250 KB. Run after a build; exits 1 over budget.
 // Usage: node scripts/check-size-budget.mjs [distDir]
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-export const BUDGET_BYTES = 300 * 1000;
+export const BUDGET_BYTES = 250 * 1000;
 
 // Modules the entry imports dynamically at once, before anything is drawn: they load on every
 // start, so they count as first load even though index.html does not name them.
