@@ -39,7 +39,9 @@ function languageOf(id) {
  */
 export function rewriteImports(code, id, exported) {
   if (!code.includes('react-native')) return null;
-  const { program } = parseSync(id, code, { lang: languageOf(id), sourceType: 'module' });
+  const { program, errors } = parseSync(id, code, { lang: languageOf(id), sourceType: 'module' });
+  // What the parser cannot read whole is left to the bundler, which reports it.
+  if (errors.length > 0) return null;
   const edits = [];
   for (const node of program.body) {
     if (node.type !== 'ImportDeclaration' || !SOURCES.has(node.source.value)) continue;

@@ -48,6 +48,23 @@ describe('what the client hands its transport', () => {
     if (expected.headers) expect(sent[0].headers).toEqual(expected.headers);
   });
 
+  it('an object of a class is JSON too; bytes and files go as they are', async () => {
+    class Point {
+      constructor(readonly x: number) {}
+    }
+    const bytes = new Uint8Array([1, 2]);
+    const file = new Blob(['a']);
+    for (const data of [new Point(1), bytes, file]) {
+      await client.request({ method: 'POST', url: 'http://h/a', data });
+    }
+    expect(sent.map(request => request.data)).toEqual(['{"x":1}', bytes, file]);
+    expect(sent.map(request => request.headers?.['Content-Type'])).toEqual([
+      'application/json',
+      undefined,
+      undefined,
+    ]);
+  });
+
   it('a form goes as it is, its type left to the transport', async () => {
     const form = new FormData();
     form.append('a', '1');

@@ -5,7 +5,7 @@ export interface HttpRequest {
   method: string;
   url: string;
   headers?: Record<string, string>;
-  /** A plain object or array is sent as JSON; text, forms and binary bodies as they are. */
+  /** An object or array is sent as JSON; text, forms, files and bytes as they are. */
   data?: unknown;
   /** Added to the address's query, in order. */
   params?: Record<string, string | number>;
@@ -39,11 +39,17 @@ export class HttpError extends Error {
   }
 }
 
-const isPlainBody = (data: unknown): boolean =>
-  Array.isArray(data) ||
-  (typeof data === 'object' &&
-    data !== null &&
-    (Object.getPrototypeOf(data) === Object.prototype || Object.getPrototypeOf(data) === null));
+const isInstance = (data: object, type: string): boolean => {
+  const constructor = (globalThis as Record<string, unknown>)[type];
+  return typeof constructor === 'function' && data instanceof constructor;
+};
+
+/** Any object but the bodies the platform sends itself (forms, files, bytes, query strings). */
+const isJsonBody = (data: unknown): data is object =>
+  typeof data === 'object' &&
+  data !== null &&
+  !ArrayBuffer.isView(data) &&
+  !['FormData', 'Blob', 'ArrayBuffer', 'URLSearchParams'].some(type => isInstance(data, type));
 
 // Query values written as most servers and the former client wrote them: brackets, colons and
 // commas kept, spaces as "+".
@@ -147,7 +153,7 @@ export function createHttpClient(defaults: { timeout: number }): HttpClient {
         for (const name of Object.keys(headers)) {
           if (name.toLowerCase() === 'content-type') delete headers[name];
         }
-      } else if (isPlainBody(data)) {
+      } else if (isJsonBody(data)) {
         data = JSON.stringify(data);
         if (!Object.keys(headers).some(name => name.toLowerCase() === 'content-type')) {
           headers['Content-Type'] = 'application/json';
