@@ -46,7 +46,9 @@ const COMPARE = (process.env.COMPARE ?? '')
   });
 // The pages to time (all when unset): bare, stack, app, app-no-worker and the COMPARE names.
 const PAGES = (process.env.PAGES ?? '').split(',').filter(Boolean);
-const CPU_SLOWDOWN = 4;
+// CPU_SLOWDOWN=1 times the pages unslowed: the slowdown holds back the main thread only, not the
+// threads V8 compiles on in the background.
+const CPU_SLOWDOWN = Number(process.env.CPU_SLOWDOWN ?? 4);
 const TIMEOUT = 60_000;
 // A seeded account of the demo tenant and the tenant's local test key (tenants/demo.json).
 const ACCOUNT = { email: 'ana@example.com', password: 'valea-verde-demo' };

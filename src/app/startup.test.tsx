@@ -29,8 +29,13 @@ interface Run {
 let current: Run | null = null;
 
 /** Starts the app on the device from fresh modules, as the platform would after a restart. */
-async function startApp(device: FakeDevice, build: Record<string, string> = {}): Promise<Run> {
+async function startApp(
+  device: FakeDevice,
+  build: Record<string, string> = {},
+  prepare?: () => void,
+): Promise<Run> {
   installDevice(device, build);
+  prepare?.();
   load<typeof import('../api/httpClient')>('../api/httpClient').httpClient.defaults.adapter =
     device.adapter;
   const rtl = RTL;
@@ -175,6 +180,24 @@ describe('start-up', () => {
     expect(run.store.getState().signin.userTokenRefreshDone).toBe(true);
     expect(lines).not.toContain('POST devices.json');
     expect(run.screen.getByText('Browse')).toBeTruthy();
+  });
+
+  it('a navigator whose code does not arrive shows the error view, and its retry opens the tab bar', async () => {
+    await earlierRuns(device, [ACCEPTED, REGISTERED, SIGNED_IN]);
+    let arrives = false;
+    const run = await startApp(device, {}, () =>
+      jest.doMock('./navigator', () => {
+        if (!arrives) throw new Error('The chunk did not arrive');
+        return jest.requireActual('./navigator');
+      }),
+    );
+    await holdsInAct(run, () => run.screen.queryByTestId('messageView.button') !== null);
+    expect(run.navigation.isNavigatorInitialised()).toBe(false);
+    arrives = true;
+    await run.rtl.act(async () => {
+      run.rtl.fireEvent.press(run.screen.getByTestId('messageView.button'));
+    });
+    await routeIs(run, 'home');
   });
 
   it('an offline start with kept settings opens the single "Offline" tab without the push flow', async () => {
