@@ -41,58 +41,49 @@ function appNameTitle(appName: string | undefined): Plugin {
   };
 }
 
-const STACK_INTERACTIONS = fileURLToPath(
-  new URL('./src/platform/interactions/transitionHandles.ts', import.meta.url),
-);
-
-/**
- * The stack navigator reads the toolkit's registry of running interactions, which the web toolkit
- * does not have (the build would warn that the import is always undefined): it gets ours instead.
- */
-function stackInteractions(): Plugin {
+/** One import, as a package writes it from inside another package, given a file of ours instead. */
+function replaceImport(
+  name: string,
+  source: string,
+  importerPart: string,
+  replacement: string,
+): Plugin {
+  const file = fileURLToPath(new URL(replacement, import.meta.url));
   return {
-    name: 'stack-interactions',
+    name,
     enforce: 'pre',
-    resolveId(source, importer) {
-      if (source === '../InteractionManager' && importer?.includes('@react-navigation/stack')) {
-        return STACK_INTERACTIONS;
-      }
-      return null;
-    },
+    resolveId: (wanted, importer) =>
+      wanted === source && importer?.includes(importerPart) ? file : null,
   };
 }
 
-const ANIMATED = fileURLToPath(new URL('./src/platform/animated/Animated.web.ts', import.meta.url));
+// The stack navigator reads the toolkit's registry of running interactions, which the web toolkit
+// does not have (the build would warn that the import is always undefined): it gets ours instead.
+const stackInteractions = () =>
+  replaceImport(
+    'stack-interactions',
+    '../InteractionManager',
+    '@react-navigation/stack',
+    './src/platform/interactions/transitionHandles.ts',
+  );
 
-/** react-native-web's Animated gets ours, whose list components load when first drawn. */
-function animatedListsOnDemand(): Plugin {
-  return {
-    name: 'animated-lists-on-demand',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      if (
-        source === '../../vendor/react-native/Animated/Animated.js' &&
-        importer?.includes('/react-native-web/dist/exports/Animated/')
-      ) {
-        return ANIMATED;
-      }
-      return null;
-    },
-  };
-}
+// react-native-web's Animated gets ours, whose list components load when first drawn.
+const animatedListsOnDemand = () =>
+  replaceImport(
+    'animated-lists-on-demand',
+    '../../vendor/react-native/Animated/Animated.js',
+    '/react-native-web/dist/exports/Animated/',
+    './src/platform/animated/Animated.web.ts',
+  );
 
-const COLOR = fileURLToPath(new URL('./src/platform/color/color.web.ts', import.meta.url));
-
-/** React Navigation draws with a small stand-in for the `color` package. */
-function navigationColor(): Plugin {
-  return {
-    name: 'navigation-color',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      return source === 'color' && importer?.includes('/@react-navigation/') ? COLOR : null;
-    },
-  };
-}
+// React Navigation draws with a small stand-in for the `color` package.
+const navigationColor = () =>
+  replaceImport(
+    'navigation-color',
+    'color',
+    '/@react-navigation/',
+    './src/platform/color/color.web.ts',
+  );
 
 export default defineConfig(() => {
   const buildConfiguration = resolveTenantConfiguration(process.env.TENANT || 'demo');
