@@ -25,7 +25,12 @@ import { theme } from '../ui/theme';
 import { ToastHost } from '../ui/toast';
 
 import { setCalendarLocale } from './calendarLocale';
-import { prefetchTabBar, rootNavigatorComponent } from './prefetchTabBar';
+import {
+  isNavigatorModuleLoaded,
+  loadNavigatorModule,
+  prefetchTabBar,
+  rootNavigatorComponent,
+} from './prefetchTabBar';
 import { PrivacyPolicyModal } from './PrivacyPolicyModal';
 import { restartForLanguageDirection } from './restartForLanguageDirection';
 import { runStartupStep, type StartupEffects } from './runStartupStep';
@@ -171,6 +176,23 @@ export function AppRoot(): React.JSX.Element {
     };
   }, [waitingForNetwork, keepNetworkState]);
 
+  // A navigator drawn before its code is in suspends, and React draws it again once the code is in
+  // in short slices between frames, which made the first tab come much later. The splash stays up
+  // until then; a chunk that fails to come is drawn all the same, to show the error and its retry.
+  const [navigatorCodeSettled, setNavigatorCodeSettled] = useState(isNavigatorModuleLoaded);
+  useEffect(() => {
+    if (phase !== 'navigator' || navigatorCodeSettled) return undefined;
+    let isCurrent = true;
+    loadNavigatorModule()
+      .catch(() => undefined)
+      .finally(() => {
+        if (isCurrent) setNavigatorCodeSettled(true);
+      });
+    return () => {
+      isCurrent = false;
+    };
+  }, [phase, navigatorCodeSettled]);
+
   const onAcceptPrivacyPolicy = useCallback(() => dispatch(acceptPrivacyPolicy()), [dispatch]);
   const colors = useMemo(() => alertColors(watched.stylesheet), [watched.stylesheet]);
 
@@ -192,7 +214,7 @@ export function AppRoot(): React.JSX.Element {
   const Navigator = rootNavigatorComponent();
   if (phase === 'connectionError') {
     content = <NoInternetView onRetry={onRetry} />;
-  } else if (phase === 'navigator') {
+  } else if (phase === 'navigator' && navigatorCodeSettled) {
     content = (
       <>
         <StatusBar barStyle="light-content" />

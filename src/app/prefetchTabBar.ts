@@ -33,6 +33,11 @@ export function loadNavigatorModule(): Promise<NavigatorModule> {
   return navigatorLoading;
 }
 
+/** Whether the navigators' code has run, so that drawing them suspends nothing. */
+export function isNavigatorModuleLoaded(): boolean {
+  return loadedNavigator !== null;
+}
+
 const LazyRootNavigator = lazyScreen(() =>
   loadNavigatorModule().then(module => module.RootNavigator),
 );
