@@ -1,4 +1,7 @@
+import { existsSync } from 'node:fs';
+import { readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
@@ -38,6 +41,38 @@ function appNameTitle(appName: string | undefined): Plugin {
       appName
         ? html.replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(appName)}</title>`)
         : html,
+  };
+}
+
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Every start runs most of the entry and the navigator chunk: the hint at the top of each makes V8
+ * compile all their functions while it streams them in, off the main thread, instead of each one on
+ * its first call. Written into the files before they are compressed (minifying drops comments); a
+ * source map moves down one line with it.
+ */
+function eagerCompileHint(): Plugin {
+  return {
+    name: 'eager-compile-hint',
+    apply: 'build',
+    writeBundle: {
+      order: 'pre',
+      sequential: true,
+      async handler(options, bundle) {
+        const outDir = options.dir ?? '';
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !(chunk.isEntry || chunk.name === 'navigator')) continue;
+          const file = path.join(outDir, chunk.fileName);
+          await writeFile(file, EAGER_COMPILE_HINT + (await readFile(file, 'utf8')));
+          const mapFile = `${file}.map`;
+          if (!existsSync(mapFile)) continue;
+          const map = JSON.parse(await readFile(mapFile, 'utf8')) as { mappings: string };
+          map.mappings = `;${map.mappings}`;
+          await writeFile(mapFile, JSON.stringify(map));
+        }
+      },
+    },
   };
 }
 
@@ -96,6 +131,7 @@ export default defineConfig(() => {
       reactNativeDeepImports(),
       appNameTitle(buildConfiguration.APP_NAME),
       iconFontsAsWoff2(),
+      eagerCompileHint(),
       precompressAssets(),
       appServiceWorker(),
     ],
