@@ -10,6 +10,7 @@ import { PlacePage } from './pages/PlacePage';
 import { SigninPage } from './pages/SigninPage';
 import { TabBar } from './pages/TabBar';
 import { setUpDemo } from './support/demo';
+import { wheelIntoView } from './support/scrolling';
 
 const demo = setUpDemo('demo');
 
@@ -85,6 +86,9 @@ describe('browse and the places list', () => {
     assert.equal(await places.scrollToEnd(), 24);
     assert.equal(new Set(await places.names()).size, 24);
 
+    // Back up to the button with the wheel, as a person would: a press that scrolls the list by
+    // script can land before the list has seen that it left its end, and it then asks for page 2.
+    await wheelIntoView(app.page, places.refreshButton);
     await Promise.all([
       app.page.waitForResponse(
         r => isApi('places.json')(r) && new URL(r.url()).searchParams.get('page') === '1',
