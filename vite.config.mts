@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
+import { STARTUP_MODULES } from './scripts/check-size-budget.mjs';
 import { iconFontsAsWoff2 } from './scripts/iconFontsPlugin.mjs';
 import { precompressAssets } from './scripts/precompressPlugin.mjs';
 import { reactNativeDeepImports } from './scripts/reactNativeDeepImports.mjs';
@@ -47,7 +48,7 @@ function appNameTitle(appName: string | undefined): Plugin {
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**
- * Every start runs most of the entry and the navigator chunk: the hint at the top of each makes V8
+ * Every start runs most of the entry and the chunks it fetches as it starts: the hint at the top of each makes V8
  * compile all their functions while it streams them in, off the main thread, instead of each one on
  * its first call. Written into the files before they are compressed (minifying drops comments); a
  * source map moves down one line with it.
@@ -62,7 +63,11 @@ function eagerCompileHint(): Plugin {
       async handler(options, bundle) {
         const outDir = options.dir ?? '';
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !(chunk.isEntry || chunk.name === 'navigator')) continue;
+          if (chunk.type !== 'chunk') continue;
+          const facade = chunk.facadeModuleId ?? '';
+          if (!chunk.isEntry && !STARTUP_MODULES.some(module => facade.endsWith(`/${module}`))) {
+            continue;
+          }
           const file = path.join(outDir, chunk.fileName);
           await writeFile(file, EAGER_COMPILE_HINT + (await readFile(file, 'utf8')));
           const mapFile = `${file}.map`;

@@ -27,7 +27,7 @@ import { ToastHost } from '../ui/toast';
 import { setCalendarLocale } from './calendarLocale';
 import {
   isNavigatorModuleLoaded,
-  loadNavigatorModule,
+  navigatorModuleSettled,
   prefetchTabBar,
   rootNavigatorComponent,
 } from './prefetchTabBar';
@@ -183,11 +183,9 @@ export function AppRoot(): React.JSX.Element {
   useEffect(() => {
     if (phase !== 'navigator' || navigatorCodeSettled) return undefined;
     let isCurrent = true;
-    loadNavigatorModule()
-      .catch(() => undefined)
-      .finally(() => {
-        if (isCurrent) setNavigatorCodeSettled(true);
-      });
+    void navigatorModuleSettled().then(() => {
+      if (isCurrent) setNavigatorCodeSettled(true);
+    });
     return () => {
       isCurrent = false;
     };

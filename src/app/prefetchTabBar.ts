@@ -38,6 +38,17 @@ export function isNavigatorModuleLoaded(): boolean {
   return loadedNavigator !== null;
 }
 
+/**
+ * Settles when the fetch under way does, at once when none is: a fetch that failed is not asked
+ * again here, since drawing the navigator asks again and shows the failure.
+ */
+export function navigatorModuleSettled(): Promise<void> {
+  return (navigatorLoading ?? Promise.resolve()).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 const LazyRootNavigator = lazyScreen(() =>
   loadNavigatorModule().then(module => module.RootNavigator),
 );

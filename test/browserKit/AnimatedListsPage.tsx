@@ -18,6 +18,8 @@ export function AnimatedListsPage(): React.JSX.Element {
     <View style={styles.page}>
       <Pressable
         testID="kit.animated.scroll"
+        accessibilityRole="button"
+        accessibilityLabel="Scroll"
         onPress={() => list.current?.scrollToOffset({ offset: 400, animated: false })}>
         <Text>Scroll</Text>
       </Pressable>

@@ -139,6 +139,8 @@ export interface HttpClient {
   ): Promise<HttpResponse<T>>;
 }
 
+const isContentType = (name: string) => name.toLowerCase() === 'content-type';
+
 export function createHttpClient(defaults: { timeout: number }): HttpClient {
   const client: HttpClient = {
     defaults: { timeout: defaults.timeout, adapter: xhrAdapter },
@@ -148,21 +150,15 @@ export function createHttpClient(defaults: { timeout: number }): HttpClient {
         ...request.headers,
       };
       let { data } = request;
-      if (data === undefined) {
-        // No body, no type of one: a GET stays free of it.
-        for (const name of Object.keys(headers)) {
-          if (name.toLowerCase() === 'content-type') delete headers[name];
-        }
-      } else if (isJsonBody(data)) {
+      if (isJsonBody(data)) {
         data = JSON.stringify(data);
-        if (!Object.keys(headers).some(name => name.toLowerCase() === 'content-type')) {
-          headers['Content-Type'] = 'application/json';
-        }
-      } else if (typeof FormData !== 'undefined' && data instanceof FormData) {
-        // The transport writes the multipart type with its boundary.
-        for (const name of Object.keys(headers)) {
-          if (name.toLowerCase() === 'content-type') delete headers[name];
-        }
+        if (!Object.keys(headers).some(isContentType)) headers['Content-Type'] = 'application/json';
+      } else if (
+        data === undefined ||
+        (typeof FormData !== 'undefined' && data instanceof FormData)
+      ) {
+        // No body has no type, and a form's multipart type with its boundary is the transport's.
+        for (const name of Object.keys(headers).filter(isContentType)) delete headers[name];
       }
       const response = await client.defaults.adapter({
         ...request,
