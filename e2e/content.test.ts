@@ -86,8 +86,8 @@ describe('browse and the places list', () => {
     assert.equal(await places.scrollToEnd(), 24);
     assert.equal(new Set(await places.names()).size, 24);
 
-    // Back up to the button with the wheel, as a person would: a press that scrolls the list by
-    // script can land before the list has seen that it left its end, and it then asks for page 2.
+    // Back up to the button with the wheel, as a person would. The refreshed list then holds
+    // page 1 alone: a fast page 1 must not let the emptied list's end ask for page 2.
     await wheelIntoView(app.page, places.refreshButton);
     await Promise.all([
       app.page.waitForResponse(

@@ -7,6 +7,8 @@ export interface PendingRequest {
   params: Record<string, unknown> | undefined;
   reply(body: unknown): Promise<void>;
   fail(failure: unknown): Promise<void>;
+  /** Answers outside the renderer's act: the reply's handlers run, nothing is drawn yet. */
+  replyUndrawn(body: unknown): void;
 }
 
 export interface FakeApiClient {
@@ -29,6 +31,7 @@ export function createFakeApiClient(settle: (answer: () => void) => Promise<void
           params,
           reply: body => settle(() => resolve(body)),
           fail: failure => settle(() => reject(failure)),
+          replyUndrawn: body => resolve(body),
         });
       }),
   );

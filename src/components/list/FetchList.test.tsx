@@ -274,6 +274,25 @@ describe('reload and refresh begin with page 1 alone', () => {
     expect(mockClient.latest().params).toEqual({ page: '2' });
   });
 
+  it('an end the emptied list reports after page 1 answered, before it is drawn, asks for no page 2', async () => {
+    await show();
+    await mockClient.latest().reply(page([place('A')], 2));
+    await fireEvent.press(screen.getByTestId('fetchList.refresh'));
+    // The emptied list is measured once the reply is in but before its entries are drawn.
+    const emptied = screen.getByTestId('fetchList.list').props;
+    await act(async () => {
+      mockClient.latest().replyUndrawn(page([place('A')], 2));
+      await new Promise(resolve => setImmediate(resolve));
+      expect(shownNames()).toEqual([]);
+      emptied.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 400 } } });
+      emptied.onContentSizeChange(360, 40);
+    });
+    expect(shownNames()).toEqual(['A']);
+    expect(mockClient.requests.map(request => request.params)).toEqual([{ page: 1 }, { page: 1 }]);
+    await scrollToEnd(screen.getByTestId('fetchList.list'));
+    expect(mockClient.latest().params).toEqual({ page: '2' });
+  });
+
   it('a refresh empties the list and drops older replies', async () => {
     await show();
     await mockClient.latest().reply(page([place('A')], 2));

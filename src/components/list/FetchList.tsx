@@ -1,4 +1,11 @@
-import React, { useCallback, useEffect, useImperativeHandle, useReducer, useRef } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+} from 'react';
 import {
   FlatList,
   SectionList,
@@ -163,7 +170,9 @@ function FetchListView<T = ListEntry, R = unknown>(props: FetchListProps<T, R>):
           throw new UnusableReplyError(`the entries of page ${page} are not a list`);
         }
         const nextPage = getNextPageNumber((reply as { next_page?: unknown } | null)?.next_page);
-        control.current = { nextPage, isLoadingMore: false, awaitingFirstPage: false };
+        // Page 1 is taken as arrived once its entries are drawn (below): until then an end the
+        // list reports is the emptied list's, and must not ask for page 2.
+        control.current = { ...control.current, nextPage, isLoadingMore: false };
         dispatch({ type: 'pageLoaded', entries, nextPage });
       },
       onFailure: error => {
@@ -217,6 +226,12 @@ function FetchListView<T = ListEntry, R = unknown>(props: FetchListProps<T, R>):
   }, [fetchItems]);
 
   useReloadOnSessionChange(sessionChangeShouldTriggerReload, reload);
+
+  // Each drawn state of the list: one in which page 1 has arrived lets later pages start. A
+  // layout effect, so it holds before the browser measures the new entries and reports an end.
+  useLayoutEffect(() => {
+    if (!state.isLoading && !state.refreshing) control.current.awaitingFirstPage = false;
+  }, [state]);
 
   const primaryColor =
     useSelector(stylesheetSelector)?.primaryColor ?? theme.COLORS.FALLBACK.PRIMARY;
