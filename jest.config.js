@@ -21,8 +21,10 @@ const transpiled = [
   'react-native-dropdown-picker',
   'react-native-autocomplete-input',
   '@rnmapbox',
-  // Ships ES modules only.
+  // Ship ES modules only.
   'react-native-confirmation-code-field',
+  'react-native-collapsible',
+  'react-native-google-places-autocomplete',
 ];
 
 const globals = {

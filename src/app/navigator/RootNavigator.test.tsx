@@ -181,18 +181,24 @@ describe('navigation gate', () => {
   `(
     '$route signed in $signedIn, phone confirmed $phoneConfirmed: opens $opened',
     async ({ route, signedIn, phoneConfirmed, opened }) => {
+      const logged = jest.spyOn(console, 'error');
+      logged.mockClear();
+      const loadFailures = () =>
+        logged.mock.calls.filter(call => call.some(part => /ScreenLoadFailure/.test(String(part))));
       const { navigator } = await renderTabs(DEMO_APP_SETTINGS, {
         signin: { user: signedIn ? user(phoneConfirmed) : null },
       });
       await actAndSettle(async () => NavigationService.navigate(route, { title: 'T', value: '1' }));
       expect(NavigationService.getCurrentRouteName()).toBe(opened);
-      // Screens that exist read their parameters from the route; placeholders show them.
+      // Screens that exist read their parameters from the route (a step may retitle itself).
       const params = navigator.getCurrentRoute()?.params;
       if (opened === 'sms_validation') {
         expect(params).toBeUndefined();
       } else if (opened === route) {
-        expect(params).toEqual({ title: 'T', value: '1' });
+        expect(params).toMatchObject({ value: '1' });
       }
+      // The screen's code loaded: a failed load is caught, logged and drawn as an error view.
+      expect(loadFailures()).toEqual([]);
     },
   );
 
