@@ -166,6 +166,8 @@ async function waitForShownStill(page: Page, time: number): Promise<void> {
 
 const stillPath = '/webcams/cities/valea-verde/w401.png';
 const isStill = (response: Response) => new URL(response.url()).pathname === stillPath;
+const stillTime = (response: Response) =>
+  Number(new URL(response.url()).searchParams.get('timestamp'));
 
 describe('webcams', () => {
   test('a webcam refreshes without a blank frame, and recovers by itself after a failed still', async () => {
@@ -237,14 +239,15 @@ describe('webcams', () => {
       response => isStill(response) && response.status() === 503,
       { timeout: 20_000 },
     );
-    const failedTime = Number(new URL(failed.url()).searchParams.get('timestamp'));
+    const failedTime = stillTime(failed);
+    // Recovery is a later still: the image element may ask for the failed one again as it is
+    // drawn (stills are never cached), and that answer is not the refresh.
     const recovered = await app.page.waitForResponse(
-      response => isStill(response) && response.status() === 200,
+      response =>
+        isStill(response) && response.status() === 200 && stillTime(response) > failedTime,
       { timeout: 20_000 },
     );
-    const recoveredTime = Number(new URL(recovered.url()).searchParams.get('timestamp'));
-    assert.ok(recoveredTime > failedTime);
-    await waitForShownStill(app.page, recoveredTime);
+    await waitForShownStill(app.page, stillTime(recovered));
     app.assertHealthy();
   });
 });
