@@ -9,7 +9,7 @@ import { SigninPage } from './pages/SigninPage';
 import { TabBar } from './pages/TabBar';
 import { TenantApiTraffic } from './pages/TenantApiTraffic';
 import { setUpDemo } from './support/demo';
-import { wheelAt, wheelIntoView } from './support/scrolling';
+import { pressInView, wheelAt, wheelIntoView } from './support/scrolling';
 import { ANA, openPlace, startApp } from './support/start';
 import { postReview } from './support/tenantApi';
 
@@ -142,8 +142,8 @@ describe('place profile', () => {
     const html = await place.description.innerHTML();
     assert.doesNotMatch(html, /<script|<iframe|<style|onerror|onclick|onmouseover|javascript:/i);
     // A short text still lies under the fade until the link shows all of it.
-    await place.description.getByText('Show more').click();
-    await place.description.getByText('Tickets', { exact: true }).click();
+    await pressInView(app.page, place.description.getByText('Show more'));
+    await pressInView(app.page, place.description.getByText('Tickets', { exact: true }));
     await place.description.getByText('Ask at the desk.').hover();
     await app.page.waitForTimeout(500);
     assert.equal(

@@ -3,6 +3,8 @@ import assert from 'node:assert/strict';
 
 import type { Page, Response } from 'playwright-core';
 
+import { watchScriptScrolls } from '../support/scriptScrollWatch';
+
 export const SCREEN_TIMEOUT = 20_000;
 
 export interface ApiAnswer<T> {
@@ -17,6 +19,8 @@ export class AppPage {
   readonly alerts: string[] = [];
   /** The browser's own blocking dialogs; the app draws its alerts in the page instead. */
   readonly browserDialogs: string[] = [];
+  /** Presses that came right after the page was scrolled by script, not by a wheel or finger. */
+  readonly scriptScrolls: string[] = [];
   /** Whether each alert is closed with Escape once noted; a test of the dialog itself turns it off. */
   closesAlerts = true;
   private alertsRead = 0;
@@ -50,6 +54,7 @@ export class AppPage {
         report(dialog.querySelector('[data-testid="alert.message"]')?.textContent ?? '');
       }).observe(document, { childList: true, subtree: true });
     });
+    await watchScriptScrolls(page, description => app.scriptScrolls.push(description));
     return app;
   }
 
@@ -111,6 +116,11 @@ export class AppPage {
     assert.deepEqual(this.pageErrors, [], 'the page threw errors');
     assert.deepEqual(this.browserDialogs, [], 'the app opened a blocking browser dialog');
     assert.deepEqual(this.unreadAlerts(), [], 'the app showed alerts the test did not expect');
+    assert.deepEqual(
+      this.scriptScrolls,
+      [],
+      'a press reached something off screen by script: scroll to it with the wheel or a finger',
+    );
   }
 
   async screenshot(name: string): Promise<string> {

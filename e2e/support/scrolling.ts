@@ -2,20 +2,32 @@
 // moves a container that script alone could scroll, so a clipped screen fails here.
 import type { Locator, Page } from 'playwright-core';
 
-/** The scroll offset of the innermost scrolling container under the point, or null if none. */
-export function scrollOffsetAt(page: Page, x: number, y: number): Promise<number | null> {
+/**
+ * The scroll offset of the innermost scrolling container under the point, or null if none:
+ * down, or across for `sideways`.
+ */
+export function scrollOffsetAt(
+  page: Page,
+  x: number,
+  y: number,
+  sideways = false,
+): Promise<number | null> {
   return page.evaluate(
-    ([px, py]) => {
+    ([px, py, across]) => {
       let element = document.elementFromPoint(px, py) as HTMLElement | null;
       while (element) {
-        const { overflowY } = getComputedStyle(element);
-        const scrolls = overflowY === 'auto' || overflowY === 'scroll';
-        if (scrolls && element.scrollHeight > element.clientHeight + 1) return element.scrollTop;
+        const style = getComputedStyle(element);
+        const overflow = across ? style.overflowX : style.overflowY;
+        const scrolls = overflow === 'auto' || overflow === 'scroll';
+        const room = across
+          ? element.scrollWidth > element.clientWidth + 1
+          : element.scrollHeight > element.clientHeight + 1;
+        if (scrolls && room) return across ? element.scrollLeft : element.scrollTop;
         element = element.parentElement;
       }
       return null;
     },
-    [x, y],
+    [x, y, sideways] as const,
   );
 }
 
@@ -35,12 +47,21 @@ export async function untilPointReaches(
   );
 }
 
-/** Turns the mouse wheel over the point, then waits for the scroll to settle. */
-export async function wheelAt(page: Page, x: number, y: number, distance: number): Promise<void> {
+/**
+ * Turns the mouse wheel over the point, then waits for the scroll to settle. A sideways distance
+ * turns it across, as a tilted wheel or a touchpad does for a row that scrolls sideways.
+ */
+export async function wheelAt(
+  page: Page,
+  x: number,
+  y: number,
+  distance: number,
+  sideways = 0,
+): Promise<void> {
   await page.mouse.move(x, y);
-  const before = await scrollOffsetAt(page, x, y);
-  await page.mouse.wheel(0, distance);
-  await settle(page, x, y, before);
+  const before = await scrollOffsetAt(page, x, y, sideways !== 0);
+  await page.mouse.wheel(sideways, distance);
+  await settle(page, x, y, before, sideways !== 0);
 }
 
 /** Drags a finger from the point by `distance` px: upwards (scrolling the content on) when positive. */
@@ -65,15 +86,21 @@ export async function swipeAt(page: Page, x: number, y: number, distance: number
  * Waits for the scroll the input started, then for it to stand still. On a busy machine the
  * browser may start it a few frames late, so an offset still at `before` is given up to a second.
  */
-async function settle(page: Page, x: number, y: number, before: number | null): Promise<void> {
+async function settle(
+  page: Page,
+  x: number,
+  y: number,
+  before: number | null,
+  sideways = false,
+): Promise<void> {
   for (let frame = 0; frame < 20; frame += 1) {
-    if ((await scrollOffsetAt(page, x, y)) !== before) break;
+    if ((await scrollOffsetAt(page, x, y, sideways)) !== before) break;
     await page.waitForTimeout(50);
   }
-  let last = await scrollOffsetAt(page, x, y);
+  let last = await scrollOffsetAt(page, x, y, sideways);
   for (let frame = 0; frame < 40; frame += 1) {
     await page.waitForTimeout(50);
-    const now = await scrollOffsetAt(page, x, y);
+    const now = await scrollOffsetAt(page, x, y, sideways);
     if (now === last) return;
     last = now;
   }
@@ -153,4 +180,51 @@ export async function mouseDrag(
   await page.mouse.move(x + dx / 2, y + dy / 2, { steps: 5 });
   await page.mouse.move(x + dx, y + dy, { steps: 5 });
   await page.mouse.up();
+}
+
+/**
+ * Presses the element once the wheel has brought it wholly into view, in every container that
+ * scrolls it, as a person scrolls to a card before tapping it. (Playwright's own click would
+ * scroll it there by script.)
+ */
+export async function pressInView(page: Page, target: Locator, maxTurns = 40): Promise<void> {
+  await target.waitFor();
+  for (let turn = 0; turn < maxTurns; turn += 1) {
+    const step = await target.evaluate(element => {
+      const box = element.getBoundingClientRect();
+      let area: HTMLElement | null = element.parentElement;
+      while (area) {
+        const style = getComputedStyle(area);
+        const down = style.overflowY === 'auto' || style.overflowY === 'scroll';
+        const across = style.overflowX === 'auto' || style.overflowX === 'scroll';
+        const bounds = area.getBoundingClientRect();
+        const top = Math.max(bounds.top, 0);
+        const bottom = Math.min(bounds.bottom, innerHeight);
+        const start = Math.max(bounds.left, 0);
+        const end = Math.min(bounds.right, innerWidth);
+        // How far the element sticks out past an edge: its start first when it cannot fit.
+        // (No named helper here: the page gets this function's text alone.)
+        const spans = [
+          [down && area.scrollHeight > area.clientHeight + 1, top, bottom, box.top, box.bottom],
+          [across && area.scrollWidth > area.clientWidth + 1, start, end, box.left, box.right],
+        ] as const;
+        const [dy, dx] = spans.map(([scrolls, low, high, from, to]) => {
+          if (!scrolls || (from >= low && to <= high)) return 0;
+          return to - from > high - low || from < low ? from - low - 8 : to - high + 8;
+        }) as [number, number];
+        if (dy !== 0 || dx !== 0) {
+          return { x: (start + end) / 2, y: (top + bottom) / 2, dx, dy };
+        }
+        area = area.parentElement;
+      }
+      return null;
+    });
+    if (!step) {
+      await target.click();
+      return;
+    }
+    const clamp = (delta: number) => Math.sign(delta) * Math.min(Math.abs(delta), 600);
+    await wheelAt(page, step.x, step.y, clamp(step.dy), clamp(step.dx));
+  }
+  throw new Error('the wheel did not bring the element into view');
 }

@@ -9,7 +9,7 @@ import { SigninPage } from '../pages/SigninPage';
 import { TabBar } from '../pages/TabBar';
 
 import type { Demo } from './demo';
-import { wheelIntoView } from './scrolling';
+import { pressInView, wheelIntoView } from './scrolling';
 
 /** The demo tenant's seeded user. */
 export const ANA = { email: 'ana@example.com', password: 'valea-verde-demo' };
@@ -57,7 +57,7 @@ export async function openPlace(app: AppPage, name: string): Promise<PlacePage> 
   await app.page.getByTestId('browse.menu.0.2').click();
   const card = app.page.getByRole('button', { name, exact: true }).filter({ visible: true });
   await card.first().waitFor({ timeout: SCREEN_TIMEOUT });
-  await card.first().click();
+  await pressInView(app.page, card.first());
   const place = new PlacePage(app.page);
   await place.waitFor();
   return place;

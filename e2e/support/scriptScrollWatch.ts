@@ -1,0 +1,90 @@
+// Playwright's click scrolls its target into view by script, which no finger or wheel can do:
+// a walk that presses something off screen would pass on a screen that cannot scroll at all.
+// The page notes each scroll that no input, and no scrolling call of the app, came before, and
+// reports a press that follows one closely.
+import type { Page } from 'playwright-core';
+
+/** Input closer than this before a scroll may have caused it (a smooth wheel scroll runs on). */
+const INPUT_REACH_MS = 2000;
+/** A press this soon after an uncaused scroll is the click that scrolled. */
+const PRESS_AFTER_MS = 400;
+
+export async function watchScriptScrolls(
+  page: Page,
+  report: (description: string) => void,
+): Promise<void> {
+  await page.exposeFunction('__e2eScriptScroll', report);
+  await page.addInitScript(
+    ([inputReach, pressAfter]) => {
+      const state = { input: -Infinity, appScroll: -Infinity };
+      const scrolls: { at: number; what: string }[] = [];
+      for (const type of ['wheel', 'touchstart', 'touchmove', 'keydown']) {
+        addEventListener(
+          type,
+          event => {
+            if (event.isTrusted) state.input = performance.now();
+          },
+          { capture: true, passive: true },
+        );
+      }
+      // The app's own scrolling (a list sent to an index, a focused field) is not the test's.
+      const proto = Element.prototype as unknown as Record<string, (...args: unknown[]) => unknown>;
+      for (const name of ['scroll', 'scrollTo', 'scrollBy', 'scrollIntoView']) {
+        const original = proto[name] as (...args: unknown[]) => unknown;
+        proto[name] = function (this: Element, ...args: unknown[]) {
+          state.appScroll = performance.now();
+          return original.apply(this, args);
+        };
+      }
+      for (const property of ['scrollTop', 'scrollLeft']) {
+        const descriptor = Object.getOwnPropertyDescriptor(Element.prototype, property);
+        const set = descriptor?.set;
+        if (!descriptor || !set) continue;
+        Object.defineProperty(Element.prototype, property, {
+          ...descriptor,
+          set(this: Element, value: number) {
+            state.appScroll = performance.now();
+            set.call(this, value);
+          },
+        });
+      }
+      const focus = HTMLElement.prototype.focus;
+      HTMLElement.prototype.focus = function (this: HTMLElement, options?: FocusOptions) {
+        state.appScroll = performance.now();
+        focus.call(this, options);
+      };
+      addEventListener(
+        'scroll',
+        event => {
+          const now = performance.now();
+          const target = event.target;
+          // A text field scrolls its own text as it is typed into.
+          if (!(target instanceof Element) || target.matches('input, textarea')) return;
+          if (now - state.input < inputReach || now - state.appScroll < inputReach) return;
+          scrolls.push({ at: now, what: target.getAttribute('data-testid') ?? target.nodeName });
+        },
+        { capture: true, passive: true },
+      );
+      addEventListener(
+        'pointerdown',
+        event => {
+          const now = performance.now();
+          const recent = scrolls.filter(scroll => now - scroll.at < pressAfter);
+          if (!event.isTrusted || recent.length === 0) return;
+          const pressed =
+            event.target instanceof Element
+              ? event.target.closest('[data-testid]')?.getAttribute('data-testid')
+              : null;
+          const send = (window as unknown as { __e2eScriptScroll: (text: string) => void })
+            .__e2eScriptScroll;
+          send(
+            `${location.pathname}: ${pressed ?? 'a press'} after a script scroll of ` +
+              [...new Set(recent.map(scroll => scroll.what))].join(', '),
+          );
+        },
+        { capture: true },
+      );
+    },
+    [INPUT_REACH_MS, PRESS_AFTER_MS] as const,
+  );
+}
