@@ -193,11 +193,13 @@ describe('the profile action bar', () => {
     assert.equal(await app.page.evaluate(() => typeof navigator.share), 'undefined');
     await app.page.evaluate(() => navigator.clipboard.writeText(''));
     await cell(app.page, 'Share').click();
-    const handle = await app.page.waitForFunction(async () => {
-      const text = await navigator.clipboard.readText();
-      return text.includes('/l/') ? text : null;
-    });
-    const text = (await handle.jsonValue()) as string;
+    // Read until the link is there: the link is made by the server first.
+    let text = '';
+    for (const deadline = Date.now() + SCREEN_TIMEOUT; Date.now() < deadline;) {
+      text = await app.page.evaluate(() => navigator.clipboard.readText());
+      if (text.includes('/l/')) break;
+      await app.page.waitForTimeout(100);
+    }
     const link = /^Central Park (http:\/\/\S+\/l\/([A-Za-z0-9_-]+))$/.exec(text);
     assert.ok(link, `no short link in ${JSON.stringify(text)}`);
     // Nothing but the toast tells that the link went to the clipboard.

@@ -7,6 +7,7 @@ import { SCREEN_TIMEOUT, type AppPage } from './pages/AppPage';
 import { PlaceholderPage } from './pages/PlaceholderPage';
 import { SigninPage } from './pages/SigninPage';
 import { setUpDemo } from './support/demo';
+import { pressInView } from './support/scrolling';
 import { openPlace, startApp } from './support/start';
 
 const demo = setUpDemo('demo');
@@ -197,7 +198,7 @@ describe('events and offers of a place', () => {
       .getByRole('button', { name: 'Old Town Festival' })
       .filter({ visible: true });
     await eventCard.waitFor({ timeout: SCREEN_TIMEOUT });
-    await eventCard.click();
+    await pressInView(app.page, eventCard);
     await visible(app.page, 'event.profile').waitFor({ timeout: SCREEN_TIMEOUT });
     assert.deepEqual(addressParams(app.page), { title: 'Old Town Festival', value: '31' });
     await placeholder.back();
@@ -208,7 +209,7 @@ describe('events and offers of a place', () => {
       .filter({ visible: true });
     await offerCard.waitFor({ timeout: SCREEN_TIMEOUT });
     assert.equal(await app.page.getByTestId('offerCard').filter({ visible: true }).count(), 5);
-    await offerCard.click();
+    await pressInView(app.page, offerCard);
     await visible(app.page, 'offer.details').waitFor({ timeout: SCREEN_TIMEOUT });
     assert.deepEqual(addressParams(app.page), { title: 'Free audio guide', value: '42' });
     app.assertHealthy();

@@ -11,6 +11,7 @@ import { BrowsePage, FilterSheet } from './pages/ContentPages';
 import { PlacePage } from './pages/PlacePage';
 import { Toast } from './pages/Toast';
 import { setUpDemo } from './support/demo';
+import { pressInView } from './support/scrolling';
 import { startApp } from './support/start';
 
 const demo = setUpDemo('demo');
@@ -78,7 +79,7 @@ async function openDay(app: AppPage, offset: number): Promise<void> {
 async function openEvent(app: AppPage, name: string): Promise<Locator> {
   const card = app.page.getByRole('button', { name, exact: true }).filter({ visible: true });
   await card.first().waitFor({ timeout: SCREEN_TIMEOUT });
-  await card.first().click();
+  await pressInView(app.page, card.first());
   const profile = shown(app.page, 'event.profile');
   await profile.getByText(name, { exact: true }).first().waitFor({ timeout: SCREEN_TIMEOUT });
   return profile;

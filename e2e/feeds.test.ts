@@ -9,6 +9,7 @@ import { SCREEN_TIMEOUT, type AppPage } from './pages/AppPage';
 import { PlacePage } from './pages/PlacePage';
 import { TabBar } from './pages/TabBar';
 import { setUpDemo } from './support/demo';
+import { pressInView } from './support/scrolling';
 import { openExploreEntry, startApp as startFromPolicy, type Account } from './support/start';
 
 const demo = setUpDemo('demo');
@@ -96,7 +97,7 @@ describe('city card', () => {
       .getByRole('button', { name: 'House of Crafts', exact: true })
       .filter({ visible: true });
     await crafts.first().waitFor({ timeout: SCREEN_TIMEOUT });
-    await crafts.first().click();
+    await pressInView(app.page, crafts.first());
     const place = new PlacePage(app.page);
     await place.waitFor();
     await shown(app.page, 'place.cityCard.button').click();
@@ -165,7 +166,7 @@ describe('regions', () => {
         request => request.method() === 'POST' && new URL(request.url()).pathname === '/links',
         { timeout: SCREEN_TIMEOUT },
       ),
-      shown(app.page, 'region.share').click(),
+      pressInView(app.page, shown(app.page, 'region.share')),
     ]);
     const body = created.postDataJSON() as { canonical_identifier?: string; title?: string };
     assert.equal(body.canonical_identifier, 'region/lakeside-quarter');

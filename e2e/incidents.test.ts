@@ -10,7 +10,7 @@ import { TabBar } from './pages/TabBar';
 import { TenantApiTraffic } from './pages/TenantApiTraffic';
 import { setUpDemo } from './support/demo';
 import { pngOf } from './support/png';
-import { mouseDrag, wheelAt } from './support/scrolling';
+import { mouseDrag, pressInView, wheelAt } from './support/scrolling';
 import { startApp } from './support/start';
 
 const demo = setUpDemo('demo', { testHooks: true });
@@ -41,7 +41,10 @@ async function startReport(app: AppPage, category: string, subcategory: string):
     .filter({ visible: true })
     .first()
     .click({ timeout: SCREEN_TIMEOUT });
-  await app.page.getByRole('button', { name: subcategory, exact: true }).first().click();
+  await pressInView(
+    app.page,
+    app.page.getByRole('button', { name: subcategory, exact: true }).first(),
+  );
 }
 
 /** Wheels over the shown list until its second page has been asked for. */
@@ -160,10 +163,12 @@ describe('incidents', () => {
     await shown(app.page, 'incident.staffResponse').waitFor({ timeout: SCREEN_TIMEOUT });
     assert.match(await shown(app.page, 'incident.staffResponse').innerText(), /Public works/);
 
+    // Tapped before typing: filling a field scrolls it into view by script.
     const text = shown(app.page, 'incident.replyText');
+    await pressInView(app.page, text);
     await text.fill('Still there this evening');
     const chooser = app.page.waitForEvent('filechooser', { timeout: SCREEN_TIMEOUT });
-    await shown(app.page, 'incident.replySlot.0').click();
+    await pressInView(app.page, shown(app.page, 'incident.replySlot.0'));
     await shown(app.page, 'incident.replySource.option.0').click();
     await (await chooser).setFiles(path.resolve('src/images', 'incident_status_pending.png'));
     await shown(app.page, 'incident.replySlot.0').locator('img').first().waitFor({
@@ -197,7 +202,7 @@ describe('incidents', () => {
     await startReport(app, 'Roads and pavements', 'Pothole');
 
     const chooser = app.page.waitForEvent('filechooser', { timeout: SCREEN_TIMEOUT });
-    await shown(app.page, 'addIncident.attach').click();
+    await pressInView(app.page, shown(app.page, 'addIncident.attach'));
     await shown(app.page, 'addIncident.source.option.0').click();
     const picture = (name: string) => path.resolve('src/images', name);
     await (
@@ -267,7 +272,7 @@ describe('incidents', () => {
     const app = await startApp(demo, { signedIn: true });
     const api = new TenantApiTraffic(app.page);
     await startReport(app, 'Street lighting', 'Street lamp out');
-    await shown(app.page, 'addIncident.skip').click();
+    await pressInView(app.page, shown(app.page, 'addIncident.skip'));
     await shown(app.page, 'addIncident.confirm').click({ timeout: SCREEN_TIMEOUT });
     await shown(app.page, 'addIncident.message').fill('Lamp out at the corner');
     await shown(app.page, 'addIncident.messageContinue').click();
@@ -313,7 +318,7 @@ describe('incidents', () => {
     const app = await startApp(demo, { signedIn: true, app: await demo.newApp(wide) });
     const api = new TenantApiTraffic(app.page);
     await startReport(app, 'Cleanliness', 'Graffiti');
-    await shown(app.page, 'addIncident.skip').click();
+    await pressInView(app.page, shown(app.page, 'addIncident.skip'));
     const search = app.page.getByPlaceholder('Enter Location').filter({ visible: true });
     // The field shows the position's coordinates until the geocoder's address replaces them.
     await app.page.waitForFunction(
@@ -370,7 +375,7 @@ describe('incidents', () => {
       const api = new TenantApiTraffic(app.page);
       await startReport(app, 'Cleanliness', 'Graffiti');
       const chooser = app.page.waitForEvent('filechooser', { timeout: SCREEN_TIMEOUT });
-      await shown(app.page, 'addIncident.attach').click();
+      await pressInView(app.page, shown(app.page, 'addIncident.attach'));
       await shown(app.page, 'addIncident.source.option.0').click();
       await (await chooser).setFiles([file]);
       await shown(app.page, 'addIncident.photo').waitFor({ timeout: SCREEN_TIMEOUT });

@@ -56,7 +56,7 @@ describe('place profile', () => {
 
     await place.selectTab('MEDIA');
     const photo = await place.albumPhoto(0, 2);
-    await photo.click();
+    await pressInView(app.page, photo);
     await gallery.waitFor();
     // The gallery lays out its pages, then scrolls to the tapped one.
     await app.page.waitForFunction(

@@ -8,7 +8,7 @@ import { boxOf } from './pages/measure';
 import { TabBar } from './pages/TabBar';
 import { TenantApiTraffic } from './pages/TenantApiTraffic';
 import { setUpDemo } from './support/demo';
-import { wheelAt } from './support/scrolling';
+import { pressInView, wheelAt } from './support/scrolling';
 import { startApp } from './support/start';
 
 const demo = setUpDemo('demo');
@@ -35,7 +35,7 @@ async function openRoutesList(app: AppPage): Promise<void> {
 async function openRoute(app: AppPage, name: string): Promise<void> {
   const card = app.page.getByRole('button', { name, exact: true }).filter({ visible: true });
   await card.first().waitFor({ timeout: SCREEN_TIMEOUT });
-  await card.first().click();
+  await pressInView(app.page, card.first());
   await shown(app.page, 'touristRoute.tab.route').waitFor({ timeout: SCREEN_TIMEOUT });
 }
 
@@ -53,7 +53,7 @@ function packCaches(page: Page): Promise<Record<string, number>> {
 }
 
 async function openMapTab(app: AppPage): Promise<void> {
-  await shown(app.page, 'touristRoute.tab.map').click();
+  await pressInView(app.page, shown(app.page, 'touristRoute.tab.map'));
   await app.page
     .locator('[data-testid="routeMap"][data-map-state="loaded"]')
     .waitFor({ timeout: PACK_TIMEOUT });

@@ -13,7 +13,7 @@ import { SigninEmailPage } from './pages/SigninEmailPage';
 import { SigninPage } from './pages/SigninPage';
 import { TabBar } from './pages/TabBar';
 import { setUpDemo } from './support/demo';
-import { wheelIntoWindow } from './support/scrolling';
+import { pressInView, wheelIntoWindow } from './support/scrolling';
 import { startApp } from './support/start';
 
 const demo = setUpDemo('demo');
@@ -117,11 +117,13 @@ describe('at 1280 by 800', () => {
     const column = await columnOf(app);
     const openEntry = async (label: string) => {
       await openTab(app, 'Explore');
-      await app.page
-        .getByTestId(/^browse\.menu\.\d+\.\d+$/)
-        .filter({ hasText: label, visible: true })
-        .first()
-        .click();
+      await pressInView(
+        app.page,
+        app.page
+          .getByTestId(/^browse\.menu\.\d+\.\d+$/)
+          .filter({ hasText: label, visible: true })
+          .first(),
+      );
     };
 
     await openEntry('Lists');

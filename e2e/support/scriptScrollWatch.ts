@@ -17,7 +17,7 @@ export async function watchScriptScrolls(
   await page.addInitScript(
     ([inputReach, pressAfter]) => {
       const state = { input: -Infinity, appScroll: -Infinity };
-      const scrolls: { at: number; what: string }[] = [];
+      const scrolls: { at: number; area: Element }[] = [];
       for (const type of ['wheel', 'touchstart', 'touchmove', 'keydown']) {
         addEventListener(
           type,
@@ -61,7 +61,8 @@ export async function watchScriptScrolls(
           // A text field scrolls its own text as it is typed into.
           if (!(target instanceof Element) || target.matches('input, textarea')) return;
           if (now - state.input < inputReach || now - state.appScroll < inputReach) return;
-          scrolls.push({ at: now, what: target.getAttribute('data-testid') ?? target.nodeName });
+          while (scrolls.length > 0 && now - (scrolls[0]?.at ?? now) > pressAfter) scrolls.shift();
+          scrolls.push({ at: now, area: target });
         },
         { capture: true, passive: true },
       );
@@ -69,7 +70,11 @@ export async function watchScriptScrolls(
         'pointerdown',
         event => {
           const now = performance.now();
-          const recent = scrolls.filter(scroll => now - scroll.at < pressAfter);
+          const pressedNode = event.target instanceof Node ? event.target : null;
+          // Only a scroll of an area around the pressed element brought it into view.
+          const recent = scrolls.filter(
+            scroll => now - scroll.at < pressAfter && scroll.area.contains(pressedNode),
+          );
           if (!event.isTrusted || recent.length === 0) return;
           const pressed =
             event.target instanceof Element
@@ -79,7 +84,13 @@ export async function watchScriptScrolls(
             .__e2eScriptScroll;
           send(
             `${location.pathname}: ${pressed ?? 'a press'} after a script scroll of ` +
-              [...new Set(recent.map(scroll => scroll.what))].join(', '),
+              [
+                ...new Set(
+                  recent.map(
+                    scroll => scroll.area.getAttribute('data-testid') ?? scroll.area.nodeName,
+                  ),
+                ),
+              ].join(', '),
           );
         },
         { capture: true },

@@ -185,35 +185,62 @@ export async function mouseDrag(
 /**
  * Presses the element once the wheel has brought it wholly into view, in every container that
  * scrolls it, as a person scrolls to a card before tapping it. (Playwright's own click would
- * scroll it there by script.)
+ * scroll it there by script.) An element that a container clips but cannot scroll, such as a
+ * section still opening, is waited for.
  */
-export async function pressInView(page: Page, target: Locator, maxTurns = 40): Promise<void> {
-  await target.waitFor();
-  for (let turn = 0; turn < maxTurns; turn += 1) {
+export async function pressInView(page: Page, target: Locator, timeout = 10_000): Promise<void> {
+  await target.waitFor({ timeout });
+  const deadline = Date.now() + timeout;
+  while (Date.now() < deadline) {
     const step = await target.evaluate(element => {
       const box = element.getBoundingClientRect();
       let area: HTMLElement | null = element.parentElement;
       while (area) {
         const style = getComputedStyle(area);
-        const down = style.overflowY === 'auto' || style.overflowY === 'scroll';
-        const across = style.overflowX === 'auto' || style.overflowX === 'scroll';
         const bounds = area.getBoundingClientRect();
-        const top = Math.max(bounds.top, 0);
-        const bottom = Math.min(bounds.bottom, innerHeight);
-        const start = Math.max(bounds.left, 0);
-        const end = Math.min(bounds.right, innerWidth);
-        // How far the element sticks out past an edge: its start first when it cannot fit.
+        // Per axis: whether the area clips, whether a wheel can scroll it, and how far the
+        // element sticks out past an edge (its start first when it cannot fit).
         // (No named helper here: the page gets this function's text alone.)
-        const spans = [
-          [down && area.scrollHeight > area.clientHeight + 1, top, bottom, box.top, box.bottom],
-          [across && area.scrollWidth > area.clientWidth + 1, start, end, box.left, box.right],
+        const axes = [
+          [
+            style.overflowY,
+            area.scrollHeight > area.clientHeight + 1,
+            bounds.top,
+            bounds.bottom,
+            innerHeight,
+            box.top,
+            box.bottom,
+          ],
+          [
+            style.overflowX,
+            area.scrollWidth > area.clientWidth + 1,
+            bounds.left,
+            bounds.right,
+            innerWidth,
+            box.left,
+            box.right,
+          ],
         ] as const;
-        const [dy, dx] = spans.map(([scrolls, low, high, from, to]) => {
-          if (!scrolls || (from >= low && to <= high)) return 0;
-          return to - from > high - low || from < low ? from - low - 8 : to - high + 8;
-        }) as [number, number];
-        if (dy !== 0 || dx !== 0) {
-          return { x: (start + end) / 2, y: (top + bottom) / 2, dx, dy };
+        const [down, across] = axes.map(([overflow, room, near, far, window, from, to]) => {
+          // Only an area with more inside than it shows can be scrolled, by wheel or by script.
+          if (overflow === 'visible' || !room) return { off: 0, wheel: false };
+          const wheel = overflow === 'auto' || overflow === 'scroll';
+          // What a wheeled area shows ends at the window; a clipping one is checked on its own.
+          const low = wheel ? Math.max(near, 0) : near;
+          const high = wheel ? Math.min(far, window) : far;
+          const fits = to - from <= high - low;
+          if (from >= low && (to <= high || (!fits && from < high))) return { off: 0, wheel };
+          return { off: !fits || from < low ? from - low - 8 : to - high + 8, wheel };
+        }) as [{ off: number; wheel: boolean }, { off: number; wheel: boolean }];
+        if (down.off !== 0 || across.off !== 0) {
+          const wheels = (down.off === 0 || down.wheel) && (across.off === 0 || across.wheel);
+          return {
+            x: (Math.max(bounds.left, 0) + Math.min(bounds.right, innerWidth)) / 2,
+            y: (Math.max(bounds.top, 0) + Math.min(bounds.bottom, innerHeight)) / 2,
+            dx: across.off,
+            dy: down.off,
+            wait: !wheels,
+          };
         }
         area = area.parentElement;
       }
@@ -223,8 +250,12 @@ export async function pressInView(page: Page, target: Locator, maxTurns = 40): P
       await target.click();
       return;
     }
+    if (step.wait) {
+      await page.waitForTimeout(100);
+      continue;
+    }
     const clamp = (delta: number) => Math.sign(delta) * Math.min(Math.abs(delta), 600);
     await wheelAt(page, step.x, step.y, clamp(step.dy), clamp(step.dx));
   }
-  throw new Error('the wheel did not bring the element into view');
+  throw new Error('neither the wheel nor waiting brought the element into view');
 }

@@ -27,7 +27,7 @@ import { GEOLOCATION_CONFIG, getMapRegion } from '../../utils/geoUtils';
 
 import { readDraft, type DraftLocation } from './incidentDraft';
 import { LocationSearchBar } from './LocationSearchBar';
-import { locationGranted, startRegion } from './locationSteps';
+import { isSameCentre, locationGranted, startRegion } from './locationSteps';
 
 const PIN_WIDTH = 45;
 
@@ -54,7 +54,9 @@ export function AddIncidentLocationScreen() {
       results => {
         if (!guard.current.isLatest(ticket)) return;
         if (results.length > 0) {
-          setRegion({ ...next, address: results[0].formattedAddress ?? '' });
+          // The span may have changed since; the centre is this lookup's.
+          const address = results[0].formattedAddress ?? '';
+          setRegion(current => ({ ...(current ?? next), address }));
         }
       },
       error => {
@@ -95,12 +97,11 @@ export function AddIncidentLocationScreen() {
   }, [lookUp]);
 
   const onRegionChangeComplete = (next: MapViewRegion) => {
-    if (
-      region &&
-      next.latitude === region.latitude &&
-      next.longitude === region.longitude &&
-      next.latitudeDelta === region.latitudeDelta
-    ) {
+    if (region && isSameCentre(next, region)) {
+      // Only the span changed: the address stands, and a lookup answering later would write
+      // over what is being typed into the field.
+      const { latitudeDelta, longitudeDelta } = next;
+      setRegion(current => current && { ...current, latitudeDelta, longitudeDelta });
       return;
     }
     lookUp(next);

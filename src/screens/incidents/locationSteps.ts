@@ -19,6 +19,23 @@ export function startRegion(
   return centreRegion(500);
 }
 
+/** Degrees below which two centres are one place (about ten centimetres). */
+const SAME_PLACE_DEGREES = 1e-6;
+
+/**
+ * Whether the map's centre stayed where it was: a web map reports its centre back through its
+ * projection a few billionths of a degree off, and its span anew when its frame is measured.
+ */
+export function isSameCentre(
+  next: { latitude: number; longitude: number },
+  current: { latitude: number; longitude: number },
+): boolean {
+  return (
+    Math.abs(next.latitude - current.latitude) < SAME_PLACE_DEGREES &&
+    Math.abs(next.longitude - current.longitude) < SAME_PLACE_DEGREES
+  );
+}
+
 /** The search field's text for a region: its address, else "lat, lon". */
 export function fieldText(region: DraftLocation | null | undefined): string {
   if (!region) return '';

@@ -166,6 +166,38 @@ describe('the location step', () => {
     });
   });
 
+  it('a stop at the same centre asks no new address; a new span is kept with the address', async () => {
+    fakePermissions.answers = { LOCATION_WHEN_IN_USE: 'denied' };
+    await renderScreen(<AddIncidentLocationScreen />, {
+      route: 'add_incident_location',
+      params: { incident: { category_key: 'pothole', images: [] } },
+    });
+    await settle();
+    const start = mapViewFake.latest().region;
+    expect(geocoder.pending).toHaveLength(1);
+    // The web map reports its centre back through its projection, a few billionths off, and its
+    // span as its frame measures.
+    const measured = {
+      ...start,
+      latitude: start.latitude - 1.25e-7,
+      longitude: start.longitude + 2e-9,
+      latitudeDelta: start.latitudeDelta * 1.4,
+    };
+    await act(async () => mapViewFake.settle(measured));
+    expect(geocoder.pending).toHaveLength(1);
+    await act(async () => geocoder.pending[0].resolve([{ formattedAddress: 'Centre 1' }]));
+    expect(placesFake.props?.text).toBe('Centre 1');
+    await fireEvent.press(screen.getByTestId('addIncident.confirm'));
+    expect(navigate).toHaveBeenLastCalledWith('add_incident_message', {
+      incident: expect.objectContaining({
+        location: { ...start, latitudeDelta: measured.latitudeDelta, address: 'Centre 1' },
+      }),
+    });
+
+    await act(async () => mapViewFake.settle({ ...start, latitude: start.latitude + 1e-4 }));
+    expect(geocoder.pending).toHaveLength(2);
+  });
+
   it('only the latest of out-of-order answers counts; a picked place jumps to 400 m', async () => {
     fakePermissions.answers = { LOCATION_WHEN_IN_USE: 'denied' };
     await renderScreen(<AddIncidentLocationScreen />, {
