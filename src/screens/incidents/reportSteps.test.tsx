@@ -166,13 +166,18 @@ describe('the location step', () => {
     });
   });
 
-  it('a stop at the same centre asks no new address; a new span is kept with the address', async () => {
+  /** The step with the device position refused: it starts at the city centre. */
+  async function openLocationStepWithoutPosition() {
     fakePermissions.answers = { LOCATION_WHEN_IN_USE: 'denied' };
     await renderScreen(<AddIncidentLocationScreen />, {
       route: 'add_incident_location',
       params: { incident: { category_key: 'pothole', images: [] } },
     });
     await settle();
+  }
+
+  it('a stop at the same centre asks no new address; a new span is kept with the address', async () => {
+    await openLocationStepWithoutPosition();
     const start = mapViewFake.latest().region;
     expect(geocoder.pending).toHaveLength(1);
     // The web map reports its centre back through its projection, a few billionths off, and its
@@ -199,12 +204,7 @@ describe('the location step', () => {
   });
 
   it('only the latest of out-of-order answers counts; a picked place jumps to 400 m', async () => {
-    fakePermissions.answers = { LOCATION_WHEN_IN_USE: 'denied' };
-    await renderScreen(<AddIncidentLocationScreen />, {
-      route: 'add_incident_location',
-      params: { incident: { category_key: 'pothole', images: [] } },
-    });
-    await settle();
+    await openLocationStepWithoutPosition();
     expect(geocoder.pending).toHaveLength(1);
     const moved = { ...getMapRegion(45.65, 25.6, 300) };
     await act(async () => mapViewFake.settle(moved));
