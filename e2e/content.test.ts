@@ -11,6 +11,7 @@ import { SigninPage } from './pages/SigninPage';
 import { TabBar } from './pages/TabBar';
 import { setUpDemo } from './support/demo';
 import { wheelIntoView } from './support/scrolling';
+import { openExploreEntry } from './support/start';
 
 const demo = setUpDemo('demo');
 
@@ -145,14 +146,14 @@ describe('browse and the places list', () => {
       route =>
         route.fulfill({ status: 200, contentType: 'application/json', body: '{"places": "x"}' }),
     );
-    await new TabBar(app.page).tabs.filter({ hasText: 'Explore' }).click();
-    await new BrowsePage(app.page).waitFor();
-    await app.page
-      .getByTestId(/^browse\.menu\.\d+\.\d+$/)
-      .filter({ hasText: 'All places', visible: true })
-      .first()
-      .click();
+    const asked = app.page.waitForRequest(request => request.url().includes('/places.json'), {
+      timeout: SCREEN_TIMEOUT,
+    });
+    await openExploreEntry(app.page, 'All places');
     const places = new PlacesPage(app.page);
+    // Step by step, so that a run that fails says where: the screen, its request, its view.
+    await places.screen.waitFor({ timeout: SCREEN_TIMEOUT });
+    await asked;
     const hint = places.screen.getByTestId('messageView.hint');
     await hint.waitFor({ timeout: SCREEN_TIMEOUT });
     assert.equal(await hint.textContent(), 'The server could not answer. Please try again later.');
