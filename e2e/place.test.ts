@@ -165,7 +165,12 @@ describe('place profile', () => {
     const frame = await web.frame();
     await frame.waitForLoadState();
     assert.match(frame.url(), /\/media\/video\/player\.html\?place=101$/);
-    assert.equal(await app.page.getByTestId('loadingOverlay').filter({ visible: true }).count(), 0);
+    // The overlay leaves with the frame's load event, which the app hears a moment after.
+    await app.page
+      .getByTestId('loadingOverlay')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT });
 
     // The framed page runs its own script; pressed once that script is listening.
     await frame.locator('body[data-state="paused"]').waitFor({ timeout: SCREEN_TIMEOUT });
