@@ -1,6 +1,8 @@
 // The place profile and the viewers it opens: gallery, map and web page.
 import type { Frame, Locator, Page } from 'playwright-core';
 
+import { pressInView } from '../support/scrolling';
+
 import { SCREEN_TIMEOUT } from './AppPage';
 import { ScreenPage } from './FormPage';
 
@@ -39,8 +41,9 @@ export class PlacePage extends ScreenPage {
     return (await this.tabs.allInnerTexts()).map(text => text.trim());
   }
 
+  /** Wheels the tab bar to the tab first: a row of many tabs runs past the screen's edge. */
   async selectTab(label: string): Promise<void> {
-    await this.tabs.filter({ hasText: label }).click();
+    await pressInView(this.page, this.tabs.filter({ hasText: label }));
   }
 
   /** The photo of an album, after scrolling the album's row to it. */
