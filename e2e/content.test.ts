@@ -10,7 +10,7 @@ import { PlacePage } from './pages/PlacePage';
 import { SigninPage } from './pages/SigninPage';
 import { TabBar } from './pages/TabBar';
 import { setUpDemo } from './support/demo';
-import { wheelIntoView } from './support/scrolling';
+import { pressInView } from './support/scrolling';
 import { openExploreEntry } from './support/start';
 
 const demo = setUpDemo('demo');
@@ -89,12 +89,11 @@ describe('browse and the places list', () => {
 
     // Back up to the button with the wheel, as a person would. The refreshed list then holds
     // page 1 alone: a fast page 1 must not let the emptied list's end ask for page 2.
-    await wheelIntoView(app.page, places.refreshButton);
     await Promise.all([
       app.page.waitForResponse(
         r => isApi('places.json')(r) && new URL(r.url()).searchParams.get('page') === '1',
       ),
-      places.refreshButton.click(),
+      pressInView(app.page, places.refreshButton),
     ]);
     await places.waitForCards();
     assert.equal(await places.cards.count(), 8);
