@@ -10,6 +10,7 @@ import { GalleryPage } from './pages/PlacePage';
 import { SigninPage } from './pages/SigninPage';
 import { TabBar } from './pages/TabBar';
 import { setUpDemo } from './support/demo';
+import { pressInView } from './support/scrolling';
 
 const demo = setUpDemo('demo', { testHooks: true });
 
@@ -89,7 +90,7 @@ describe('articles', () => {
     await new HomePage(app.page).tile(0, 0).click();
     const articles = new ArticlesPage(app.page);
     await articles.waitForCards();
-    await articles.card('Old town: where to start').click();
+    await pressInView(app.page, articles.card('Old town: where to start'));
     const links = new ArticlePage(app.page);
     await links.waitFor('Old town: where to start');
     await links.link('Stories of the old town').waitFor();
@@ -117,7 +118,7 @@ describe('articles', () => {
     await group.actionBar.getByTestId('profileActionBar.share').waitFor();
     assert.equal(await group.actionBar.getByTestId('profileActionBar.download').count(), 0);
 
-    await group.cards.nth(1).click();
+    await pressInView(app.page, group.cards.nth(1));
     await new ArticlePage(app.page).waitFor('How the town was founded');
     app.assertHealthy();
   });

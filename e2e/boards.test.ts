@@ -10,6 +10,7 @@ import { SigninPage } from './pages/SigninPage';
 import { TabBar } from './pages/TabBar';
 import { Toast } from './pages/Toast';
 import { setUpDemo } from './support/demo';
+import { pressInView } from './support/scrolling';
 import { openPlace, startApp } from './support/start';
 
 const demo = setUpDemo('demo');
@@ -227,7 +228,7 @@ describe('the board sheet in Hebrew', () => {
       .getByRole('button', { name: 'Botanical Terraces', exact: true })
       .filter({ visible: true });
     await card.first().waitFor({ timeout: SCREEN_TIMEOUT });
-    await card.first().click();
+    await pressInView(app.page, card.first());
     await new PlacePage(app.page).waitFor();
 
     const boards = new BoardSheet(app.page);

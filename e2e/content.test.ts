@@ -56,7 +56,7 @@ describe('home', () => {
 
     const [answer] = await Promise.all([
       app.page.waitForResponse(isApi('places.json'), { timeout: SCREEN_TIMEOUT }),
-      home.tile(4, 0).click(),
+      pressInView(app.page, home.tile(4, 0)),
     ]);
     assert.equal(new URL(answer.url()).searchParams.get('scope'), 'of_type parks');
     const places = new PlacesPage(app.page);

@@ -152,12 +152,12 @@ describe('regions', () => {
     await openExploreEntry(app.page, 'Regions');
     const list = shown(app.page, 'regions.screen');
     await list.getByTestId('regionCard').first().waitFor({ timeout: SCREEN_TIMEOUT });
-    await list.getByRole('link', { name: 'Old Town' }).click();
+    await pressInView(app.page, list.getByRole('link', { name: 'Old Town' }));
 
     const oldTown = shown(app.page, 'region.screen');
     await oldTown.getByRole('heading', { name: 'Old Town' }).waitFor({ timeout: SCREEN_TIMEOUT });
     await oldTown.getByText('Museums to visit').waitFor({ timeout: SCREEN_TIMEOUT });
-    await oldTown.getByRole('link', { name: 'Lake Quarter' }).click();
+    await pressInView(app.page, oldTown.getByRole('link', { name: 'Lake Quarter' }));
     const lake = shown(app.page, 'region.screen');
     await lake.getByRole('heading', { name: 'Lake Quarter' }).waitFor({ timeout: SCREEN_TIMEOUT });
 

@@ -28,7 +28,7 @@ async function openIncidents(app: AppPage): Promise<void> {
     .getByRole('button', { name: 'Report a problem', exact: true })
     .filter({ visible: true });
   await item.first().waitFor({ timeout: SCREEN_TIMEOUT });
-  await item.first().click();
+  await pressInView(app.page, item.first());
   await shown(app.page, 'incidents.screen').waitFor({ timeout: SCREEN_TIMEOUT });
 }
 
