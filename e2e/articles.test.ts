@@ -27,10 +27,10 @@ async function openBrowseRow(app: AppPage, label: string): Promise<void> {
   await new TabBar(app.page).tabs.filter({ hasText: 'Explore' }).click();
   const browse = new BrowsePage(app.page);
   await browse.waitFor();
-  await browse.screen
-    .getByTestId(/^browse\.menu\.0\./)
-    .filter({ hasText: label })
-    .click();
+  await pressInView(
+    app.page,
+    browse.screen.getByTestId(/^browse\.menu\.0\./).filter({ hasText: label }),
+  );
 }
 
 async function back(page: Page): Promise<void> {
@@ -54,7 +54,7 @@ describe('articles', () => {
     await articles.waitForCards();
     assert.equal(await articles.cards.count(), 3);
 
-    await articles.card('The old market square').click();
+    await pressInView(app.page, articles.card('The old market square'));
     const article = new ArticlePage(app.page);
     await article.waitFor('The old market square');
     await article.screen.getByRole('heading', { name: 'Five centuries of trade' }).waitFor();
@@ -64,13 +64,13 @@ describe('articles', () => {
     await article.actionBar.waitFor();
     assert.equal(await article.gallerySlides.count(), 3);
 
-    await article.gallerySlides.first().click();
+    await pressInView(app.page, article.gallerySlides.first());
     const gallery = new GalleryPage(app.page);
     await gallery.waitFor();
     assert.equal(await gallery.pageCount(), 3);
     await back(app.page);
 
-    await article.link('Read next: the town walls').click();
+    await pressInView(app.page, article.link('Read next: the town walls'));
     const next = new ArticlePage(app.page);
     await next.waitFor('The town walls');
     // The link's caption titles the opened screen.

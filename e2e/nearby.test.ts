@@ -9,7 +9,7 @@ import { boxOf, settledBoxOf } from './pages/measure';
 import { TabBar } from './pages/TabBar';
 import { TenantApiTraffic } from './pages/TenantApiTraffic';
 import { setUpDemo } from './support/demo';
-import { mouseDrag } from './support/scrolling';
+import { mouseDrag, pressInView } from './support/scrolling';
 import { startApp } from './support/start';
 
 const demo = setUpDemo('demo');
@@ -30,9 +30,10 @@ async function openExploreRow(page: Page, label: string): Promise<void> {
   await new TabBar(page).tabs.filter({ hasText: 'Explore' }).click();
   const browse = new BrowsePage(page);
   await browse.waitFor();
-  await shown(browse.screen.getByTestId(/^browse\.menu\.\d+\.\d+$/).filter({ hasText: label }))
-    .first()
-    .click();
+  await pressInView(
+    page,
+    shown(browse.screen.getByTestId(/^browse\.menu\.\d+\.\d+$/).filter({ hasText: label })).first(),
+  );
 }
 
 const mapRequests = (api: TenantApiTraffic) =>

@@ -9,7 +9,7 @@ import { SigninPage } from './pages/SigninPage';
 import { TabBar } from './pages/TabBar';
 import { TenantApiTraffic } from './pages/TenantApiTraffic';
 import { setUpDemo } from './support/demo';
-import { pressInView, wheelAt, wheelIntoView } from './support/scrolling';
+import { pressInView, wheelAt } from './support/scrolling';
 import { ANA, openPlace, startApp } from './support/start';
 import { postReview } from './support/tenantApi';
 
@@ -93,14 +93,13 @@ describe('place profile', () => {
       }
     });
 
-    await place.mapPreview.click();
+    await pressInView(app.page, place.mapPreview);
     const map = new MapPage(app.page);
     await map.waitForDrawn('standard');
     assert.equal((await map.title.innerText()).trim(), 'Valea Verde History Museum');
     await back(app.page);
 
-    await wheelIntoView(app.page, place.addressRow);
-    await place.addressRow.click();
+    await pressInView(app.page, place.addressRow);
     await map.waitForDrawn('standard');
     await map.marker.waitFor({ timeout: SCREEN_TIMEOUT });
     assert.equal((await map.address.innerText()).trim(), 'Str. Muzeului 4');
@@ -124,8 +123,7 @@ describe('place profile', () => {
 
   test('the opening-hours row opens the week in a sheet, which closes again', async () => {
     const { app, place } = await guestAtPlace('Valea Verde History Museum');
-    await wheelIntoView(app.page, place.hoursRow);
-    await place.hoursRow.click();
+    await pressInView(app.page, place.hoursRow);
     await place.hoursSheet.waitFor({ timeout: SCREEN_TIMEOUT });
     const days = await app.page.getByTestId(/^place\.hours\.day\.\d$/).allInnerTexts();
     assert.equal(days.length, 7);
@@ -159,8 +157,7 @@ describe('place profile', () => {
     const { app, place } = await guestAtPlace('Valea Verde History Museum');
     await place.selectTab('MEDIA');
     const video = app.page.getByTestId('place.video').filter({ visible: true });
-    await wheelIntoView(app.page, video);
-    await video.click();
+    await pressInView(app.page, video);
     const web = new WebPagePage(app.page);
     const frame = await web.frame();
     await frame.waitForLoadState();

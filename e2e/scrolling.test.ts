@@ -11,7 +11,13 @@ import { HomePage } from './pages/ContentPages';
 import { PlacePage } from './pages/PlacePage';
 import { TabBar } from './pages/TabBar';
 import { setUpDemo } from './support/demo';
-import { scrollOffsetAt, swipeAt, untilPointReaches, wheelAt } from './support/scrolling';
+import {
+  pressInView,
+  scrollOffsetAt,
+  swipeAt,
+  untilPointReaches,
+  wheelAt,
+} from './support/scrolling';
 import { openPlace, startApp } from './support/start';
 
 const demo = setUpDemo('demo');
@@ -108,5 +114,30 @@ describe('pushed screens on a phone-sized window', () => {
     const header = await backButton(app.page).boundingBox();
     assert.ok(header && header.y >= 0, `the header is at ${header?.y}`);
     assert.equal(await scrollOffsetAt(app.page, PHONE.width / 2, PHONE.height / 2), 0);
+  });
+});
+
+describe('the check on presses scrolled to by script', () => {
+  test('a card far down the places list: reported when clicked at once, not after the wheel', async () => {
+    const seen: string[][] = [];
+    for (const press of ['click', 'wheel'] as const) {
+      const app = await phoneUser();
+      await new TabBar(app.page).tabs.filter({ hasText: 'Explore' }).click();
+      await app.page.getByTestId('browse.menu.0.2').click();
+      const card = app.page
+        .getByRole('button', { name: 'Botanical Terraces', exact: true })
+        .filter({ visible: true })
+        .first();
+      await card.waitFor({ timeout: SCREEN_TIMEOUT });
+      const box = await card.boundingBox();
+      assert.ok(box && box.y > PHONE.height, `the card starts at ${box?.y}, inside the window`);
+      if (press === 'click') await card.click();
+      else await pressInView(app.page, card);
+      await new PlacePage(app.page).waitFor();
+      seen.push([...app.scriptScrolls]);
+    }
+    assert.equal(seen[0]?.length, 1, `reported: ${JSON.stringify(seen[0])}`);
+    assert.match(seen[0]?.[0] ?? '', /places\.card after a script scroll of places\.list\.list$/);
+    assert.deepEqual(seen[1], []);
   });
 });

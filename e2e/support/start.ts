@@ -9,7 +9,7 @@ import { SigninPage } from '../pages/SigninPage';
 import { TabBar } from '../pages/TabBar';
 
 import type { Demo } from './demo';
-import { pressInView, wheelIntoView } from './scrolling';
+import { pressInView } from './scrolling';
 
 /** The demo tenant's seeded user. */
 export const ANA = { email: 'ana@example.com', password: 'valea-verde-demo' };
@@ -69,6 +69,5 @@ export async function openExploreEntry(page: Page, name: string): Promise<void> 
   // By its whole name: other entries may hold the same word.
   const entry = page.getByRole('button', { name, exact: true }).filter({ visible: true });
   await entry.waitFor({ timeout: SCREEN_TIMEOUT });
-  await wheelIntoView(page, entry);
-  await entry.click();
+  await pressInView(page, entry);
 }
