@@ -10,7 +10,7 @@ import { PlacePage } from './pages/PlacePage';
 import { TabBar } from './pages/TabBar';
 import { TenantApiTraffic } from './pages/TenantApiTraffic';
 import { setUpDemo } from './support/demo';
-import { wheelIntoView } from './support/scrolling';
+import { pressInView } from './support/scrolling';
 import { startApp, type Account } from './support/start';
 
 // Lakeside keeps the legacy form of tourist routes: its settings have no vector-map switch.
@@ -139,14 +139,12 @@ describe('legacy tourist routes', () => {
     const { app, api } = await newUser();
     await openRoute(app.page, api, 'Shore walk from the lido to the harbour');
     const lido = shown(app.page.getByRole('button', { name: 'Seewiese Lido', exact: true }));
-    await wheelIntoView(app.page, lido);
-    await lido.click();
+    await pressInView(app.page, lido);
     await new PlacePage(app.page).waitFor();
     await shown(app.page.getByTestId('header.back')).click();
 
     const pier = shown(app.page.getByRole('button', { name: 'Harbour pier', exact: true }));
-    await wheelIntoView(app.page, pier);
-    await pier.click();
+    await pressInView(app.page, pier);
     await shown(app.page.getByTestId('map.screen')).waitFor({ timeout: SCREEN_TIMEOUT });
     await shown(app.page.getByTestId('map.marker')).waitFor({ timeout: SCREEN_TIMEOUT });
     app.assertHealthy();

@@ -9,7 +9,7 @@ import { TabBar } from './pages/TabBar';
 import { TenantApiTraffic } from './pages/TenantApiTraffic';
 import { Toast } from './pages/Toast';
 import { setUpDemo } from './support/demo';
-import { wheelAt, wheelIntoView } from './support/scrolling';
+import { pressInView, wheelAt } from './support/scrolling';
 import { openExploreEntry, startApp } from './support/start';
 
 const demo = setUpDemo('demo');
@@ -27,15 +27,13 @@ async function openBoardFromProfile(page: Page, owner: string, name: string): Pr
     .getByTestId('userProfile.section.boards')
     .getByTestId('userProfile.sectionHeader');
   await lists.waitFor({ timeout: SCREEN_TIMEOUT });
-  await wheelIntoView(page, lists);
-  await lists.click();
+  await pressInView(page, lists);
   const card = page
     .getByTestId('boards.list')
     .filter({ visible: true })
     .getByRole('button', { name: new RegExp(`^${name}`) });
   await card.first().waitFor({ timeout: SCREEN_TIMEOUT });
-  await wheelIntoView(page, card.first());
-  await card.first().click();
+  await pressInView(page, card.first());
 }
 
 /** The shown board's header buttons, by their accessible names, once the board has answered. */

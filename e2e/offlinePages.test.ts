@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { SCREEN_TIMEOUT } from './pages/AppPage';
 import { TabBar } from './pages/TabBar';
 import { setUpDemo } from './support/demo';
-import { wheelIntoView } from './support/scrolling';
+import { pressInView, wheelIntoView } from './support/scrolling';
 import { openPlace, startApp } from './support/start';
 
 const demo = setUpDemo('demo');
@@ -41,8 +41,7 @@ describe('saved pages', () => {
         .getByRole('button', { name: 'Downloaded profiles', exact: true })
         .filter({ visible: true });
       await downloads.waitFor({ timeout: SCREEN_TIMEOUT });
-      await wheelIntoView(page, downloads);
-      await downloads.click();
+      await pressInView(page, downloads);
       const card = visible(page, 'offlinePage.card');
       await card.waitFor({ timeout: SCREEN_TIMEOUT });
       assert.equal(await page.getByTestId('offlinePage.card').filter({ visible: true }).count(), 1);

@@ -5,7 +5,7 @@ import { SCREEN_TIMEOUT } from './pages/AppPage';
 import { SandboxSigninPage } from './pages/SandboxSigninPage';
 import { TabBar } from './pages/TabBar';
 import { setUpDemo } from './support/demo';
-import { wheelIntoView } from './support/scrolling';
+import { pressInView } from './support/scrolling';
 
 const demo = setUpDemo('demo-sandbox');
 
@@ -34,8 +34,7 @@ test("the developer edition's instance switch in the settings brings back the pi
   await switchRow.waitFor({ timeout: SCREEN_TIMEOUT });
   // The developer section comes first.
   assert.match(await sections.first().innerText(), /^Developer/);
-  await wheelIntoView(page, switchRow);
-  await switchRow.click();
+  await pressInView(page, switchRow);
   await picker.waitFor({ timeout: SCREEN_TIMEOUT });
   app.assertHealthy();
 });

@@ -13,7 +13,7 @@ import { SignupPage } from './pages/SignupPage';
 import { TabBar } from './pages/TabBar';
 import { TenantApiTraffic } from './pages/TenantApiTraffic';
 import { setUpDemo } from './support/demo';
-import { wheelAt, wheelIntoView } from './support/scrolling';
+import { pressInView, wheelAt, wheelIntoView } from './support/scrolling';
 import { startApp } from './support/start';
 
 const demo = setUpDemo('demo');
@@ -261,8 +261,7 @@ describe('user profiles and following', () => {
     await new TabBar(page).tabs.filter({ hasText: 'Explore' }).click();
     const row = page.getByRole('button', { name: 'Heritage trail', exact: true });
     await row.waitFor({ timeout: SCREEN_TIMEOUT });
-    await wheelIntoView(page, row);
-    await row.click();
+    await pressInView(page, row);
     const list = visible(page, 'placeGroup.list');
     await visible(page, 'placeGroup.header').waitFor({ timeout: SCREEN_TIMEOUT });
     const members = list.getByTestId('placeGroup.member');
@@ -282,16 +281,14 @@ describe('user profiles and following', () => {
 
     await visible(page, 'header.back').click();
     const followers = page.getByRole('button', { name: 'Who follows the Black Tower Church' });
-    await wheelIntoView(page, followers);
-    await followers.click();
+    await pressInView(page, followers);
     const users = visible(page, 'usersList').getByTestId('userCard');
     await users.nth(9).waitFor({ timeout: SCREEN_TIMEOUT });
     assert.equal(firstPages(traffic, 'places/116/subscribers.json'), 1);
 
     await visible(page, 'header.back').click();
     const boards = page.getByRole('button', { name: 'Lists with the history museum' });
-    await wheelIntoView(page, boards);
-    await boards.click();
+    await pressInView(page, boards);
     await visible(page, 'placeBoards.list')
       .getByRole('button', { name: /Favourites/ })
       .first()
@@ -306,8 +303,7 @@ describe('user profiles and following', () => {
     await openProfileTab(app);
     const signOut = visible(page, 'profile.signOut');
     await signOut.waitFor({ timeout: SCREEN_TIMEOUT });
-    await wheelIntoView(page, signOut);
-    await signOut.click();
+    await pressInView(page, signOut);
     // Navigation is built anew from its first route; the tab now shows the signed-out body.
     await backOnFirstTab(page);
     await openProfileTab(app);
@@ -325,8 +321,7 @@ describe('user profiles and following', () => {
 
     const row = page.getByRole('button', { name: 'Delete account', exact: true });
     await row.waitFor({ timeout: SCREEN_TIMEOUT });
-    await wheelIntoView(page, row);
-    await row.click();
+    await pressInView(page, row);
     // The request is held on its way: until the server has answered, no completion shows.
     let release: (route: Route) => void = () => undefined;
     const held = new Promise<Route>(resolve => (release = resolve));
@@ -366,8 +361,7 @@ describe('user profiles and following', () => {
     const account = await signUpAndSignIn(app, 'Tudora', 'Niculescu');
     const row = page.getByRole('button', { name: 'Delete account', exact: true });
     await row.waitFor({ timeout: SCREEN_TIMEOUT });
-    await wheelIntoView(page, row);
-    await row.click();
+    await pressInView(page, row);
     const deleted = await app.apiAnswer('anonimize.json', 'DELETE', () =>
       visible(page, 'deleteAccount.delete').click(),
     );
@@ -401,8 +395,7 @@ describe('user profiles and following', () => {
     await openProfileTab(app);
     const row = page.getByRole('button', { name: 'Delete account', exact: true });
     await row.waitFor({ timeout: SCREEN_TIMEOUT });
-    await wheelIntoView(page, row);
-    await row.click();
+    await pressInView(page, row);
     const remove = visible(page, 'deleteAccount.delete');
     await remove.waitFor({ timeout: SCREEN_TIMEOUT });
 
@@ -534,8 +527,7 @@ describe('user profiles and following', () => {
     await new TabBar(page).tabs.filter({ hasText: 'Explore' }).click();
     const row = page.getByRole('button', { name: 'Lists', exact: true });
     await row.waitFor({ timeout: SCREEN_TIMEOUT });
-    await wheelIntoView(page, row);
-    await row.click();
+    await pressInView(page, row);
     // A board of someone else: its label names the creator.
     const card = page
       .getByRole('button', { name: /, Mihai Szabó, / })
@@ -555,8 +547,7 @@ describe('user profiles and following', () => {
     await openProfileTab(app);
     const settingsRow = page.getByRole('button', { name: 'Change personal data', exact: true });
     await settingsRow.waitFor({ timeout: SCREEN_TIMEOUT });
-    await wheelIntoView(page, settingsRow);
-    await settingsRow.click();
+    await pressInView(page, settingsRow);
     await visible(page, 'userData.firstName').fill('Radu Mihai');
     await visible(page, 'userData.update').click();
     // A saved change resets the navigation to the tab bar.

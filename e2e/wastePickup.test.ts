@@ -14,7 +14,7 @@ import { TabBar } from './pages/TabBar';
 import { TenantApiTraffic } from './pages/TenantApiTraffic';
 import { setUpDemo } from './support/demo';
 import { pngOf } from './support/png';
-import { wheelIntoView } from './support/scrolling';
+import { pressInView, wheelIntoView } from './support/scrolling';
 import { openExploreEntry } from './support/start';
 
 const demo = setUpDemo('demo');
@@ -234,8 +234,7 @@ describe('contact', () => {
     await shown(page, 'contact.details').fill('The bench by the lake is broken.');
     for (const name of ['one.png', 'two.png']) {
       const add = shown(page, 'attachedImages.add');
-      await wheelIntoView(page, add);
-      await add.click();
+      await pressInView(page, add);
       const [chooser] = await Promise.all([
         page.waitForEvent('filechooser'),
         shown(page, 'contact.photoSource.option.0').click(),
@@ -247,8 +246,7 @@ describe('contact', () => {
       );
     }
     const send = shown(page, 'contact.send');
-    await wheelIntoView(page, send);
-    await send.click();
+    await pressInView(page, send);
     await shown(page, 'uploadProgress.message')
       .filter({ hasText: 'Thank you! Your message has reached the city hall.' })
       .waitFor({ timeout: SCREEN_TIMEOUT });
@@ -291,8 +289,7 @@ describe('contact', () => {
       }
       if (photo) {
         const add = shown(page, 'attachedImages.add');
-        await wheelIntoView(page, add);
-        await add.click();
+        await pressInView(page, add);
         const [chooser] = await Promise.all([
           page.waitForEvent('filechooser'),
           shown(page, 'contact.photoSource.option.0').click(),

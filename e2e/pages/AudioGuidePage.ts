@@ -1,7 +1,7 @@
 // The audio guide of a place profile: its button, its sheet and the page's one audio element.
 import type { Locator, Page } from 'playwright-core';
 
-import { wheelIntoView } from '../support/scrolling';
+import { pressInView } from '../support/scrolling';
 
 import { SCREEN_TIMEOUT } from './AppPage';
 
@@ -60,8 +60,7 @@ export class AudioGuidePage {
   }
 
   async open(): Promise<void> {
-    await wheelIntoView(this.page, this.button);
-    await this.button.click();
+    await pressInView(this.page, this.button);
     await this.sheet.waitFor({ timeout: SCREEN_TIMEOUT });
   }
 
