@@ -186,7 +186,7 @@ export async function mouseDrag(
  * Presses the element once the wheel has brought it wholly into view, in every container that
  * scrolls it, as a person scrolls to a card before tapping it. (Playwright's own click would
  * scroll it there by script.) An element that a container clips but cannot scroll, such as a
- * section still opening, is waited for.
+ * section still opening, is waited for; one under a bar pinned over its area is wheeled clear.
  */
 export async function pressInView(page: Page, target: Locator, timeout = 10_000): Promise<void> {
   await target.waitFor({ timeout });
@@ -244,7 +244,33 @@ export async function pressInView(page: Page, target: Locator, timeout = 10_000)
         }
         area = area.parentElement;
       }
-      return null;
+      // In view, but under something pinned over its area (the tab bar): Playwright's click
+      // would scroll it out by script, so the wheel brings it to the middle of its area.
+      const cx = (box.left + box.right) / 2;
+      const cy = (box.top + box.bottom) / 2;
+      const hit = document.elementFromPoint(cx, cy);
+      if (!hit || element.contains(hit)) return null;
+      let own: HTMLElement | null = element.parentElement;
+      while (own) {
+        const { overflowY } = getComputedStyle(own);
+        const wheeled = overflowY === 'auto' || overflowY === 'scroll';
+        if (wheeled && own.scrollHeight > own.clientHeight + 1) break;
+        own = own.parentElement;
+      }
+      if (!own) return null;
+      const bounds = own.getBoundingClientRect();
+      const top = Math.max(bounds.top, 0);
+      const bottom = Math.min(bounds.bottom, innerHeight);
+      const dy = cy - (top + bottom) / 2;
+      const room = dy > 0 ? own.scrollHeight - own.clientHeight - own.scrollTop : own.scrollTop;
+      if (Math.abs(dy) < 4 || room < 1) return null;
+      return {
+        x: (Math.max(bounds.left, 0) + Math.min(bounds.right, innerWidth)) / 2,
+        y: (top + bottom) / 2,
+        dx: 0,
+        dy,
+        wait: false,
+      };
     });
     if (!step) {
       await target.click();
