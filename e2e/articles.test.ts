@@ -5,12 +5,13 @@ import type { Page, Response } from 'playwright-core';
 
 import { SCREEN_TIMEOUT, type AppPage } from './pages/AppPage';
 import { ArticleGroupPage, ArticlePage, ArticlesPage, WebcamsPage } from './pages/ArticlePages';
-import { BrowsePage, HomePage } from './pages/ContentPages';
+import { HomePage } from './pages/ContentPages';
 import { GalleryPage } from './pages/PlacePage';
 import { SigninPage } from './pages/SigninPage';
 import { TabBar } from './pages/TabBar';
 import { setUpDemo } from './support/demo';
 import { pressInView } from './support/scrolling';
+import { openExploreEntry } from './support/start';
 
 const demo = setUpDemo('demo', { testHooks: true });
 
@@ -21,16 +22,6 @@ async function newUser(): Promise<AppPage> {
   await new SigninPage(app.page).skipButton.click();
   await new TabBar(app.page).waitFor();
   return app;
-}
-
-async function openBrowseRow(app: AppPage, label: string): Promise<void> {
-  await new TabBar(app.page).tabs.filter({ hasText: 'Explore' }).click();
-  const browse = new BrowsePage(app.page);
-  await browse.waitFor();
-  await pressInView(
-    app.page,
-    browse.screen.getByTestId(/^browse\.menu\.0\./).filter({ hasText: label }),
-  );
 }
 
 async function back(page: Page): Promise<void> {
@@ -182,7 +173,7 @@ describe('webcams', () => {
         });
       }
     });
-    await openBrowseRow(app, 'Webcams');
+    await openExploreEntry(app.page, 'Webcams');
     const webcams = new WebcamsPage(app.page);
     await webcams.cards.first().waitFor({ timeout: SCREEN_TIMEOUT });
     assert.deepEqual(

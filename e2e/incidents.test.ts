@@ -11,7 +11,7 @@ import { TenantApiTraffic } from './pages/TenantApiTraffic';
 import { setUpDemo } from './support/demo';
 import { pngOf } from './support/png';
 import { mouseDrag, pressInView, wheelAt } from './support/scrolling';
-import { startApp } from './support/start';
+import { openExploreEntry, startApp } from './support/start';
 
 const demo = setUpDemo('demo', { testHooks: true });
 
@@ -23,12 +23,7 @@ const shown = (page: Page, testID: string): Locator =>
 
 /** From the tab bar as a new user would: Explore, then the menu's "Report a problem". */
 async function openIncidents(app: AppPage): Promise<void> {
-  await new TabBar(app.page).tabs.filter({ hasText: 'Explore' }).click();
-  const item = app.page
-    .getByRole('button', { name: 'Report a problem', exact: true })
-    .filter({ visible: true });
-  await item.first().waitFor({ timeout: SCREEN_TIMEOUT });
-  await pressInView(app.page, item.first());
+  await openExploreEntry(app.page, 'Report a problem');
   await shown(app.page, 'incidents.screen').waitFor({ timeout: SCREEN_TIMEOUT });
 }
 

@@ -6,11 +6,10 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { SCREEN_TIMEOUT, type AppPage } from './pages/AppPage';
 import { BrowsePage, FilterSheet, PlacesPage } from './pages/ContentPages';
 import { boxOf, settledBoxOf } from './pages/measure';
-import { TabBar } from './pages/TabBar';
 import { TenantApiTraffic } from './pages/TenantApiTraffic';
 import { setUpDemo } from './support/demo';
-import { mouseDrag, pressInView } from './support/scrolling';
-import { startApp } from './support/start';
+import { mouseDrag } from './support/scrolling';
+import { openExploreEntry, startApp } from './support/start';
 
 const demo = setUpDemo('demo');
 
@@ -24,16 +23,6 @@ async function newUser(context?: BrowserContext): Promise<{ app: AppPage; api: T
   const api = new TenantApiTraffic(app.page);
   await startApp(demo, { app });
   return { app, api };
-}
-
-async function openExploreRow(page: Page, label: string): Promise<void> {
-  await new TabBar(page).tabs.filter({ hasText: 'Explore' }).click();
-  const browse = new BrowsePage(page);
-  await browse.waitFor();
-  await pressInView(
-    page,
-    shown(browse.screen.getByTestId(/^browse\.menu\.\d+\.\d+$/).filter({ hasText: label })).first(),
-  );
 }
 
 const mapRequests = (api: TenantApiTraffic) =>
@@ -52,7 +41,7 @@ describe('nearby map', () => {
     await context.setGeolocation(IN_TOWN);
     const { app, api } = await newUser(context);
     const first = api.answer('GET', 'places/map.json');
-    await openExploreRow(app.page, 'Nearby');
+    await openExploreEntry(app.page, 'Nearby');
     const answer = await first;
     const scope = answer.query.get('scope') ?? '';
     assert.match(
@@ -91,7 +80,7 @@ describe('nearby map', () => {
   test('with the position refused the map starts on the town centre', async () => {
     const { app, api } = await newUser();
     const first = api.answer('GET', 'places/map.json');
-    await openExploreRow(app.page, 'Nearby');
+    await openExploreEntry(app.page, 'Nearby');
     assert.match((await first).query.get('scope') ?? '', /,with_distance 45\.6427 25\.5887$/);
     await mapLoaded(app.page);
     app.assertHealthy();
@@ -102,7 +91,7 @@ describe('nearby map', () => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(IN_TOWN);
     const { app } = await newUser(context);
-    await openExploreRow(app.page, 'Nearby');
+    await openExploreEntry(app.page, 'Nearby');
     await mapLoaded(app.page);
     const pin = shown(app.page.getByRole('button', { name: 'Valea Verde History Museum' }));
     await pin.first().click();
@@ -154,7 +143,7 @@ describe('parking maps', () => {
     test(`${label}: pins of its type, the parking card, no filter button`, async () => {
       const { app, api } = await newUser();
       const first = api.answer('GET', 'places/map.json');
-      await openExploreRow(app.page, label);
+      await openExploreEntry(app.page, label);
       const answer = await first;
       assert.equal(answer.query.get('ignore_allowed_categories'), 'true');
       assert.match(answer.query.get('scope') ?? '', new RegExp(`,of_type ${type}$`));
@@ -175,7 +164,7 @@ describe('parking maps', () => {
   test('at 1280 by 800 the sheet and its card picture follow the 600 px column', async () => {
     const context = await demo.newContext({ viewport: { width: 1280, height: 800 } });
     const { app } = await newUser(context);
-    await openExploreRow(app.page, 'Car parks');
+    await openExploreEntry(app.page, 'Car parks');
     await mapLoaded(app.page);
     await shown(app.page.getByTestId('nearby.pin')).first().click();
     const card = shown(app.page.getByTestId('parking.card'));
@@ -195,7 +184,7 @@ describe('places map', () => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(IN_TOWN);
     const { app, api } = await newUser(context);
-    await openExploreRow(app.page, 'Food & drink');
+    await openExploreEntry(app.page, 'Food & drink');
     const places = new PlacesPage(app.page);
     await places.waitForCards();
     const first = api.answer('GET', 'places/map.json');
@@ -216,7 +205,7 @@ describe('places map', () => {
 
 test("valea-verde's hiking routes open the vector-map form, not the legacy list", async () => {
   const { app } = await newUser();
-  await openExploreRow(app.page, 'Hiking routes');
+  await openExploreEntry(app.page, 'Hiking routes');
   await shown(app.page.getByTestId('touristRoutes.screen')).waitFor({ timeout: SCREEN_TIMEOUT });
   assert.equal(await shown(app.page.getByTestId('legacyRoutes.screen')).count(), 0);
   app.assertHealthy();
@@ -224,7 +213,7 @@ test("valea-verde's hiking routes open the vector-map form, not the legacy list"
 
 test('browser Back with the sheet open leaves the map for the menu', async () => {
   const { app } = await newUser();
-  await openExploreRow(app.page, 'Car parks');
+  await openExploreEntry(app.page, 'Car parks');
   await mapLoaded(app.page);
   await shown(app.page.getByTestId('nearby.pin')).first().click();
   await shown(app.page.getByTestId('parking.card')).waitFor({ timeout: SCREEN_TIMEOUT });

@@ -194,6 +194,8 @@ export async function pressInView(page: Page, target: Locator, timeout = 10_000)
   while (Date.now() < deadline) {
     const step = await target.evaluate(element => {
       const box = element.getBoundingClientRect();
+      // The innermost area the wheel scrolls down, for a target under a pinned bar (below).
+      let own: HTMLElement | null = null;
       let area: HTMLElement | null = element.parentElement;
       while (area) {
         const style = getComputedStyle(area);
@@ -232,6 +234,7 @@ export async function pressInView(page: Page, target: Locator, timeout = 10_000)
           if (from >= low && (to <= high || (!fits && from < high))) return { off: 0, wheel };
           return { off: !fits || from < low ? from - low - 8 : to - high + 8, wheel };
         }) as [{ off: number; wheel: boolean }, { off: number; wheel: boolean }];
+        if (!own && down.wheel) own = area;
         if (down.off !== 0 || across.off !== 0) {
           const wheels = (down.off === 0 || down.wheel) && (across.off === 0 || across.wheel);
           return {
@@ -249,15 +252,7 @@ export async function pressInView(page: Page, target: Locator, timeout = 10_000)
       const cx = (box.left + box.right) / 2;
       const cy = (box.top + box.bottom) / 2;
       const hit = document.elementFromPoint(cx, cy);
-      if (!hit || element.contains(hit)) return null;
-      let own: HTMLElement | null = element.parentElement;
-      while (own) {
-        const { overflowY } = getComputedStyle(own);
-        const wheeled = overflowY === 'auto' || overflowY === 'scroll';
-        if (wheeled && own.scrollHeight > own.clientHeight + 1) break;
-        own = own.parentElement;
-      }
-      if (!own) return null;
+      if (!hit || element.contains(hit) || !own) return null;
       const bounds = own.getBoundingClientRect();
       const top = Math.max(bounds.top, 0);
       const bottom = Math.min(bounds.bottom, innerHeight);
